@@ -1,0 +1,2 @@
+// The translation runtime loads here, before any module that looks a text up.
+export {};

@@ -1,0 +1,56 @@
+import Constants from 'expo-constants';
+
+/**
+ * Build-time settings, read once from the Expo config's `extra` (filled from
+ * EXPO_PUBLIC_* variables by app.config.js).
+ */
+export interface Settings {
+  API: string;
+  BASE_URL: string;
+  WEBSITE_URL: string;
+  PRODUCTS_IMG: string;
+  BRANDS_IMG: string;
+  LOCATIONS_IMG: string;
+  API_SECRET_TOKEN: string;
+  GOOGLE_VISION_API_KEY: string;
+  VISION_API: string;
+  ONE_SIGNAL_APP_ID: string;
+  AVATAR_URL: string;
+  CHINESE_STORE: string;
+  HUAWEI_APP_GALLERY: string;
+}
+
+/** Settings that must never be shown, logged or reported. */
+export const SECRET_SETTINGS: readonly (keyof Settings)[] = [
+  'API_SECRET_TOKEN',
+  'GOOGLE_VISION_API_KEY',
+  'ONE_SIGNAL_APP_ID',
+];
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
+
+const text = (key: keyof Settings, fallback = ''): string => {
+  const value = extra[key];
+  return typeof value === 'string' ? value : fallback;
+};
+
+const BuildSettings: Readonly<Settings> = Object.freeze({
+  API: text('API'),
+  BASE_URL: text('BASE_URL'),
+  WEBSITE_URL: text('WEBSITE_URL'),
+  PRODUCTS_IMG: text('PRODUCTS_IMG'),
+  BRANDS_IMG: text('BRANDS_IMG'),
+  LOCATIONS_IMG: text('LOCATIONS_IMG'),
+  API_SECRET_TOKEN: text('API_SECRET_TOKEN'),
+  GOOGLE_VISION_API_KEY: text('GOOGLE_VISION_API_KEY'),
+  VISION_API: text('VISION_API'),
+  ONE_SIGNAL_APP_ID: text('ONE_SIGNAL_APP_ID'),
+  AVATAR_URL: text('AVATAR_URL'),
+  CHINESE_STORE: text('CHINESE_STORE'),
+  HUAWEI_APP_GALLERY: text('HUAWEI_APP_GALLERY'),
+});
+
+/** A flag setting counts as set when it holds a value other than "", "0" or "false". */
+export const isSet = (value: string) => value !== '' && value !== '0' && value !== 'false';
+
+export default BuildSettings;

@@ -1,0 +1,2 @@
+// Loading the configuration index loads the development flags, nothing more.
+import './DevelopmentFlags';

@@ -1,0 +1,14 @@
+import { createActions, createReducer, initialState } from '../store/Slice';
+
+// Placeholder: the `favorites` slice with its initial record; its creators and handlers come later.
+const { Types, Creators } = createActions({});
+export const FavoritesTypes = Types;
+export default Creators;
+
+export const INITIAL_STATE = initialState<Record<string, unknown>>({
+  data: null,
+  fetching: false,
+  error: null,
+});
+
+export const reducer = createReducer<Record<string, unknown>>(INITIAL_STATE, {});
