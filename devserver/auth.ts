@@ -111,5 +111,5 @@ export function requireAppOrSeller(
   if (who.kind === 'seller') return { sellerId: who.sellerId };
   if (who.kind === 'app') return { sellerId: null };
   if (who.kind === 'rejected') return { reply: who.reply };
-  return { reply: { status: 401, body: { code: 401, message: 'Unauthorized' } } };
+  return { reply: { status: 401, body: { code: 401, message: 'JWT Token not found' } } };
 }
