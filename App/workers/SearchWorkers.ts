@@ -1,0 +1,6 @@
+import { put } from 'redux-saga/effects';
+
+// Placeholder workers: each ends as its failure until its slice lands.
+export function* searchProducts(_api: unknown, _action: unknown) {
+  yield put({ type: 'SEARCH_FAILURE' });
+}
