@@ -1,4 +1,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-module.exports = defineConfig([expoConfig, { ignores: ['dist/*', 'node_modules/*', '.expo/*'] }]);
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  {
+    rules: {
+      // Slice modules export their creators as default and handlers of the same name beside them.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+]);

@@ -1,0 +1,71 @@
+import { createTokenStore, type SecretBackend, type TokenKey } from './TokenStoreCore';
+
+function slowBackend(initial: Partial<Record<TokenKey, string>> = {}) {
+  const data = new Map<TokenKey, string>(Object.entries(initial) as [TokenKey, string][]);
+  const log: string[] = [];
+  const later = <T>(value: () => T, ms: number) =>
+    new Promise<T>((done) => setTimeout(() => done(value()), ms));
+  const backend: SecretBackend = {
+    // Reads are slow and writes take varying times: order must still hold.
+    getItem: (key) => later(() => data.get(key) ?? null, 20),
+    setItem: (key, value) =>
+      later(
+        () => {
+          log.push(`set ${key}=${value}`);
+          data.set(key, value);
+        },
+        value.length % 2 ? 15 : 1,
+      ),
+    removeItem: (key) =>
+      later(() => {
+        log.push(`remove ${key}`);
+        data.delete(key);
+      }, 5),
+  };
+  return { backend, data, log };
+}
+
+describe('token store', () => {
+  it('serves a read right after a write, before the backend has finished', async () => {
+    const { backend } = slowBackend({ token: 'old' });
+    const store = createTokenStore(backend);
+    void store.set('token', 'new');
+    expect(store.peek('token')).toBe('new');
+    expect(await store.get('token')).toBe('new');
+  });
+
+  it('reads what the backend holds once loaded, and nothing before', async () => {
+    const { backend } = slowBackend({ refreshToken: 'r1' });
+    const store = createTokenStore(backend);
+    expect(store.peek('refreshToken')).toBeUndefined();
+    expect(await store.get('refreshToken')).toBe('r1');
+    expect(store.peek('token')).toBeNull();
+  });
+
+  it('writes through to the backend in the order the calls were made', async () => {
+    const { backend, data, log } = slowBackend();
+    const store = createTokenStore(backend);
+    void store.set('token', 'abc');
+    void store.set('refreshToken', 'rr');
+    void store.remove('token');
+    await store.set('token', 'final');
+    expect(log).toEqual([
+      'set token=abc',
+      'set refreshToken=rr',
+      'remove token',
+      'set token=final',
+    ]);
+    expect(data.get('token')).toBe('final');
+  });
+
+  it('goes on when the backend fails', async () => {
+    const store = createTokenStore({
+      getItem: () => Promise.reject(new Error('locked')),
+      setItem: () => Promise.reject(new Error('full')),
+      removeItem: () => Promise.resolve(),
+    });
+    expect(await store.get('token')).toBeNull();
+    await store.set('token', 't');
+    expect(await store.get('token')).toBe('t');
+  });
+});
