@@ -1,0 +1,77 @@
+import type { Settings } from '../../lib/BuildSettings';
+import { escapeHtml } from './html';
+
+/**
+ * Everything firm-specific that the legal documents name. The documents take these as plain
+ * text and escape them on the way into the HTML.
+ */
+export interface LegalSettings {
+  /** Legal name of the operating firm, e.g. "Quorvan Group". */
+  companyName: string;
+  /** Name of the mobile application as the stores list it. */
+  appName: string;
+  /** Address of the firm's web site. */
+  websiteUrl: string;
+  /** Address for support, account and personal-data requests. */
+  supportEmail: string;
+  /** Address for press, media and content-permission requests. */
+  mediaEmail: string;
+  /** Name of the plant that receives the sellers' parcels. */
+  plantName: string;
+  /** Postal address of that plant, one line per entry. */
+  plantAddress: readonly string[];
+  /** Registered office of the firm, one line per entry. */
+  registeredOffice: readonly string[];
+  /** Country whose law governs the terms, with its article, e.g. "the Kingdom of Thailand". */
+  governingLaw: string;
+  /** Courts that hear disputes, e.g. "the courts of Bangkok". */
+  competentCourts: string;
+  /** Country where the firm keeps its sellers' data. */
+  dataHostingCountry: string;
+}
+
+export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
+  companyName: 'Quorvan Group',
+  appName: 'Quorvan',
+  websiteUrl: 'https://www.quorvan.com',
+  supportEmail: 'support@quorvan.com',
+  mediaEmail: 'media@quorvan.com',
+  plantName: 'Quorvan Recycling Co., Ltd.',
+  plantAddress: Object.freeze(['88/8 หมู่ 4 ตำบลท่าทราย', 'อำเภอเมืองสมุทรสาคร จังหวัดสมุทรสาคร 74000']),
+  registeredOffice: Object.freeze([
+    '1 Sathorn Square, 21st Floor, North Sathorn Road',
+    'Silom, Bang Rak, Bangkok 10500, Thailand',
+  ]),
+  governingLaw: 'the Kingdom of Thailand',
+  competentCourts: 'the competent courts of Bangkok',
+  dataHostingCountry: 'Thailand',
+});
+
+/** The firm's settings, with the web site that the build points at when it names one. */
+export function legalSettingsFor(build: Pick<Settings, 'WEBSITE_URL'>): LegalSettings {
+  const websiteUrl = build.WEBSITE_URL.trim() || QUORVAN_LEGAL_SETTINGS.websiteUrl;
+  return { ...QUORVAN_LEGAL_SETTINGS, websiteUrl };
+}
+
+/** The settings as they go into HTML: every value escaped, address lines joined into one line. */
+export interface HtmlSettings extends Omit<LegalSettings, 'plantAddress' | 'registeredOffice'> {
+  plantAddress: string;
+  registeredOffice: string;
+}
+
+export function htmlSettings(settings: LegalSettings): HtmlSettings {
+  const lines = (value: readonly string[]) => value.map(escapeHtml).join(', ');
+  return {
+    companyName: escapeHtml(settings.companyName),
+    appName: escapeHtml(settings.appName),
+    websiteUrl: escapeHtml(settings.websiteUrl),
+    supportEmail: escapeHtml(settings.supportEmail),
+    mediaEmail: escapeHtml(settings.mediaEmail),
+    plantName: escapeHtml(settings.plantName),
+    plantAddress: lines(settings.plantAddress),
+    registeredOffice: lines(settings.registeredOffice),
+    governingLaw: escapeHtml(settings.governingLaw),
+    competentCourts: escapeHtml(settings.competentCourts),
+    dataHostingCountry: escapeHtml(settings.dataHostingCountry),
+  };
+}

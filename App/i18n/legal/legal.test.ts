@@ -1,0 +1,177 @@
+import tou from './en/tou';
+import { escapeHtml } from './html';
+import { QUORVAN_LEGAL_SETTINGS, legalSettingsFor, type LegalSettings } from './LegalSettings';
+
+// Values that need escaping and share nothing with the firm's own settings.
+const SAMPLE: LegalSettings = {
+  companyName: 'Brix & Töller <Group>',
+  appName: 'Brix "Cat"',
+  websiteUrl: 'https://brix.example/?a=1&b=2',
+  supportEmail: 'help@brix.example',
+  mediaEmail: 'press@brix.example',
+  plantName: "O'Neill Plant",
+  plantAddress: ['12 Quay Road', 'Port <Town> 4000'],
+  registeredOffice: ['3 Main St & Co', 'Capital City'],
+  governingLaw: 'the Republic of Examplia',
+  competentCourts: 'the courts of Example City',
+  dataHostingCountry: 'Examplia',
+};
+
+type Doc = (settings: LegalSettings) => string;
+type Field = keyof LegalSettings;
+
+const DOCS: { name: string; doc: Doc; size: number; tags: string[]; fields: Field[] }[] = [
+  {
+    name: 'tou',
+    doc: tou,
+    size: 10_500,
+    tags: ['h1', 'h3', 'h4', 'p', 'strong', 'ul', 'li', 'hr'],
+    fields: [
+      'companyName',
+      'appName',
+      'websiteUrl',
+      'supportEmail',
+      'mediaEmail',
+      'governingLaw',
+      'competentCourts',
+    ],
+  },
+];
+
+const VOID = new Set(['hr', 'br']);
+const valuesOf = (settings: LegalSettings, field: Field): string[] => {
+  const value = settings[field];
+  return typeof value === 'string' ? [value] : [...value];
+};
+const textOf = (html: string) => html.replace(/<[^>]*>/g, ' ');
+const headings = (html: string, level: number) =>
+  [...html.matchAll(new RegExp(`<h${level}\\b[^>]*>([\\s\\S]*?)</h${level}>`, 'g'))].map((m) =>
+    textOf(m[1]).replace(/\s+/g, ' ').trim(),
+  );
+
+/** Tag names in document order; throws on a closing tag that does not match its opening. */
+function checkNesting(html: string): string[] {
+  const open: string[] = [];
+  const seen: string[] = [];
+  for (const [, closing, name] of html.matchAll(/<(\/?)([a-zA-Z][a-zA-Z0-9]*)\b[^>]*>/g)) {
+    const tag = name.toLowerCase();
+    if (!closing) seen.push(tag);
+    if (VOID.has(tag)) continue;
+    if (!closing) open.push(tag);
+    else if (open.pop() !== tag) throw new Error(`</${tag}> closes the wrong element`);
+  }
+  if (open.length) throw new Error(`unclosed: ${open.join(', ')}`);
+  return seen;
+}
+
+describe.each(DOCS)('$name', ({ doc, size, tags, fields }) => {
+  const firm = doc(QUORVAN_LEGAL_SETTINGS);
+  const sample = doc(SAMPLE);
+
+  it('is within 15% of its intended size', () => {
+    expect(firm.length).toBeGreaterThan(size * 0.85);
+    expect(firm.length).toBeLessThan(size * 1.15);
+  });
+
+  it.each([
+    ['firm', firm],
+    ['sample', sample],
+  ])('uses only its own tags, well nested (%s settings)', (_label, html) => {
+    const used = new Set(checkNesting(html));
+    expect([...used].filter((tag) => !tags.includes(tag))).toEqual([]);
+  });
+
+  it('names every setting it uses, escaped', () => {
+    for (const field of fields) {
+      for (const value of valuesOf(SAMPLE, field)) expect(sample).toContain(escapeHtml(value));
+    }
+  });
+
+  it('carries no raw markup characters and no entity but the escapes', () => {
+    expect(textOf(sample)).not.toMatch(/[<>]/);
+    expect(sample).not.toMatch(/&(?!(?:amp|lt|gt|quot|#39|nbsp);)/);
+    expect(sample).not.toContain('<Group>');
+    expect(sample).not.toContain('<Town>');
+  });
+
+  it('hard-codes nothing that the settings hold', () => {
+    const firmValues = (Object.keys(QUORVAN_LEGAL_SETTINGS) as Field[]).flatMap((field) =>
+      valuesOf(QUORVAN_LEGAL_SETTINGS, field),
+    );
+    for (const value of firmValues) expect(sample).not.toContain(escapeHtml(value));
+    expect(sample).not.toMatch(/quorvan/i);
+  });
+});
+
+describe('tou structure', () => {
+  const html = tou(QUORVAN_LEGAL_SETTINGS);
+
+  it('opens with a centred bold title and a rule, and ends with a rule', () => {
+    expect(html).toMatch(/^<h1 style="text-align: center;"><strong>[^<]+<\/strong><\/h1>/);
+    expect(html.match(/<hr \/>/g)).toHaveLength(2);
+    expect(html.indexOf('<hr />')).toBeLessThan(html.indexOf('<h3>'));
+    expect(html).toMatch(/<hr \/>$/);
+  });
+
+  it('numbers eleven articles in order, titled in capitals', () => {
+    const articles = headings(html, 3);
+    expect(articles).toHaveLength(11);
+    articles.forEach((title, i) => {
+      expect(title).toMatch(new RegExp(`^ARTICLE ${i + 1}: [A-Z]`));
+      expect(title).toBe(title.toUpperCase());
+    });
+  });
+
+  it('numbers each sub-article after its article, counting from 1', () => {
+    let article = 0;
+    let sub = 0;
+    const seen: string[] = [];
+    for (const [, level, inner] of html.matchAll(/<h([34])>([\s\S]*?)<\/h\1>/g)) {
+      if (level === '3') {
+        article = Number(/ARTICLE (\d+)/.exec(inner)![1]);
+        sub = 0;
+        continue;
+      }
+      sub += 1;
+      expect(inner).toMatch(new RegExp(`^${article}\\.${sub} \\S`));
+      seen.push(`${article}.${sub}`);
+    }
+    expect(seen).toEqual(expect.arrayContaining(['4.2', '4.3', '4.4', '6.2', '8.2']));
+  });
+
+  it('sets a spacer paragraph before every article', () => {
+    const before = [...html.matchAll(/(.*)\n<h3>ARTICLE (\d+)/g)].map((m) => [m[2], m[1]]);
+    expect(before).toHaveLength(11);
+    for (const [, line] of before) expect(line).toBe('<p>&nbsp;</p>');
+  });
+
+  it('lists the six user obligations as disc items holding paragraphs', () => {
+    const items = html.match(/<li style="list-style-type:disc"><p>[^<]+<\/p><\/li>/g);
+    expect(items).toHaveLength(6);
+    expect(html.match(/<li\b/g)).toHaveLength(6);
+  });
+
+  it('keeps the figures the articles rest on', () => {
+    expect(html).toContain('XRF or ICP');
+    expect(html).toContain('thirty (30) days');
+    expect(html).toMatch(/<p><strong>[^<]+<\/strong> /);
+  });
+});
+
+describe('legal settings', () => {
+  it.each([
+    ['https://shop.example', 'https://shop.example'],
+    ['  ', QUORVAN_LEGAL_SETTINGS.websiteUrl],
+    ['', QUORVAN_LEGAL_SETTINGS.websiteUrl],
+  ])('web site from the build setting %j', (built, expected) => {
+    const settings = legalSettingsFor({ WEBSITE_URL: built });
+    expect(settings.websiteUrl).toBe(expected);
+    expect(settings.supportEmail).toBe(QUORVAN_LEGAL_SETTINGS.supportEmail);
+  });
+
+  it('escapes every markup character', () => {
+    expect(escapeHtml(`<a href="x">O'Neill & Co</a>`)).toBe(
+      '&lt;a href=&quot;x&quot;&gt;O&#39;Neill &amp; Co&lt;/a&gt;',
+    );
+  });
+});
