@@ -1,6 +1,14 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import BrandsActions, { type BrandsAction } from '../state/BrandsSlice';
+import type { BrandsAnswer } from '../state/CatalogueTypes';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getBrands(_api: unknown, _action: unknown) {
-  yield put({ type: 'BRANDS_FAILURE' });
+export function* getBrands(api: Pick<Api, 'getBrands'>, _action?: BrandsAction<'brandsRequest'>) {
+  try {
+    const response: ApiResponse<BrandsAnswer> = yield call([api, api.getBrands]);
+    if (response.ok) yield put(BrandsActions.brandsSuccess(response.data as BrandsAnswer));
+    else yield put(BrandsActions.brandsFailure());
+  } catch {
+    yield put(BrandsActions.brandsFailure());
+  }
 }

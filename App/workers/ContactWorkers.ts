@@ -1,10 +1,30 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { ContactAnswer } from '../state/CatalogueTypes';
+import ContactActions, { type ContactAction } from '../state/ContactSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getContact(_api: unknown, _action: unknown) {
-  yield put({ type: 'CONTACT_FAILURE' });
+export function* getContact(
+  api: Pick<Api, 'getContact'>,
+  _action?: ContactAction<'contactRequest'>,
+) {
+  try {
+    const response: ApiResponse<ContactAnswer> = yield call([api, api.getContact]);
+    if (response.ok) yield put(ContactActions.contactSuccess(response.data as ContactAnswer));
+    else yield put(ContactActions.contactFailure());
+  } catch {
+    yield put(ContactActions.contactFailure());
+  }
 }
 
-export function* leadGeneration(_api: unknown, _action: unknown) {
-  yield put({ type: 'CONTACT_LEAD_FAILURE' });
+export function* leadGeneration(
+  api: Pick<Api, 'leadGeneration'>,
+  action: ContactAction<'contactLeadRequest'>,
+) {
+  try {
+    const response: ApiResponse = yield call([api, api.leadGeneration], action.leadType);
+    if (response.ok) yield put(ContactActions.contactLeadSuccess(response.data));
+    else yield put(ContactActions.contactLeadFailure());
+  } catch {
+    yield put(ContactActions.contactLeadFailure());
+  }
 }

@@ -1,10 +1,36 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { FavoritesAnswer } from '../state/CatalogueTypes';
+import FavoritesActions, { type FavoritesAction } from '../state/FavoritesSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getFavorites(_api: unknown, _action: unknown) {
-  yield put({ type: 'FAVORITES_FAILURE' });
+export function* getFavorites(
+  api: Pick<Api, 'getFavorites'>,
+  _action?: FavoritesAction<'favoritesRequest'>,
+) {
+  try {
+    const response: ApiResponse<FavoritesAnswer> = yield call([api, api.getFavorites]);
+    if (response.ok) yield put(FavoritesActions.favoritesSuccess(response.data as FavoritesAnswer));
+    else yield put(FavoritesActions.favoritesFailure());
+  } catch {
+    yield put(FavoritesActions.favoritesFailure());
+  }
 }
 
-export function* toggleFavorites(_api: unknown, _action: unknown) {
-  yield put({ type: 'FAVORITES_TOGGLE_FAILURE' });
+// A toggle re-reads the whole list, so the stored favourites always come from the server.
+export function* toggleFavorites(
+  api: Pick<Api, 'toggleFavorites' | 'getFavorites'>,
+  action: FavoritesAction<'favoritesToggleRequest'>,
+) {
+  try {
+    const toggled: ApiResponse = yield call([api, api.toggleFavorites], action.id);
+    if (!toggled.ok) {
+      yield put(FavoritesActions.favoritesToggleFailure());
+      return;
+    }
+    const reread: ApiResponse<FavoritesAnswer> = yield call([api, api.getFavorites]);
+    if (reread.ok) yield put(FavoritesActions.favoritesSuccess(reread.data as FavoritesAnswer));
+    else yield put(FavoritesActions.favoritesFailure());
+  } catch {
+    yield put(FavoritesActions.favoritesToggleFailure());
+  }
 }

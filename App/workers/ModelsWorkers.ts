@@ -1,6 +1,14 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { ModelsAnswer } from '../state/CatalogueTypes';
+import ModelsActions, { type ModelsAction } from '../state/ModelsSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getModels(_api: unknown, _action: unknown) {
-  yield put({ type: 'MODELS_FAILURE' });
+export function* getModels(api: Pick<Api, 'getModels'>, action: ModelsAction<'modelsRequest'>) {
+  try {
+    const response: ApiResponse<ModelsAnswer> = yield call([api, api.getModels], action.id);
+    if (response.ok) yield put(ModelsActions.modelsSuccess(response.data as ModelsAnswer));
+    else yield put(ModelsActions.modelsFailure());
+  } catch {
+    yield put(ModelsActions.modelsFailure());
+  }
 }

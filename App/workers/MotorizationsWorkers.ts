@@ -1,6 +1,21 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { MotorizationsAnswer } from '../state/CatalogueTypes';
+import MotorizationsActions, { type MotorizationsAction } from '../state/MotorizationsSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getMotorizations(_api: unknown, _action: unknown) {
-  yield put({ type: 'MOTORIZATIONS_FAILURE' });
+export function* getMotorizations(
+  api: Pick<Api, 'getMotorizations'>,
+  action: MotorizationsAction<'motorizationsRequest'>,
+) {
+  try {
+    const response: ApiResponse<MotorizationsAnswer> = yield call(
+      [api, api.getMotorizations],
+      action.params,
+    );
+    if (response.ok)
+      yield put(MotorizationsActions.motorizationsSuccess(response.data as MotorizationsAnswer));
+    else yield put(MotorizationsActions.motorizationsFailure());
+  } catch {
+    yield put(MotorizationsActions.motorizationsFailure());
+  }
 }

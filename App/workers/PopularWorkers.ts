@@ -1,6 +1,17 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { BestSellersAnswer } from '../state/CatalogueTypes';
+import PopularActions, { type PopularAction } from '../state/PopularSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getPopular(_api: unknown, _action: unknown) {
-  yield put({ type: 'POPULAR_FAILURE' });
+export function* getPopular(
+  api: Pick<Api, 'getPopular'>,
+  _action?: PopularAction<'popularRequest'>,
+) {
+  try {
+    const response: ApiResponse<BestSellersAnswer> = yield call([api, api.getPopular]);
+    if (response.ok) yield put(PopularActions.popularSuccess(response.data as BestSellersAnswer));
+    else yield put(PopularActions.popularFailure());
+  } catch {
+    yield put(PopularActions.popularFailure());
+  }
 }

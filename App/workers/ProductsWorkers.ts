@@ -1,10 +1,34 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { FiltersContext, ProductPage } from '../state/CatalogueTypes';
+import ProductsActions, { type ProductsAction } from '../state/ProductsSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getProducts(_api: unknown, _action: unknown) {
-  yield put({ type: 'PRODUCTS_FAILURE' });
+export function* getProducts(
+  api: Pick<Api, 'getProducts'>,
+  action: ProductsAction<'productsRequest'>,
+) {
+  try {
+    const response: ApiResponse<ProductPage> = yield call(
+      [api, api.getProducts],
+      action.filters as Record<string, unknown>,
+    );
+    if (response.ok) yield put(ProductsActions.productsSuccess(response.data as ProductPage));
+    else yield put(ProductsActions.productsFailure());
+  } catch {
+    yield put(ProductsActions.productsFailure());
+  }
 }
 
-export function* getFilters(_api: unknown, _action: unknown) {
-  yield put({ type: 'PRODUCTS_FILTERS_FAILURE' });
+export function* getFilters(
+  api: Pick<Api, 'getFilters'>,
+  _action?: ProductsAction<'productsFiltersRequest'>,
+) {
+  try {
+    const response: ApiResponse<FiltersContext> = yield call([api, api.getFilters]);
+    if (response.ok)
+      yield put(ProductsActions.productsFiltersSuccess(response.data as FiltersContext));
+    else yield put(ProductsActions.productsFiltersFailure());
+  } catch {
+    yield put(ProductsActions.productsFiltersFailure());
+  }
 }

@@ -1,6 +1,31 @@
-import { put } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import type { ProductPage } from '../state/CatalogueTypes';
+import SearchHistoryActions from '../state/SearchHistorySlice';
+import SearchActions, { type SearchAction } from '../state/SearchSlice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* searchProducts(_api: unknown, _action: unknown) {
-  yield put({ type: 'SEARCH_FAILURE' });
+// The request goes out with the action's own filters; the slice keeps the merged ones.
+export function* searchProducts(
+  api: Pick<Api, 'getProducts'>,
+  action: SearchAction<'searchRequest'>,
+) {
+  try {
+    const { filters, manualSubmission } = action;
+    const response: ApiResponse<ProductPage> = yield call(
+      [api, api.getProducts],
+      filters as Record<string, unknown>,
+    );
+    if (!response.ok) {
+      yield put(SearchActions.searchFailure());
+      return;
+    }
+    const page = response.data as ProductPage;
+    yield put(SearchActions.searchSuccess(page));
+    const text = filters?.search;
+    if (manualSubmission && typeof text === 'string' && text !== '') {
+      yield put(SearchHistoryActions.saveSearch(page, text));
+    }
+  } catch {
+    yield put(SearchActions.searchFailure());
+  }
 }
