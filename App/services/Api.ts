@@ -1,0 +1,378 @@
+import { create as createClient, type ApisauceInstance } from 'apisauce';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { md5 } from 'js-md5';
+import { jwtDecode } from 'jwt-decode';
+import { Linking, Platform } from 'react-native';
+import { TranslateOrFallback } from '../i18n/I18n';
+import BuildSettings from '../lib/BuildSettings';
+import { isIos } from '../lib/AppUtils';
+import AppRestart from '../platform/AppRestart';
+import DeviceInfo from '../platform/DeviceInfo';
+import { Dialog } from '../platform/Dialog';
+import { FlashBanner } from '../platform/FlashBanner';
+import tokenStore from './TokenStore';
+import type { Api, ApiResponse, ProblemKind } from './ApiTypes';
+
+export type { Api, ApiResponse, ProblemKind } from './ApiTypes';
+
+export const API_TIMEOUT_MS = 10000;
+
+/** Catalogue routes that work without an account: sent under "anon/" when no token is stored. */
+export const anonymousRoutes: readonly string[] = [
+  'currencies/last',
+  'metals',
+  'product/context',
+  'countries',
+  'brands',
+  'product',
+  'product/bestsellers',
+  'comparison',
+];
+
+/** Statuses whose answers the normalisation leaves as they came. */
+export const exemptStatuses: readonly number[] = [401, 404, 410, 411, 420, 421];
+
+export const LOGIN_TRANSFORM_HEADER = 'X-Request-Transform';
+export const LOGIN_TRANSFORM_VALUE = 'Adding _ to data keys !';
+export const VERSION_TOO_OLD = 'Your App version is too old, please update to ';
+export const INVALID_JWT = 'Invalid JWT Token';
+export const DATA_ALERT_COLORS = { backgroundColor: '#ff3232', color: '#000000' } as const;
+
+// One copy per run: the update alert shows once at a time, the restart happens once.
+const flags = { updateAlertShown: false, invalidTokenHandled: false };
+
+/** For tests: the two per-run flags, readable and resettable. */
+export const clientFlags = {
+  get updateAlertShown() {
+    return flags.updateAlertShown;
+  },
+  get invalidTokenHandled() {
+    return flags.invalidTokenHandled;
+  },
+  reset() {
+    flags.updateAlertShown = false;
+    flags.invalidTokenHandled = false;
+  },
+};
+
+/** The application bearer of anonymous calls: MD5 hex of "quorvan-app:" + the build secret. */
+export const appBearer = (secret: string = BuildSettings.API_SECRET_TOKEN) =>
+  md5(`quorvan-app:${secret}`);
+
+const platformName = () => (isIos() ? 'ios' : 'android');
+
+/** Values that go into a path or a query text: raw text must not add members or segments. */
+const enc = (value: unknown) => encodeURIComponent(value == null ? '' : String(value));
+
+/** Link values arrive percent-encoded: decode once (a bad escape stays as it is). */
+const decodeOnce = (value: unknown) => {
+  const text = value == null ? '' : String(value);
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+const pathOf = (url: string) => url.split('?')[0];
+
+/** Whether a stored token is past its expiry (undecodable counts as past). */
+export function tokenExpired(token: string, nowMs: number = Date.now()): boolean {
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    return typeof exp === 'number' && exp < nowMs / 1000;
+  } catch {
+    return true;
+  }
+}
+
+const isEmptyBody = (data: unknown) =>
+  data === undefined || data === null || data === '' || data === 0 || data === false;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function storePage(): string {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  if (Platform.OS === 'ios') {
+    return typeof extra.IOS_STORE_URL === 'string'
+      ? extra.IOS_STORE_URL
+      : 'https://apps.apple.com/app/quorvan';
+  }
+  if (Platform.OS === 'android') {
+    const pkg = Application.applicationId ?? Constants.expoConfig?.android?.package ?? '';
+    return `market://details?id=${pkg}`;
+  }
+  return BuildSettings.WEBSITE_URL;
+}
+
+export function showDataAlert() {
+  FlashBanner.show({
+    message: TranslateOrFallback.t('error'),
+    description: TranslateOrFallback.t('dataError'),
+    type: 'danger',
+    ...DATA_ALERT_COLORS,
+  });
+}
+
+export function handlePressUpdate() {
+  Dialog.alert(
+    TranslateOrFallback.t('updateTitle'),
+    TranslateOrFallback.t('updateMsg'),
+    [
+      {
+        text: TranslateOrFallback.t('update'),
+        onPress: () => {
+          Linking.openURL(storePage()).catch(() => undefined);
+          flags.updateAlertShown = false;
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
+
+export async function resetSessionAndRestart() {
+  try {
+    await tokenStore.remove('token');
+  } finally {
+    AppRestart.restart();
+  }
+}
+
+type RequestConfig = { url?: string; data?: unknown; headers: Record<string, unknown> };
+
+/** Request rule 1: the password sign-in sends its members with "_" in front. */
+function transformLoginBody(request: RequestConfig) {
+  if (request.url !== 'login_check') return;
+  request.headers[LOGIN_TRANSFORM_HEADER] = LOGIN_TRANSFORM_VALUE;
+  let body: unknown = request.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return;
+    }
+  }
+  if (!isObject(body)) return;
+  request.data = Object.fromEntries(Object.entries(body).map(([key, value]) => [`_${key}`, value]));
+}
+
+/** Request rule 2: which bearer, and whether the path goes under "anon/". */
+async function chooseBearer(request: RequestConfig) {
+  const url = request.url ?? '';
+  let token: string | null = null;
+  try {
+    token = await tokenStore.get('token');
+  } catch {
+    token = null;
+  }
+  // Only the path counts: a city or a coupon in the query must not make a call anonymous.
+  if (!token || pathOf(url).includes('anon')) {
+    if (anonymousRoutes.includes(url)) request.url = `anon/${url}`;
+    request.headers.Authorization = `Bearer ${appBearer()}`;
+    return;
+  }
+  if (tokenExpired(token)) {
+    try {
+      await tokenStore.remove('token');
+    } catch {
+      // The call goes out unauthenticated either way.
+    }
+    delete request.headers.Authorization;
+    return;
+  }
+  request.headers.Authorization = `Bearer ${token}`;
+}
+
+/** Answer rules on the raw client answer; gives exactly the five members. */
+export function applyAnswerRules(raw: {
+  ok: boolean;
+  status?: number | null;
+  problem?: string | null;
+  data?: unknown;
+  originalError?: { message?: string } | null;
+}): ApiResponse {
+  const body = raw.data === null || raw.data === '' ? undefined : raw.data;
+  const response: ApiResponse = {
+    ok: raw.ok,
+    status: raw.status ?? undefined,
+    problem: (raw.problem as ProblemKind | null | undefined) ?? null,
+    data: body,
+    originalError: raw.originalError
+      ? { message: String(raw.originalError.message ?? raw.originalError) }
+      : null,
+  };
+
+  const exempt = response.status !== undefined && exemptStatuses.includes(response.status);
+  if (!exempt) {
+    if (isEmptyBody(body)) {
+      response.ok = false;
+      response.data = { error: 'SERVER_ERROR' };
+      response.problem = 'SERVER_ERROR';
+    } else if (typeof body !== 'object' && typeof body !== 'string') {
+      response.ok = false;
+      response.data = { error: 'FORMAT_ERROR' };
+      response.problem = 'FORMAT_ERROR';
+    }
+    if (!response.ok && response.originalError === null) {
+      response.originalError = { message: response.problem ?? 'Request failed' };
+    }
+    if (
+      response.problem &&
+      response.problem !== 'TIMEOUT_ERROR' &&
+      response.problem !== 'CLIENT_ERROR'
+    ) {
+      showDataAlert();
+    }
+  }
+
+  if (isObject(body)) {
+    const error = body.error;
+    const unauthorized = isObject(error) && error.message === 'Unauthorized';
+    if ((unauthorized || body.message === VERSION_TOO_OLD) && !flags.updateAlertShown) {
+      flags.updateAlertShown = true;
+      handlePressUpdate();
+    }
+    if (body.message === INVALID_JWT && !flags.invalidTokenHandled) {
+      flags.invalidTokenHandled = true;
+      resetSessionAndRestart().catch(() => undefined);
+    }
+  }
+  return response;
+}
+
+export interface ClientOverrides {
+  /** Base address; the build value `API` when absent. */
+  baseURL?: string;
+  /** Only tests shorten it. */
+  timeout?: number;
+}
+
+function buildClient(overrides: ClientOverrides): ApisauceInstance {
+  const client = createClient({
+    baseURL: overrides.baseURL ?? BuildSettings.API,
+    timeout: overrides.timeout ?? API_TIMEOUT_MS,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Requested-With': 'XMLHttpRequest',
+      Version: DeviceInfo.getVersion(),
+    },
+  });
+  // The browser transport drops Content-Type when there is no body; an explicit null keeps it.
+  const defaults = client.axiosInstance.defaults;
+  const base = defaults.transformRequest;
+  defaults.transformRequest = [
+    ...(Array.isArray(base) ? base : base ? [base] : []),
+    (data: unknown) => (data === undefined ? null : data),
+  ];
+  client.addAsyncRequestTransform(async (request) => {
+    request.headers ??= {};
+    const config = request as unknown as RequestConfig;
+    transformLoginBody(config);
+    await chooseBearer(config);
+  });
+  return client;
+}
+
+/** Builds the one API object of the app. Every method resolves with an ApiResponse; none rejects. */
+export function create(overrides: ClientOverrides = {}): Api {
+  const client = buildClient(overrides);
+
+  const call = async (send: () => Promise<unknown>): Promise<ApiResponse> => {
+    let raw: Parameters<typeof applyAnswerRules>[0];
+    try {
+      raw = (await send()) as typeof raw;
+    } catch (error) {
+      raw = {
+        ok: false,
+        status: null,
+        problem: 'UNKNOWN_ERROR',
+        data: null,
+        originalError: { message: error instanceof Error ? error.message : String(error) },
+      };
+    }
+    try {
+      return applyAnswerRules(raw);
+    } catch (error) {
+      return {
+        ok: false,
+        problem: 'UNKNOWN_ERROR',
+        data: { error: 'UNKNOWN_ERROR' },
+        originalError: { message: error instanceof Error ? error.message : String(error) },
+      };
+    }
+  };
+
+  const get = (path: string, query?: Record<string, unknown>) =>
+    call(() => client.get(path, query));
+  const post = (path: string, body?: unknown) => call(() => client.post(path, body));
+  const put = (path: string, body?: unknown) => call(() => client.put(path, body));
+  const del = (path: string) => call(() => client.delete(path));
+
+  return {
+    verifiedLogin: (params) =>
+      get(
+        `verify-email?expires=${enc(decodeOnce(params?.expires))}` +
+          `&id=${enc(decodeOnce(params?.id))}` +
+          `&signature=${enc(decodeOnce(params?.signature))}` +
+          `&token=${enc(decodeOnce(params?.token))}`,
+      ),
+    login: (credentials) => post('login_check', credentials),
+    loginFacebook: (data) => post('fb-login', data),
+    loginGoogle: (data) => post('google-login', data),
+    loginApple: (data) => post('apple-login', data),
+    register: (data) => post('register', data),
+    refreshToken: (refreshToken) => post('token/refresh', { refreshToken }),
+    logout: () => post('logout'),
+    resetPassword: (data) => post('reset-password', data),
+    getProfile: () => get('profile'),
+    updateProfile: (user) => {
+      const { id, ...rest } = user;
+      return put(`profile/edit/${enc(id)}`, rest);
+    },
+    switchCurrency: (id, useSecondCurrency) =>
+      put(`profile/edit/${enc(id)}`, { useSecondCurrency }),
+    updateMargin: (margin) =>
+      put('profile/update', { margin: isObject(margin) ? margin.margin : margin }),
+    deleteAccount: () => del('profile/delete'),
+    initCountries: () => get('countries'),
+    getAreas: (countryId) => get('anon/countryareas', { country_id: countryId }),
+    getBrands: () => get('brands'),
+    getModels: (brandId) => get(`anon/brand/${enc(brandId)}/models`),
+    getMotorizations: ({ brandId, modelId }) =>
+      get(`anon/brand/${enc(brandId)}/model/${enc(modelId)}/motorizations`),
+    getProducts: (filters) => get('product', filters ?? undefined),
+    getFilters: () => get('product/context'),
+    getPopular: () => get('product/bestsellers'),
+    getFavorites: () => get('favorite'),
+    toggleFavorites: (json) => post('favorite/toggle', json),
+    getPromotions: () => get(`promotions/${platformName()}`),
+    getCart: () => get('cart'),
+    getCartWithCoupon: (coupon) => get(`cart?coupon=${enc(coupon)}&platform=${platformName()}`),
+    deleteCartCoupon: () => del('cart/coupon'),
+    addCartItem: (json) => post('cart/additem', json),
+    deleteCartItem: (json) => post('cart/deleteitem', json),
+    updateCartItem: (json) => put('cart/updateitem', json),
+    deleteCart: () => del('cart'),
+    getShippingCalendar: ({ transportType, zip, city, shippingMaterial }) =>
+      get(
+        `cart/calendar/${enc(transportType)}?zip=${enc(zip)}&city=${enc(city)}` +
+          `&material=${enc(shippingMaterial)}`,
+      ),
+    getMetals: () => get('metals'),
+    getCurrencies: () => get('currencies/last'),
+    calculateReturn: (request) => post('comparison', request),
+    resetToQuorvanTerms: (currency, massUnit) =>
+      get(
+        `comparison?comparison[currency]=${enc(currency)}&comparison[mass_unit]=${enc(massUnit)}`,
+      ),
+    getContact: () => get('contact'),
+    leadGeneration: (leadType) => post('leadgeneration/new', { type: leadType }),
+  };
+}
+
+const ApiService = { create };
+export default ApiService;
