@@ -1,9 +1,37 @@
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'];
+// Plain TypeScript for Node code, from the Babel plugins Expo's preset already brings.
+const fromExpoPreset = (name) =>
+  require.resolve(name, { paths: [require.resolve('babel-preset-expo')] });
+const nodeTransform = [
+  'babel-jest',
+  {
+    babelrc: false,
+    configFile: false,
+    presets: [fromExpoPreset('@babel/preset-typescript')],
+    plugins: [fromExpoPreset('@babel/plugin-transform-modules-commonjs')],
+  },
+];
+
 module.exports = {
-  preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.js'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
-  transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|@builder.io|react-redux|redux-persist|i18n-js|apisauce|jwt-decode|js-md5))',
-    '/node_modules/@react-native/babel-preset/',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testPathIgnorePatterns: [...ignored, '<rootDir>/devserver/'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|@builder.io|react-redux|redux-persist|i18n-js|apisauce|jwt-decode|js-md5))',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      // The stand-in server is plain Node: jest-expo's setup would swap Node's fetch for
+      // the native-module one, which answers nothing here.
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      testPathIgnorePatterns: ignored,
+      transform: { '\\.ts$': nodeTransform },
+    },
   ],
 };

@@ -33,4 +33,6 @@ export interface DevServerOptions {
   appSecret: string;
   /** Public address of this server, for links in answers (image bases...). */
   publicUrl: string;
+  /** Route modules registered after the standard ones (tests use it for routes of their own). */
+  extraRoutes?: RouteModule[];
 }

@@ -1,8 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
-import { compile, json, type Handler, type Method, type Request, type Route } from './http';
-import { clearFaults, listFaults, setFault, takeFault, type Fault } from './faults';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { compile, json, type Method, type Reply, type Request, type Route } from './http';
+import { createFaultTable, faultProblem, type Fault, type FaultTable } from './faults';
 import type { DevServerOptions, RouteApi } from './context';
 import { routeModules } from './routes';
 
@@ -26,6 +26,8 @@ export interface DevServer {
   server: Server;
   options: DevServerOptions;
   requests: LoggedRequest[];
+  /** This server's fault switches (the same table POST /__devserver/faults fills). */
+  faults: FaultTable;
   reset(): void;
   close(): Promise<void>;
 }
@@ -42,6 +44,12 @@ const MIME: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 export const defaultOptions = (overrides: Partial<DevServerOptions> = {}): DevServerOptions => {
@@ -77,6 +85,23 @@ function parseBody(raw: string, type: string | undefined): unknown {
   }
 }
 
+/** Gives `target` the contents of `fresh`, keeping its identity. */
+function refill(target: object, fresh: object) {
+  if (Array.isArray(target)) {
+    target.length = 0;
+    target.push(...(fresh as unknown[]));
+  } else if (target instanceof Map) {
+    target.clear();
+    for (const [k, v] of fresh as Map<unknown, unknown>) target.set(k, v);
+  } else if (target instanceof Set) {
+    target.clear();
+    for (const v of fresh as Set<unknown>) target.add(v);
+  } else {
+    for (const key of Object.keys(target)) delete (target as Record<string, unknown>)[key];
+    Object.assign(target, fresh);
+  }
+}
+
 export async function startDevServer(
   overrides: Partial<DevServerOptions> = {},
 ): Promise<DevServer> {
@@ -88,6 +113,7 @@ export async function startDevServer(
       ? JSON.parse(readFileSync(options.statePath, 'utf8'))
       : {};
   const requests: LoggedRequest[] = [];
+  const faults = createFaultTable();
 
   const api: RouteApi = {
     options,
@@ -107,15 +133,12 @@ export async function startDevServer(
       return bag.value as T;
     },
   };
-  for (const register of routeModules) register(api);
+  for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) register(api);
 
   const reset = () => {
-    for (const bag of bags.values()) {
-      const fresh = bag.init();
-      for (const key of Object.keys(bag.value)) delete (bag.value as Record<string, unknown>)[key];
-      Object.assign(bag.value, fresh);
-    }
-    clearFaults();
+    // Modules hold on to their bags, so a reset refills each one in place.
+    for (const bag of bags.values()) refill(bag.value, bag.init());
+    faults.clear();
     requests.length = 0;
   };
 
@@ -128,15 +151,24 @@ export async function startDevServer(
   const control = async (method: string, path: string, raw: string, res: ServerResponse) => {
     if (path === '/__devserver/faults') {
       if (method === 'POST') {
-        const body = JSON.parse(raw || '{}') as Fault | Fault[];
-        for (const fault of Array.isArray(body) ? body : [body]) setFault(fault);
-        return json(res, 200, { faults: listFaults() }, cors);
+        let body: unknown;
+        try {
+          body = JSON.parse(raw);
+        } catch {
+          return json(res, 400, { error: 'A fault is a JSON object or a list of them' }, cors);
+        }
+        const posted = Array.isArray(body) ? body : [body];
+        // Check them all first, so a bad entry sets none of the list.
+        const problem = posted.map(faultProblem).find((p) => p !== null);
+        if (problem) return json(res, 400, { error: problem }, cors);
+        for (const fault of posted as Fault[]) faults.set(fault);
+        return json(res, 200, { faults: faults.list() }, cors);
       }
       if (method === 'DELETE') {
-        clearFaults();
+        faults.clear();
         return json(res, 200, { faults: [] }, cors);
       }
-      return json(res, 200, { faults: listFaults() }, cors);
+      return json(res, 200, { faults: faults.list() }, cors);
     }
     if (path === '/__devserver/requests') {
       if (method === 'DELETE') requests.length = 0;
@@ -149,30 +181,49 @@ export async function startDevServer(
     return json(res, 404, { error: 'Unknown control route' }, cors);
   };
 
+  const headOk = (res: ServerResponse) => {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+    res.end();
+  };
+
   const serveStatic = (path: string, method: string, res: ServerResponse) => {
-    if (!options.staticDir) return json(res, 404, { error: 'No web build is served' }, cors);
+    if (!options.staticDir) {
+      if (method === 'HEAD' && path === '/') return headOk(res);
+      return json(res, 404, { error: 'No web build is served' }, cors);
+    }
     const root = resolve(options.staticDir);
-    const target = normalize(join(root, decodeURIComponent(path)));
-    // Never leave the build folder.
-    const inside = target.startsWith(root);
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return json(res, 400, { error: 'Bad path' }, cors);
+    }
+    const target = resolve(root, `.${decoded}`);
+    // Never leave the build folder (a bare prefix test would let "dist-other/" through).
+    const rel = relative(root, target);
+    if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel) || decoded.includes('\0'))
+      return json(res, 404, { error: 'Not found' }, cors);
     const file =
-      inside && existsSync(target) && statSync(target).isFile() ? target : join(root, 'index.html');
-    if (!existsSync(file)) return json(res, 404, { error: 'Not built' }, cors);
+      existsSync(target) && statSync(target).isFile() ? target : join(root, 'index.html');
+    if (!existsSync(file)) {
+      // The network-state check probes HEAD / and only needs a 200.
+      if (method === 'HEAD' && path === '/') return headOk(res);
+      return json(res, 404, { error: 'Not built' }, cors);
+    }
     res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
     res.end(method === 'HEAD' ? undefined : readFileSync(file));
   };
 
-  const answerApi = async (req: IncomingMessage, url: URL, raw: string, res: ServerResponse) => {
-    let path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
-    let anon = false;
-    if (path.startsWith('anon/')) {
-      anon = true;
-      path = path.slice('anon/'.length);
-    }
-    const method = (req.method ?? 'GET').toUpperCase() as Method;
+  const buildRequest = (
+    req: IncomingMessage,
+    url: URL,
+    raw: string,
+    path: string,
+    anon: boolean,
+  ): Request => {
     const auth = req.headers.authorization;
-    const request: Request = {
-      method,
+    return {
+      method: (req.method ?? 'GET').toUpperCase() as Method,
       path,
       anon,
       params: {},
@@ -182,19 +233,30 @@ export async function startDevServer(
       rawBody: raw,
       bearer: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null,
     };
+  };
+
+  /** Answers one request from `candidates`, after any fault set for it, and logs it. */
+  const dispatch = async (
+    request: Request,
+    url: URL,
+    candidates: Route[],
+    res: ServerResponse,
+    notFound: () => void,
+  ) => {
+    const { method, path } = request;
     const log = (status: number) =>
       requests.push({
         at: new Date().toISOString(),
         method,
         url: url.pathname + url.search,
         path,
-        anon,
+        anon: request.anon,
         status,
-        headers: { ...req.headers },
+        headers: { ...request.headers },
         body: request.body,
       });
 
-    const fault = takeFault(method, path);
+    const fault = faults.take(method, path);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs).unref());
     if (
       fault &&
@@ -214,25 +276,34 @@ export async function startDevServer(
       return json(res, status, fault.body ?? { error: `Fault ${status}` }, cors);
     }
 
-    const route = routes.find((r) => r.method === method && r.regex.test(path));
+    const route = candidates.find((r) => r.method === method && r.regex.test(path));
     if (!route) {
       log(404);
-      return json(res, 404, { code: 404, message: `No route ${method} ${path}` }, cors);
+      return notFound();
     }
     const match = route.regex.exec(path)!;
     route.keys.forEach((key, i) => {
       request.params[key] = decodeURIComponent(match[i + 1]);
     });
+    let reply: Reply;
     try {
-      const reply = await (route.handler as Handler)(request);
-      log(reply.status);
-      if (res.destroyed) return;
-      json(res, reply.status, reply.body ?? {}, { ...cors, ...reply.headers });
+      reply = await route.handler(request);
     } catch (error) {
       log(500);
-      json(res, 500, { code: 500, message: (error as Error).message }, cors);
+      return json(res, 500, { code: 500, message: (error as Error).message }, cors);
     }
+    log(reply.status);
+    if (res.destroyed) return;
+    if (Buffer.isBuffer(reply.body)) {
+      res.writeHead(reply.status, { ...cors, ...reply.headers });
+      return res.end(reply.body);
+    }
+    json(res, reply.status, reply.body ?? {}, { ...cors, ...reply.headers });
   };
+
+  const apiRoutes = () => routes.filter((r) => !r.pattern.startsWith('/'));
+  // Routes declared with a leading "/" live outside the API prefix (media, vision...).
+  const rootRoutes = () => routes.filter((r) => r.pattern.startsWith('/'));
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', options.publicUrl);
@@ -247,32 +318,27 @@ export async function startDevServer(
         return json(res, 200, { ok: true, routes: routes.length }, cors);
       if (url.pathname.startsWith('/__devserver/'))
         return await control(method, url.pathname, raw, res);
-      if (url.pathname.startsWith(API_PREFIX)) return await answerApi(req, url, raw, res);
-      const direct = routes.find(
-        (r) => r.method === method && r.pattern.startsWith('/') && r.regex.test(url.pathname),
-      );
-      if (direct) {
-        // Routes declared with a leading "/" live outside the API prefix (media, vision...).
-        const match = direct.regex.exec(url.pathname)!;
-        const params: Record<string, string> = {};
-        direct.keys.forEach((key, i) => (params[key] = decodeURIComponent(match[i + 1])));
-        const reply = await direct.handler({
-          method: method as Method,
-          path: url.pathname,
-          anon: false,
-          params,
-          query: url.searchParams,
-          headers: req.headers,
-          body: parseBody(raw, req.headers['content-type']),
-          rawBody: raw,
-          bearer: req.headers.authorization?.replace(/^Bearer /, '') ?? null,
-        });
-        if (Buffer.isBuffer(reply.body)) {
-          res.writeHead(reply.status, { ...cors, ...reply.headers });
-          return res.end(reply.body);
+      if (url.pathname.startsWith(API_PREFIX)) {
+        let path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
+        let anon = false;
+        if (path.startsWith('anon/')) {
+          anon = true;
+          path = path.slice('anon/'.length);
         }
-        return json(res, reply.status, reply.body ?? {}, { ...cors, ...reply.headers });
+        const request = buildRequest(req, url, raw, path, anon);
+        return await dispatch(request, url, apiRoutes(), res, () =>
+          json(res, 404, { code: 404, message: `No route ${method} ${path}` }, cors),
+        );
       }
+      const direct = rootRoutes();
+      if (direct.some((r) => r.method === method && r.regex.test(url.pathname)))
+        return await dispatch(
+          buildRequest(req, url, raw, url.pathname, false),
+          url,
+          direct,
+          res,
+          () => json(res, 404, { error: 'Not found' }, cors),
+        );
       if (method === 'GET' || method === 'HEAD') return serveStatic(url.pathname, method, res);
       return json(res, 404, { error: 'Not found' }, cors);
     } catch (error) {
@@ -291,6 +357,7 @@ export async function startDevServer(
     server,
     options,
     requests,
+    faults,
     reset,
     close: () =>
       new Promise<void>((done) => {

@@ -1,0 +1,290 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { RouteModule } from './context';
+import { ALLOWED_HEADERS, startDevServer, type DevServer } from './server';
+
+// A tiny area of our own, so the core is tested without the real routes.
+const echoRoutes: RouteModule = (api) => {
+  const bag = api.state('echo', () => ({ calls: 0, items: [] as string[] }));
+  api.get('echo/:id', (req) => {
+    bag.calls += 1;
+    return { status: 200, body: { id: req.params.id, anon: req.anon, calls: bag.calls } };
+  });
+  api.post('echo', (req) => {
+    bag.items.push(String((req.body as { name?: string })?.name));
+    return { status: 201, body: { items: bag.items, bearer: req.bearer } };
+  });
+  api.get('boom', () => {
+    throw new Error('handler failed');
+  });
+  api.get('/vision/:name', (req) => ({ status: 200, body: { root: req.params.name } }));
+};
+
+let dev: DevServer;
+let buildDir: string;
+
+beforeAll(async () => {
+  // A build folder with a sibling whose name starts the same: a bare prefix check lets it through.
+  const base = mkdtempSync(join(tmpdir(), 'devserver-test-'));
+  buildDir = join(base, 'dist');
+  mkdirSync(join(buildDir, 'assets'), { recursive: true });
+  writeFileSync(join(buildDir, 'index.html'), '<html>app shell</html>');
+  writeFileSync(join(buildDir, 'assets', 'app.js'), 'console.log("bundle")');
+  mkdirSync(join(base, 'dist-private'));
+  writeFileSync(join(base, 'dist-private', 'secret.txt'), 'sibling secret');
+  writeFileSync(join(base, 'outside.txt'), 'parent secret');
+  dev = await startDevServer({ port: 0, staticDir: buildDir, extraRoutes: [echoRoutes] });
+});
+
+afterAll(async () => {
+  await dev.close();
+  rmSync(join(buildDir, '..'), { recursive: true, force: true });
+});
+
+beforeEach(() => dev.reset());
+
+const call = (path: string, init?: RequestInit) => fetch(`${dev.url}${path}`, init);
+const setFault = (fault: object) =>
+  call('/__devserver/faults', { method: 'POST', body: JSON.stringify(fault) });
+
+describe('basic answers', () => {
+  it('answers the health route and HEAD / (the reachability probe)', async () => {
+    const health = await call('/health');
+    expect(health.status).toBe(200);
+    expect(await health.json()).toMatchObject({ ok: true });
+
+    const head = await call('/', { method: 'HEAD' });
+    expect(head.status).toBe(200);
+    expect(await head.text()).toBe('');
+  });
+
+  it('answers HEAD / with 200 even when no web build is served', async () => {
+    const bare = await startDevServer({ port: 0 });
+    try {
+      expect((await fetch(`${bare.url}/`, { method: 'HEAD' })).status).toBe(200);
+      expect((await fetch(`${bare.url}/index.html`)).status).toBe(404);
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('lets every header the client sends cross origins', async () => {
+    const res = await call('/api/echo/1', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:19006',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type',
+      },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase());
+    for (const header of [
+      'Authorization',
+      'Content-Type',
+      'X-Requested-With',
+      'Version',
+      'X-Request-Transform',
+    ])
+      expect(allowed).toContain(header.toLowerCase());
+    expect(res.headers.get('access-control-allow-methods')).toContain('DELETE');
+    expect(ALLOWED_HEADERS).toContain('X-Request-Transform');
+  });
+
+  it.each([
+    ['plain form', '/api/echo/7', false],
+    ['"anon/" form', '/api/anon/echo/7', true],
+    ['trailing slash', '/api/anon/echo/7/', true],
+  ])('routes the %s to the same handler', async (_label, path, anon) => {
+    const res = await call(path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await res.json()).toEqual({ id: '7', anon, calls: 1 });
+  });
+
+  it('answers an unknown route with 404 and a failing handler with 500', async () => {
+    const missing = await call('/api/nothing/here');
+    expect(missing.status).toBe(404);
+    expect(await missing.json()).toMatchObject({ code: 404 });
+    const boom = await call('/api/boom');
+    expect(boom.status).toBe(500);
+    expect(await boom.json()).toMatchObject({ message: 'handler failed' });
+  });
+
+  it('serves routes declared at the root, outside the API prefix', async () => {
+    const res = await call('/vision/labels');
+    expect(await res.json()).toEqual({ root: 'labels' });
+  });
+});
+
+describe('request log and reset', () => {
+  it('logs each API call with its method, path, form, status, headers and body', async () => {
+    await call('/api/anon/echo', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
+      body: JSON.stringify({ name: 'pan' }),
+    });
+    await call('/api/nothing');
+    const { requests } = await (await call('/__devserver/requests')).json();
+    expect(requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: 'echo',
+        url: '/api/anon/echo',
+        anon: true,
+        status: 201,
+        body: { name: 'pan' },
+        headers: expect.objectContaining({ authorization: 'Bearer abc' }),
+      }),
+      expect.objectContaining({ method: 'GET', path: 'nothing', status: 404 }),
+    ]);
+    expect(dev.requests).toHaveLength(2);
+  });
+
+  it('reads form-encoded bodies and the bearer token', async () => {
+    const res = await call('/api/echo', {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: 'Bearer tok',
+      },
+      body: 'name=grid',
+    });
+    expect(await res.json()).toEqual({ items: ['grid'], bearer: 'tok' });
+  });
+
+  it('a reset empties the log, clears faults and refills state bags in place', async () => {
+    await call('/api/echo', { method: 'POST', body: JSON.stringify({ name: 'a' }) });
+    await call('/api/echo', { method: 'POST', body: JSON.stringify({ name: 'b' }) });
+    await call('/api/echo/1');
+    await setFault({ route: 'GET echo/2', status: 503 });
+
+    const reset = await call('/__devserver/reset', { method: 'POST' });
+    expect(reset.status).toBe(200);
+
+    expect(await (await call('/api/echo/2')).json()).toEqual({ id: '2', anon: false, calls: 1 });
+    const posted = await call('/api/echo', { method: 'POST', body: JSON.stringify({ name: 'c' }) });
+    expect((await posted.json()).items).toEqual(['c']);
+    expect(dev.requests.map((r) => r.path)).toEqual(['echo/2', 'echo']);
+  });
+});
+
+describe('fault switches', () => {
+  it.each([
+    ['a status', { status: 503 }, 503, '{"error":"Fault 503"}'],
+    ['a status and body', { status: 422, body: { errors: ['bad'] } }, 422, '{"errors":["bad"]}'],
+    ['a body alone (status 200)', { body: [] }, 200, '[]'],
+    ['an empty body', { status: 200, empty: true }, 200, ''],
+    ['a malformed body', { malformed: true }, 200, '{"truncated": '],
+  ])('answers with %s instead of the route', async (_label, fault, status, text) => {
+    await setFault({ route: 'GET echo/1', ...fault });
+    const res = await call('/api/echo/1');
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    // The route itself never ran.
+    expect(await (await call('/api/echo/2')).json()).toMatchObject({ calls: 1 });
+  });
+
+  it('answers malformed bodies the client cannot parse', async () => {
+    await setFault({ route: 'echo/*', malformed: true });
+    await expect((await call('/api/echo/1')).json()).rejects.toThrow();
+  });
+
+  it('delays a route and then answers it normally', async () => {
+    await setFault({ route: 'GET echo/*', delayMs: 300 });
+    const started = Date.now();
+    const res = await call('/api/echo/3');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(await res.json()).toEqual({ id: '3', anon: false, calls: 1 });
+  });
+
+  it('applies a fault `times` times, then the route answers again', async () => {
+    await setFault({ route: 'GET echo/1', status: 500, times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i++) statuses.push((await call('/api/echo/1')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    expect(dev.requests.map((r) => r.status)).toEqual([500, 500, 200]);
+  });
+
+  it.each([
+    ['GET echo/1', 'GET', '/api/echo/1', true],
+    ['POST echo/1', 'GET', '/api/echo/1', false],
+    ['echo/1', 'GET', '/api/anon/echo/1', true],
+    ['* ech*', 'POST', '/api/echo', true],
+    ['*', 'GET', '/api/echo/9', true],
+    ['GET echo', 'GET', '/api/echo/1', false],
+    ['GET /vision/*', 'GET', '/vision/labels', true],
+  ])('a fault on "%s" applies to %s %s: %s', async (route, method, path, faulted) => {
+    await setFault({ route, status: 418 });
+    const res = await call(path, { method, body: method === 'POST' ? '{}' : undefined });
+    expect(res.status === 418).toBe(faulted);
+  });
+
+  it('takes a list of faults, lists and clears them', async () => {
+    await setFault([
+      { route: 'GET echo/1', status: 500 },
+      { route: 'GET echo/2', status: 404 },
+    ]);
+    const listed = await (await call('/__devserver/faults')).json();
+    expect(listed.faults.map((f: { route: string }) => f.route)).toEqual([
+      'GET echo/1',
+      'GET echo/2',
+    ]);
+    await call('/__devserver/faults', { method: 'DELETE' });
+    expect((await call('/api/echo/1')).status).toBe(200);
+  });
+
+  it.each([
+    ['not JSON', 'status=500'],
+    ['no route', '{"status":500}'],
+    ['a bad status', '{"route":"*","status":"500"}'],
+    ['a negative delay', '{"route":"*","delayMs":-1}'],
+    ['zero times', '{"route":"*","status":500,"times":0}'],
+    ['one bad entry in a list', '[{"route":"*","status":500},{"status":500}]'],
+  ])('refuses a posted fault with %s and sets nothing', async (_label, body) => {
+    const res = await call('/__devserver/faults', { method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect((await call('/api/echo/1')).status).toBe(200);
+  });
+
+  it('keeps the faults of two servers apart', async () => {
+    const other = await startDevServer({ port: 0, extraRoutes: [echoRoutes] });
+    try {
+      await setFault({ route: '*', status: 500 });
+      expect((await fetch(`${other.url}/api/echo/1`)).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('static files', () => {
+  it('serves files of the build with their type and falls back to the app shell', async () => {
+    const js = await call('/assets/app.js');
+    expect(js.headers.get('content-type')).toContain('javascript');
+    expect(await js.text()).toBe('console.log("bundle")');
+    for (const path of ['/', '/catalogue/product/12'])
+      expect(await (await call(path)).text()).toBe('<html>app shell</html>');
+  });
+
+  it.each([
+    ['a sibling folder with the same prefix', '/..%2fdist-private%2fsecret.txt'],
+    ['the parent folder', '/..%2foutside.txt'],
+    ['an encoded backslash walk', '/..%5c..%5coutside.txt'],
+    ['an absolute path', '/%2fetc%2fpasswd'],
+  ])('never serves a file outside the build folder: %s', async (_label, path) => {
+    const res = await call(path);
+    const text = await res.text();
+    expect(text).not.toMatch(/secret|root:/);
+  });
+
+  it('refuses a path that cannot be decoded', async () => {
+    expect((await call('/%E0%A4%A')).status).toBe(400);
+  });
+});
