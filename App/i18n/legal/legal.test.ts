@@ -1,3 +1,4 @@
+import top from './en/top';
 import tou from './en/tou';
 import { escapeHtml } from './html';
 import { QUORVAN_LEGAL_SETTINGS, legalSettingsFor, type LegalSettings } from './LegalSettings';
@@ -35,6 +36,13 @@ const DOCS: { name: string; doc: Doc; size: number; tags: string[]; fields: Fiel
       'governingLaw',
       'competentCourts',
     ],
+  },
+  {
+    name: 'top',
+    doc: top,
+    size: 9_400,
+    tags: ['h1', 'h3', 'h4', 'u', 'p', 'strong'],
+    fields: ['companyName', 'appName', 'websiteUrl', 'supportEmail', 'plantName', 'plantAddress'],
   },
 ];
 
@@ -155,6 +163,52 @@ describe('tou structure', () => {
     expect(html).toContain('XRF or ICP');
     expect(html).toContain('thirty (30) days');
     expect(html).toMatch(/<p><strong>[^<]+<\/strong> /);
+  });
+});
+
+describe('top structure', () => {
+  const html = top(QUORVAN_LEGAL_SETTINGS);
+
+  it('opens with a centred title, then a general part and fourteen numbered articles', () => {
+    expect(html).toMatch(/^<h1 style="text-align: center;">[^<]+<\/h1>/);
+    const [general, ...articles] = headings(html, 3);
+    expect(general).not.toMatch(/ARTICLE/);
+    expect(html.indexOf(general)).toBeLessThan(html.indexOf('ARTICLE 1:'));
+    expect(articles).toHaveLength(14);
+    articles.forEach((title, i) => {
+      expect(title).toMatch(new RegExp(`^ARTICLE ${i + 1}: [A-Z]`));
+      expect(title).toBe(title.toUpperCase());
+    });
+  });
+
+  it('has exactly three underlined sub-headings, all inside the article on orders', () => {
+    const subs = [...html.matchAll(/<h4><u>([^<]+)<\/u><\/h4>/g)].map((m) => m[1]);
+    expect(subs.map((title) => title.slice(0, 4))).toEqual(['4.1 ', '4.2 ', '4.3 ']);
+    expect(html.match(/<h4\b/g)).toHaveLength(3);
+    const orders = html.slice(html.indexOf('ARTICLE 4:'), html.indexOf('ARTICLE 5:'));
+    expect(orders.match(/<h4\b/g)).toHaveLength(3);
+  });
+
+  it('writes its lists as paragraphs that begin with a dash', () => {
+    const guarantees = html.slice(html.indexOf('ARTICLE 3:'), html.indexOf('ARTICLE 4:'));
+    expect(guarantees.match(/<p>- [^<]+<\/p>/g)).toHaveLength(5);
+  });
+
+  it('sets a spacer paragraph before the general part and every article', () => {
+    const before = [...html.matchAll(/(.*)\n<h3>/g)].map((m) => m[1]);
+    expect(before).toHaveLength(15);
+    for (const line of before) expect(line).toBe('<p>&nbsp;</p>');
+  });
+
+  it.each([
+    ['ARTICLE 4:', 'three (3) business days'],
+    ['ARTICLE 6:', 'forty-eight (48) hours'],
+    ['ARTICLE 9:', 'forty-eight (48) hours'],
+    ['ARTICLE 10:', 'seven (7) days'],
+  ])('keeps the time limit of %s', (heading, figure) => {
+    const start = html.indexOf(heading);
+    const end = html.indexOf('<h3>', start + 1);
+    expect(html.slice(start, end)).toContain(figure);
   });
 });
 
