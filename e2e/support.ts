@@ -1,0 +1,86 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Fault } from '../devserver/faults';
+import type { DevServer } from '../devserver/server';
+
+export interface NewPageOptions {
+  /** Browser locale, e.g. "fr-BE" (the app reads its language from it). */
+  locale?: string;
+  viewport?: { width: number; height: number };
+  /** Start offline (the network-state library follows it). */
+  offline?: boolean;
+}
+
+export interface JourneyContext {
+  browser: Browser;
+  /** A fresh phone-sized (390x844) browser context and page; closed after the journey. */
+  newPage(options?: NewPageOptions): Promise<Page>;
+  /** The stand-in server, reset before the journey. */
+  server: DevServer;
+  /** Address the web app is served from (the stand-in server). */
+  baseUrl: string;
+  /** Saves a PNG under e2e/artifacts/ and returns its path. */
+  screenshot(page: Page, name: string): Promise<string>;
+}
+
+export interface Journey {
+  name: string;
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+export const ROOT_TEST_ID = 'RootContainer';
+
+/** react-native-web renders testID as data-testid. */
+export const byTestId = (testId: string) => `[data-testid="${testId}"]`;
+
+/** Waits until the fonts are in (icons draw empty before) and the element is shown. */
+export async function waitForApp(page: Page, testId = ROOT_TEST_ID, timeoutMs = 20_000) {
+  await page.waitForSelector(byTestId(testId), { state: 'visible', timeout: timeoutMs });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Every localStorage entry of the page's origin. */
+export function readLocalStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+}
+
+/** Polls localStorage until `key` has a value accepted by `ready` (writes land after a render). */
+export async function waitForStorage(
+  page: Page,
+  key: string,
+  ready: (value: string) => boolean = () => true,
+  timeoutMs = 10_000,
+): Promise<string> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await page.evaluate((k) => localStorage.getItem(k), key);
+    if (value !== null && ready(value)) return value;
+    if (Date.now() > until) throw new Error(`localStorage "${key}" not ready: ${value}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Reads a redux-persist record: the outer object holds each slice as JSON text. */
+export function parsePersisted(text: string): Record<string, unknown> {
+  const outer = JSON.parse(text) as Record<string, string>;
+  return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
+}
+
+/** Sets a fault on the stand-in server, through its control route as any test client would. */
+export async function setFault(server: DevServer, fault: Fault | Fault[]) {
+  const res = await fetch(`${server.url}/__devserver/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`Fault refused: ${res.status} ${await res.text()}`);
+}
+
+/** Closes a context without letting a second failure hide the first. */
+export const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
