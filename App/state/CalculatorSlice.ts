@@ -1,14 +1,142 @@
-import { createActions, createReducer, initialState } from '../store/Slice';
+import { merge } from '../store/Immutable';
+import { createActions, createReducer, fields, initialState, type ActionOf } from '../store/Slice';
+import type {
+  ComparisonRequest,
+  Currency,
+  MetalName,
+  OfferResult,
+  PgmPriceUnits,
+} from './PricesTypes';
 
-// Placeholder: the `calculator` slice with its initial record; its creators and handlers come later.
-const { Types, Creators } = createActions({});
+/** The calculator's inputs that `changeParam` writes. */
+export type CalculatorParam =
+  'currency' | 'platinumPPM' | 'palladiumPPM' | 'rhodiumPPM' | 'weight' | 'moistureRate';
+
+const PARAMS: readonly CalculatorParam[] = [
+  'currency',
+  'platinumPPM',
+  'palladiumPPM',
+  'rhodiumPPM',
+  'weight',
+  'moistureRate',
+];
+const METALS: readonly MetalName[] = ['platinum', 'palladium', 'rhodium'];
+
+type InputValue = string | number | null;
+type MetalTriple = readonly [unknown, unknown, unknown];
+
+const table = {
+  setMetalValue: fields<{ metal: MetalName; units: PgmPriceUnits; value: InputValue }>()(
+    'metal',
+    'units',
+    'value',
+  ),
+  resetMetalsValue: fields<{ units: PgmPriceUnits; values: MetalTriple }>()('units', 'values'),
+  changeParam: fields<{ param: CalculatorParam; value: InputValue | Currency }>()('param', 'value'),
+  calculateRequest: fields<{ settings: ComparisonRequest }>()('settings'),
+  calculateSuccess: fields<{ data: OfferResult[] }>()('data'),
+  calculateFailure: fields(),
+  resetCalculation: fields(),
+};
+
+const { Types, Creators } = createActions(table);
 export const CalculatorTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE = initialState<Record<string, unknown>>({
+export type CalculatorAction<N extends keyof typeof table> = ActionOf<typeof table, N>;
+type Action<N extends keyof typeof table> = CalculatorAction<N>;
+
+/** A metal's price per price unit: a text as typed or taken over, or the initial 0. */
+export type MetalValue = Record<PgmPriceUnits, InputValue>;
+
+export interface CalculatorState {
+  currency: Currency | null;
+  platinum: MetalValue;
+  palladium: MetalValue;
+  rhodium: MetalValue;
+  platinumPPM: InputValue;
+  palladiumPPM: InputValue;
+  rhodiumPPM: InputValue;
+  weight: InputValue;
+  moistureRate: InputValue;
+  data: OfferResult[] | null;
+  fetching: boolean;
+}
+
+export const INITIAL_STATE = initialState<CalculatorState>({
+  currency: null,
+  platinum: { dollarOunce: 0, kiloLocal: 0 },
+  palladium: { dollarOunce: 0, kiloLocal: 0 },
+  rhodium: { dollarOunce: 0, kiloLocal: 0 },
+  platinumPPM: 0,
+  palladiumPPM: 0,
+  rhodiumPPM: 0,
+  weight: null,
+  moistureRate: 0,
   data: null,
   fetching: false,
-  error: null,
+});
+type State = typeof INITIAL_STATE;
+
+const isUnit = (units: unknown): units is PgmPriceUnits =>
+  units === 'dollarOunce' || units === 'kiloLocal';
+
+export const setMetalValue = (state: State, { metal, units, value }: Action<'setMetalValue'>) => {
+  if (!METALS.includes(metal) || !isUnit(units)) return state;
+  return merge<CalculatorState>(state, { [metal]: { ...state[metal], [units]: value } });
+};
+
+/** Takes the home prices over as whole-number texts; all three must be numbers. */
+export const resetMetalsValue = (state: State, { units, values }: Action<'resetMetalsValue'>) => {
+  if (!isUnit(units) || !Array.isArray(values) || values.length < 3) return state;
+  const prices = values.slice(0, 3);
+  if (!prices.every((price) => typeof price === 'number' && Number.isFinite(price))) return state;
+  const changes: Partial<CalculatorState> = {};
+  METALS.forEach((metal, index) => {
+    changes[metal] = { ...state[metal], [units]: String(Math.round(prices[index] as number)) };
+  });
+  return merge<CalculatorState>(state, changes);
+};
+
+/** Decimal comma: the first "," of a typed text becomes "."; numbers and the currency stay. */
+export function commaRule(param: CalculatorParam, value: unknown): unknown {
+  return param !== 'currency' && typeof value === 'string' ? value.replace(',', '.') : value;
+}
+
+export const changeParam = (state: State, { param, value }: Action<'changeParam'>) => {
+  if (!PARAMS.includes(param)) return state;
+  return merge<CalculatorState>(state, { [param]: commaRule(param, value) });
+};
+
+export const calculateRequest = (state: State) =>
+  merge<CalculatorState>(state, { fetching: true, data: null });
+
+export const calculateSuccess = (state: State, { data }: Action<'calculateSuccess'>) =>
+  merge<CalculatorState>(state, { fetching: false, data });
+
+export const calculateFailure = (state: State) =>
+  merge<CalculatorState>(state, { fetching: false, data: null });
+
+export const resetCalculation = calculateFailure;
+
+export const reducer = createReducer<CalculatorState>(INITIAL_STATE, {
+  [Types.SET_METAL_VALUE]: setMetalValue,
+  [Types.RESET_METALS_VALUE]: resetMetalsValue,
+  [Types.CHANGE_PARAM]: changeParam,
+  [Types.CALCULATE_REQUEST]: calculateRequest,
+  [Types.CALCULATE_SUCCESS]: calculateSuccess,
+  [Types.CALCULATE_FAILURE]: calculateFailure,
+  [Types.RESET_CALCULATION]: resetCalculation,
 });
 
-export const reducer = createReducer<Record<string, unknown>>(INITIAL_STATE, {});
+type WithCalculator = { calculator: State };
+
+export const CalculatorSelectors = {
+  getCurrency: (state: WithCalculator) => state.calculator.currency,
+  /** The code the terms and the request use: "USD" without a currency. */
+  getCurrencyCode: (state: WithCalculator) => state.calculator.currency?.code || 'USD',
+  getOffers: (state: WithCalculator) => state.calculator.data,
+  isFetching: (state: WithCalculator) => state.calculator.fetching,
+  getMetalValue: (state: WithCalculator, metal: MetalName, units: PgmPriceUnits) =>
+    state.calculator[metal]?.[units],
+};

@@ -1,14 +1,78 @@
-import { createActions, createReducer, initialState } from '../store/Slice';
+import { getLocales } from 'expo-localization';
+import { merge } from '../store/Immutable';
+import { createActions, createReducer, fields, initialState, type ActionOf } from '../store/Slice';
+import type { HomePriceKey, PgmPriceUnits, WeightUnit } from './PricesTypes';
 
-// Placeholder: the `home` slice with its initial record; its creators and handlers come later.
-const { Types, Creators } = createActions({});
+const table = {
+  setPrice: fields<{ metal: HomePriceKey; price: number }>()('metal', 'price'),
+  setWeightUnit: fields<{ weightUnit: WeightUnit }>()('weightUnit'),
+  setPgmPriceUnits: fields<{ pgmPriceUnits: PgmPriceUnits }>()('pgmPriceUnits'),
+};
+
+const { Types, Creators } = createActions(table);
 export const HomeTypes = Types;
 export default Creators;
 
-export const INITIAL_STATE = initialState<Record<string, unknown>>({
-  data: null,
-  fetching: false,
-  error: null,
+export interface HomeState {
+  valuePD: number | null;
+  valuePT: number | null;
+  valueRH: number | null;
+  pgmPriceUnits: PgmPriceUnits;
+  weightUnit: WeightUnit;
+}
+
+/** "Kg" on a metric device or one that reports no system, else "Lb". */
+export function deviceWeightUnit(): WeightUnit {
+  try {
+    const system = getLocales()[0]?.measurementSystem;
+    return system && system !== 'metric' ? 'Lb' : 'Kg';
+  } catch {
+    return 'Kg';
+  }
+}
+
+export function initialHomeState(weightUnit: WeightUnit = deviceWeightUnit()) {
+  return initialState<HomeState>({
+    valuePD: null,
+    valuePT: null,
+    valueRH: null,
+    pgmPriceUnits: weightUnit === 'Kg' ? 'kiloLocal' : 'dollarOunce',
+    weightUnit,
+  });
+}
+
+export const INITIAL_STATE = initialHomeState();
+type State = typeof INITIAL_STATE;
+
+export const setPrice = (state: State, { metal, price }: ActionOf<typeof table, 'setPrice'>) => {
+  if (metal !== 'valuePD' && metal !== 'valuePT' && metal !== 'valueRH') return state;
+  return state[metal] === price ? state : merge<HomeState>(state, { [metal]: price });
+};
+
+export const setWeightUnit = (
+  state: State,
+  { weightUnit }: ActionOf<typeof table, 'setWeightUnit'>,
+) => merge<HomeState>(state, { weightUnit });
+
+export const setPgmPriceUnits = (
+  state: State,
+  { pgmPriceUnits }: ActionOf<typeof table, 'setPgmPriceUnits'>,
+) => merge<HomeState>(state, { pgmPriceUnits });
+
+export const reducer = createReducer<HomeState>(INITIAL_STATE, {
+  [Types.SET_PRICE]: setPrice,
+  [Types.SET_WEIGHT_UNIT]: setWeightUnit,
+  [Types.SET_PGM_PRICE_UNITS]: setPgmPriceUnits,
 });
 
-export const reducer = createReducer<Record<string, unknown>>(INITIAL_STATE, {});
+type WithHome = { home: State };
+
+export const HomeSelectors = {
+  /** Platinum, palladium, rhodium: the order the calculator takes them in. */
+  getPrices: (state: WithHome) =>
+    [state.home.valuePT, state.home.valuePD, state.home.valueRH] as const,
+  getPgmPriceUnits: (state: WithHome) => state.home.pgmPriceUnits,
+  getWeightUnit: (state: WithHome) => state.home.weightUnit,
+  /** "KG" or "LB", as the terms and the comparison request name it. */
+  getMassUnit: (state: WithHome) => (state.home.weightUnit === 'Lb' ? 'LB' : 'KG'),
+};

@@ -1,6 +1,24 @@
-import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import CalculatorActions, { type CalculatorAction } from '../state/CalculatorSlice';
+import type { OfferResult } from '../state/PricesTypes';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* calculateReturn(_api: unknown, _action: unknown) {
-  yield put({ type: 'CALCULATE_FAILURE' });
+export function* calculateReturn(
+  api: Pick<Api, 'calculateReturn'>,
+  { settings }: CalculatorAction<'calculateRequest'>,
+): SagaIterator {
+  try {
+    const response: ApiResponse<{ offers?: OfferResult[] }> = yield call(
+      [api, api.calculateReturn],
+      settings,
+    );
+    const offers = response.ok ? response.data?.offers : undefined;
+    // The firm's offer and the seller's: one alone is no answer.
+    if (Array.isArray(offers) && offers.length > 1)
+      yield put(CalculatorActions.calculateSuccess(offers));
+    else yield put(CalculatorActions.calculateFailure());
+  } catch {
+    yield put(CalculatorActions.calculateFailure());
+  }
 }

@@ -1,6 +1,29 @@
-import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import ComparatorSettingsActions, {
+  type ComparatorSettingsAction,
+} from '../state/ComparatorSettingsSlice';
+import type { TermsOffer } from '../state/PricesTypes';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* resetToQuorvanTerms(_api: unknown, _action: unknown) {
-  yield put({ type: 'RESET_TO_QUORVAN_TERMS_FAILURE' });
+export function* resetToQuorvanTerms(
+  api: Pick<Api, 'resetToQuorvanTerms'>,
+  { currency, massUnit }: ComparatorSettingsAction<'resetToQuorvanTermsRequest'>,
+): SagaIterator {
+  try {
+    const response: ApiResponse<{ offers?: TermsOffer[] }> = yield call(
+      [api, api.resetToQuorvanTerms],
+      currency,
+      massUnit,
+    );
+    const offers = response.ok ? response.data?.offers : undefined;
+    // The first offer is the firm's own terms.
+    if (Array.isArray(offers) && offers.length > 0)
+      yield put(
+        ComparatorSettingsActions.resetToQuorvanTermsSuccess(offers[0], currency, massUnit),
+      );
+    else yield put(ComparatorSettingsActions.resetToQuorvanTermsError());
+  } catch {
+    yield put(ComparatorSettingsActions.resetToQuorvanTermsError());
+  }
 }

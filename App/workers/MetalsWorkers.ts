@@ -1,6 +1,15 @@
-import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import GraphActions from '../state/GraphSlice';
+import type { MetalPrices } from '../state/PricesTypes';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getMetals(_api: unknown, _action: unknown) {
-  yield put({ type: 'GRAPH_FAILURE' });
+export function* getMetals(api: Pick<Api, 'getMetals'>, _action?: unknown): SagaIterator {
+  try {
+    const response: ApiResponse<MetalPrices> = yield call([api, api.getMetals]);
+    if (response.ok && response.data) yield put(GraphActions.graphSuccess(response.data));
+    else yield put(GraphActions.graphFailure());
+  } catch {
+    yield put(GraphActions.graphFailure());
+  }
 }

@@ -1,6 +1,34 @@
-import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import ShippingActions, { type ShippingAction } from '../state/ShippingSlice';
+import type { ShippingSlot } from '../state/CartTypes';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* getShippingCalendar(_api: unknown, _action: unknown) {
-  yield put({ type: 'SHIPPING_CALENDAR_FAILURE' });
+// The courier window offers its retry on this text.
+export const CALENDAR_FALLBACK_ERROR = 'Internal Server Error';
+
+export function* getShippingCalendar(
+  api: Pick<Api, 'getShippingCalendar'>,
+  { params }: ShippingAction<'shippingCalendarRequest'>,
+): SagaIterator {
+  try {
+    const response: ApiResponse = yield call([api, api.getShippingCalendar], params);
+    if (response.ok) {
+      const slots: ShippingSlot[] = Array.isArray(response.data) ? response.data : [];
+      yield put(ShippingActions.shippingCalendarSuccess(slots));
+      return;
+    }
+    const message = (response.data as { message?: unknown } | undefined)?.message;
+    yield put(
+      ShippingActions.shippingCalendarFailure(
+        typeof message === 'string' && message !== '' ? message : CALENDAR_FALLBACK_ERROR,
+      ),
+    );
+  } catch (error) {
+    yield put(
+      ShippingActions.shippingCalendarFailure(
+        error instanceof Error ? error.message : CALENDAR_FALLBACK_ERROR,
+      ),
+    );
+  }
 }

@@ -1,0 +1,210 @@
+import Calculator, {
+  reducer as calculatorReducer,
+  INITIAL_STATE as CALCULATOR_START,
+  type CalculatorParam,
+} from './CalculatorSlice';
+import Settings, {
+  ComparatorSettingsSelectors,
+  reducer as settingsReducer,
+  INITIAL_STATE as SETTINGS_START,
+} from './ComparatorSettingsSlice';
+import Graph, { reducer as graphReducer, INITIAL_STATE as GRAPH_START } from './GraphSlice';
+import Home, { initialHomeState, reducer as homeReducer } from './HomeSlice';
+import type { Currency, TermsOffer } from './PricesTypes';
+
+describe('calculator parameters', () => {
+  it.each<[CalculatorParam, unknown, unknown]>([
+    ['weight', '1,5', '1.5'],
+    ['moistureRate', '1,2,3', '1.2,3'],
+    ['platinumPPM', '1500', '1500'],
+    ['palladiumPPM', '', ''],
+    ['weight', 0, 0],
+    ['rhodiumPPM', 0, 0],
+  ])('%s typed as %j is stored as %j', (param, typed, stored) => {
+    const next = calculatorReducer(CALCULATOR_START, Calculator.changeParam(param, typed as never));
+    expect(next[param]).toBe(stored);
+  });
+
+  it('stores the currency record as given, commas included', () => {
+    const odd: Currency = { code: 'EUR', name: 'Euro, common', sign: '€' };
+    const next = calculatorReducer(CALCULATOR_START, Calculator.changeParam('currency', odd));
+    expect(next.currency).toEqual(odd);
+  });
+
+  it('takes the home prices over as whole-number texts for one unit only', () => {
+    const typed = calculatorReducer(
+      CALCULATOR_START,
+      Calculator.setMetalValue('platinum', 'dollarOunce', '980,5'),
+    );
+    const next = calculatorReducer(
+      typed,
+      Calculator.resetMetalsValue('kiloLocal', [934.6, 850.2, 400]),
+    );
+    expect([next.platinum, next.palladium, next.rhodium]).toEqual([
+      { kiloLocal: '935', dollarOunce: '980,5' },
+      { kiloLocal: '850', dollarOunce: 0 },
+      { kiloLocal: '400', dollarOunce: 0 },
+    ]);
+  });
+
+  it.each([
+    ['one price missing', [934.6, null, 400]],
+    ['one price not a number', [934.6, '850', 400]],
+    ['fewer than three prices', [934.6, 850.2]],
+  ])('changes nothing with %s', (_name, values) => {
+    const next = calculatorReducer(
+      CALCULATOR_START,
+      Calculator.resetMetalsValue('kiloLocal', values as never),
+    );
+    expect(next).toBe(CALCULATOR_START);
+  });
+
+  it('a calculation request empties the offers until its answer', () => {
+    const offers = [{ refiner: 'A' }, { refiner: 'B' }] as never;
+    const done = calculatorReducer(CALCULATOR_START, Calculator.calculateSuccess(offers));
+    const again = calculatorReducer(done, Calculator.calculateRequest({} as never));
+    expect(again).toMatchObject({ fetching: true, data: null });
+    expect(calculatorReducer(again, Calculator.calculateFailure())).toMatchObject({
+      fetching: false,
+      data: null,
+    });
+  });
+});
+
+describe('calculation terms', () => {
+  const firmTerms = (over: Partial<TermsOffer> = {}): TermsOffer => ({
+    charge_per_lot: 12.5,
+    freight_charge_per_lot: '40',
+    treatment_per_mass_unit: 1.005,
+    refining_pt_per_mass_unit: 3,
+    refining_pd_per_mass_unit: 2.25,
+    refining_rh_per_mass_unit: 9,
+    return_pt_per_cent: 98,
+    return_pd_per_cent: 97.5,
+    return_rh_per_cent: 90,
+    minimum_deduction_pt_g_per_t: 0.2,
+    minimum_deduction_pd_g_per_t: '',
+    minimum_deduction_rh_g_per_t: undefined,
+    settlement_days: 30.4,
+    settlement_rate: 2.6,
+    ...over,
+  });
+  const load = (
+    state: typeof SETTINGS_START,
+    terms: TermsOffer,
+    currency: string,
+    unit: 'KG' | 'LB',
+  ) =>
+    settingsReducer(
+      settingsReducer(state, Settings.resetToQuorvanTermsRequest(currency, unit)),
+      Settings.resetToQuorvanTermsSuccess(terms, currency, unit),
+    );
+
+  it('stores charges with two decimals, settlement values whole, rates as sent', () => {
+    const next = load(SETTINGS_START, firmTerms(), 'EUR', 'KG');
+    expect(
+      ComparatorSettingsSelectors.getPairTerms({ comparatorSettings: next }, 'EUR', 'KG'),
+    ).toEqual({
+      lotCharge: '12.50',
+      freightCharge: '40.00',
+      treatmentCharge: '1.00',
+      refiningChargePT: '3.00',
+      refiningChargePD: '2.25',
+      refiningChargeRH: '9.00',
+    });
+    expect(next).toMatchObject({
+      fetching: false,
+      percentReturnPT: 98,
+      percentReturnPD: 97.5,
+      minimumDeductionPT: 0.2,
+      minimumDeductionPD: 0,
+      minimumDeductionRH: 0,
+      settlementDays: '30',
+      settlementRate: '3',
+      quorvanTerms: ['EUR/KG'],
+    });
+  });
+
+  it('keeps other pairs, lists each pair once and replaces the single terms', () => {
+    const twice = load(load(SETTINGS_START, firmTerms(), 'EUR', 'KG'), firmTerms(), 'EUR', 'KG');
+    const next = load(twice, firmTerms({ charge_per_lot: 7, return_pt_per_cent: 95 }), 'USD', 'LB');
+    expect(next.quorvanTerms).toEqual(['EUR/KG', 'USD/LB']);
+    expect(next.lotCharge).toEqual({ KG: { EUR: '12.50' }, LB: { USD: '7.00' } });
+    expect(next.percentReturnPT).toBe(95);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['not a number', 'n/a'],
+    ['empty', ''],
+  ])('a charge or settlement value %s becomes 0', (_name, value) => {
+    const next = load(
+      SETTINGS_START,
+      firmTerms({ charge_per_lot: value, settlement_days: value }),
+      'EUR',
+      'KG',
+    );
+    expect(next.lotCharge.KG.EUR).toBe(0);
+    expect(next.settlementDays).toBe(0);
+  });
+
+  it('a failed load ends fetching and changes no term', () => {
+    const loaded = load(SETTINGS_START, firmTerms(), 'EUR', 'KG');
+    const asked = settingsReducer(loaded, Settings.resetToQuorvanTermsRequest('GBP', 'KG'));
+    const failed = settingsReducer(asked, Settings.resetToQuorvanTermsError());
+    expect(failed).toEqual({ ...loaded, fetching: false });
+  });
+
+  it.each([
+    [
+      'a per-unit term for a pair',
+      Settings.changeSetting('lotCharge', '5,5', 'GBP', 'LB'),
+      'lotCharge',
+      { KG: {}, LB: { GBP: '5,5' } },
+    ],
+    ['a single term', Settings.changeSetting('settlementRate', '2,5'), 'settlementRate', '2,5'],
+  ])('changeSetting stores %s unchanged', (_name, action, field, stored) => {
+    const next = settingsReducer(SETTINGS_START, action);
+    expect(next[field as keyof typeof next]).toEqual(stored);
+  });
+
+  it('counts an emptied charge as missing for the pair', () => {
+    const loaded = load(SETTINGS_START, firmTerms(), 'EUR', 'KG');
+    const state = (s: typeof loaded) => ({ comparatorSettings: s });
+    expect(ComparatorSettingsSelectors.hasPairTerms(state(loaded), 'EUR', 'KG')).toBe(true);
+    const emptied = settingsReducer(
+      loaded,
+      Settings.changeSetting('freightCharge', '', 'EUR', 'KG'),
+    );
+    expect(ComparatorSettingsSelectors.hasPairTerms(state(emptied), 'EUR', 'KG')).toBe(false);
+    expect(ComparatorSettingsSelectors.hasPairTerms(state(loaded), 'EUR', 'LB')).toBe(false);
+  });
+});
+
+describe('prices and units', () => {
+  it('a price load stamps its time; a failure and a reset keep prices and time', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    const prices = { metalPrice: { '2027-01-01': { PT: 1, PD: 2, RH: 3 } } };
+    const loaded = graphReducer(GRAPH_START, Graph.graphSuccess(prices));
+    expect(loaded).toMatchObject({ data: prices, lastUpdate: 1_800_000_000_000, fetching: false });
+    const pending = graphReducer(loaded, Graph.graphRequest());
+    for (const end of [Graph.graphFailure(), Graph.graphReset()]) {
+      expect(graphReducer(pending, end)).toEqual(loaded);
+    }
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['Kg', 'kiloLocal'],
+    ['Lb', 'dollarOunce'],
+  ] as const)('a device weighing in %s starts with the price unit %s', (unit, priceUnit) => {
+    expect(initialHomeState(unit)).toMatchObject({ weightUnit: unit, pgmPriceUnits: priceUnit });
+  });
+
+  it('storing an equal home price leaves the record as it was', () => {
+    const start = initialHomeState('Kg');
+    const once = homeReducer(start, Home.setPrice('valuePT', 28938.9));
+    expect(homeReducer(once, Home.setPrice('valuePT', 28938.9))).toBe(once);
+    expect(once.valuePT).toBe(28938.9);
+  });
+});
