@@ -1,3 +1,4 @@
+import privacyPolicy from './en/privacyPolicy';
 import top from './en/top';
 import tou from './en/tou';
 import { escapeHtml } from './html';
@@ -43,6 +44,20 @@ const DOCS: { name: string; doc: Doc; size: number; tags: string[]; fields: Fiel
     size: 9_400,
     tags: ['h1', 'h3', 'h4', 'u', 'p', 'strong'],
     fields: ['companyName', 'appName', 'websiteUrl', 'supportEmail', 'plantName', 'plantAddress'],
+  },
+  {
+    name: 'privacyPolicy',
+    doc: privacyPolicy,
+    size: 36_500,
+    tags: ['p', 'span', 'strong', 'ul', 'li', 'table', 'tbody', 'tr', 'td'],
+    fields: [
+      'companyName',
+      'appName',
+      'websiteUrl',
+      'supportEmail',
+      'registeredOffice',
+      'dataHostingCountry',
+    ],
   },
 ];
 
@@ -209,6 +224,70 @@ describe('top structure', () => {
     const start = html.indexOf(heading);
     const end = html.indexOf('<h3>', start + 1);
     expect(html.slice(start, end)).toContain(figure);
+  });
+});
+
+describe('privacyPolicy structure', () => {
+  const html = privacyPolicy(QUORVAN_LEGAL_SETTINGS);
+  const sized = (size: string) =>
+    [...html.matchAll(/<span style="font-size:([\d.]+pt)">(?:<span[^>]*>)+([\s\S]*?)<\/span>/g)]
+      .filter((m) => m[1] === size)
+      .map((m) => m[2]);
+
+  it('wraps the text of every paragraph and item in styled spans, justified, at normal line height', () => {
+    const blocks = [...html.matchAll(/<(p|li) style="([^"]*)">([\s\S]*?)<\/\1>/g)];
+    expect(blocks.length).toBe(html.match(/<(p|li)\b/g)!.length);
+    for (const [, , style, inner] of blocks) {
+      expect(style).toMatch(/line-height:normal/);
+      expect(style).toMatch(/text-align:justify/);
+      expect(inner).toMatch(/^<span style="font-size:[\d.]+pt"><span style="[^"]+">/);
+    }
+    const sizes = new Set([...html.matchAll(/font-size:([\d.]+pt)/g)].map((m) => m[1]));
+    expect([...sizes].sort()).toEqual(['12pt', '13.5pt', '18pt']);
+  });
+
+  it('has twelve numbered, bold section titles in 18 points, in order', () => {
+    const titles = sized('18pt');
+    expect(titles).toHaveLength(12);
+    titles.forEach((inner, i) => expect(inner).toMatch(new RegExp(`^<strong>${i + 1}\\. [A-Z]`)));
+    expect(html).toMatch(/^<p [^>]*><span style="font-size:18pt"><span [^>]*><strong>1\. /);
+  });
+
+  it('numbers its 13.5-point sub-section titles after their section', () => {
+    const order = [
+      ...html.matchAll(/font-size:(18pt|13\.5pt)"><span[^>]*>(?:<strong>)?(\d+)(\.\d+)?/g),
+    ];
+    let section = '';
+    const subs: string[] = [];
+    for (const [, size, n, sub] of order) {
+      if (size === '18pt') section = n;
+      else {
+        expect(n).toBe(section);
+        subs.push(`${n}${sub}`);
+      }
+    }
+    expect(subs).toEqual(['2.1', '2.2', '2.3', '5.1', '5.2']);
+  });
+
+  it('has one bordered two-column table of purposes and legal bases with fixed sizes', () => {
+    expect(html.match(/<table\b/g)).toHaveLength(1);
+    const table = html.match(/<table\b[^>]*>[\s\S]*<\/table>/)![0];
+    expect(table).toMatch(/^<table border="1"[^>]* width="\d+"/);
+    const rows = [...table.matchAll(/<tr>([\s\S]*?)<\/tr>/g)].map((m) =>
+      [...m[1].matchAll(/<td width="\d+" height="\d+"[^>]*>([\s\S]*?)<\/td>/g)].map((c) =>
+        textOf(c[1]).trim(),
+      ),
+    );
+    expect(rows[0]).toEqual(['PURPOSES', 'LEGAL BASIS']);
+    expect(rows.length).toBeGreaterThan(5);
+    for (const row of rows) expect(row).toHaveLength(2);
+    expect(table.match(/<td\b/g)).toHaveLength(rows.length * 2);
+  });
+
+  it('names the support address in its contact section', () => {
+    const contact = html.slice(html.indexOf('<strong>12. '));
+    expect(contact).toContain(QUORVAN_LEGAL_SETTINGS.supportEmail);
+    expect(contact).toContain('three (3) business days');
   });
 });
 
