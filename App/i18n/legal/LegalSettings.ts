@@ -39,8 +39,8 @@ export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
   plantName: 'Quorvan Recycling Co., Ltd.',
   plantAddress: Object.freeze(['88/8 หมู่ 4 ตำบลท่าทราย', 'อำเภอเมืองสมุทรสาคร จังหวัดสมุทรสาคร 74000']),
   registeredOffice: Object.freeze([
-    '1 Sathorn Square, 21st Floor, North Sathorn Road',
-    'Silom, Bang Rak, Bangkok 10500, Thailand',
+    '88/8 Moo 4, Tha Sai, Mueang Samut Sakhon',
+    'Samut Sakhon 74000, Thailand',
   ]),
   governingLaw: 'the Kingdom of Thailand',
   competentCourts: 'the competent courts of Bangkok',
