@@ -20,7 +20,12 @@ const table = {
 
 const { Types, Creators } = createActions(table);
 export const SearchTypes = Types;
-export default Creators;
+
+// Filter and page changes of the search screen come without the submission flag.
+const searchRequest = (filters: SearchFiltersChange, manualSubmission?: boolean) =>
+  Creators.searchRequest(filters, manualSubmission);
+
+export default Object.freeze({ ...Creators, searchRequest });
 
 export type SearchAction<N extends keyof typeof table> = ActionOf<typeof table, N>;
 
