@@ -1,3 +1,5 @@
+// Functions handed to page.evaluate run in the browser: tsx wraps named inner functions
+// in a `__name` helper the page lacks, so keep them to plain expressions or pass a string.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Fault } from '../devserver/faults';
 import type { DevServer } from '../devserver/server';
