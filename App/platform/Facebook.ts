@@ -1,10 +1,19 @@
 import { recordCall } from './CallLog';
 
-/** The Facebook SDK: start-up, app events and advertiser tracking. */
+export type AppEventParams = Record<string, unknown>;
+
+/**
+ * The Facebook SDK: start-up, app events and advertiser tracking. The native SDK plugs
+ * in behind this interface on devices; this implementation records the calls.
+ */
 export interface FacebookSdk {
   initializeSDK(): void;
   setAdvertiserTrackingEnabled(enabled: boolean): Promise<boolean>;
-  logEvent(name: string, valueToSum?: number, params?: Record<string, unknown>): void;
+  /** An app event, optionally with a value to sum (as the SDK's logEvent overloads). */
+  logEvent(
+    name: string,
+    ...rest: [params?: AppEventParams] | [valueToSum: number, params?: AppEventParams]
+  ): void;
   logPurchase(amount: number, currency: string, params?: Record<string, unknown>): void;
   setUserID(id: string | null): void;
   logOut(): void;

@@ -1,0 +1,63 @@
+#!/usr/bin/env bash
+# Draws the placeholder pictures of App/Images (our own simple drawings; the firm's
+# artwork replaces them file by file). Needs ImageMagick: apt-get install imagemagick
+set -euo pipefail
+cd "$(dirname "$0")"
+FONT=DejaVu-Sans-Bold
+GREEN='#008d47'
+GRAY='#565d5a'
+
+# label FILE WIDTH HEIGHT BACKGROUND FOREGROUND TEXT
+label() {
+  convert -size "$2x$3" "xc:$4" -fill "$5" -font "$FONT" -gravity center \
+    -pointsize $(( $3 / 4 )) -annotate +0+0 "$6" -depth 8 -strip "$1"
+}
+
+# mascot FILE SIZE BACKGROUND [CAPTION]: a round green face
+mascot() {
+  local s=$2 c=$(( $2 / 2 )) r=$(( $2 * 2 / 5 ))
+  convert -size "${s}x${s}" "xc:$3" \
+    -fill "$GREEN" -draw "circle $c,$c $c,$(( c - r ))" \
+    -fill white -draw "circle $(( c - r / 3 )),$(( c - r / 4 )) $(( c - r / 3 )),$(( c - r / 4 - r / 7 ))" \
+    -draw "circle $(( c + r / 3 )),$(( c - r / 4 )) $(( c + r / 3 )),$(( c - r / 4 - r / 7 ))" \
+    -stroke white -strokewidth $(( s / 40 + 1 )) -fill none \
+    -draw "arc $(( c - r / 2 )),$(( c )) $(( c + r / 2 )),$(( c + r / 2 )) 20,160" \
+    ${4:+-stroke none -fill "$GRAY" -font "$FONT" -gravity south -pointsize $(( s / 12 )) -annotate +0+4 "$4"} \
+    -depth 8 -strip "$1"
+}
+
+# converter FILE SIZE COLOUR BACKGROUND: a converter body with its two pipes
+converter() {
+  local s=$2
+  convert -size "${s}x${s}" "xc:$4" -fill "$3" \
+    -draw "roundrectangle $(( s / 4 )),$(( s / 4 )) $(( s * 3 / 4 )),$(( s * 3 / 4 )) $(( s / 10 )),$(( s / 10 ))" \
+    -draw "rectangle 0,$(( s * 7 / 16 )) $(( s / 4 )),$(( s * 9 / 16 ))" \
+    -draw "rectangle $(( s * 3 / 4 )),$(( s * 7 / 16 )) $s,$(( s * 9 / 16 ))" \
+    -depth 8 -strip "$1"
+}
+
+label quorvan-group-logo.png 480 140 white "$GREEN" 'QUORVAN'
+mascot mascote.jpg 400 white
+mascot mascote-send-us-a-picture.png 400 none 'Picture?'
+mascot submit-picture-reward.png 400 none 'Thank you'
+converter catalytic-black-white2.png 400 '#333333' white
+convert -size 400x400 xc:white -fill '#333333' -font "$FONT" -gravity center -pointsize 56 \
+  -annotate +0+0 "AB 123\nCD 45" -depth 8 -strip catalytic-code-black-white2.png
+mascot pictures-submitted.png 400 none 'Received'
+converter icon-cata-white.png 96 white none
+converter icon-cata-2-white.png 96 white none
+convert icon-cata-2-white.png -fill none -stroke white -strokewidth 5 -draw "circle 80,14 80,4" -draw "line 72,22 64,30" -depth 8 -strip icon-cata-2-white.png
+converter icon-cata-gray.png 96 "$GRAY" none
+
+label colissimo.jpg 300 120 '#f6d000' '#222222' 'Colissimo'
+label kerry.jpg 300 120 '#f28c28' white 'Kerry'
+label ghtk.png 300 120 '#1b8f4b' white 'GHTK'
+label dhl_logo.png 300 120 '#ffcc00' '#c00000' 'DHL'
+label expresslink.png 300 120 '#1d4f91' white 'Expresslink'
+label collection.png 300 120 white "$GREEN" 'Pick-up'
+label delivery.png 300 120 white "$GREEN" 'Drop-off'
+label paypal.png 300 120 '#eef3fb' '#1d4f91' 'PayPal'
+label pobranie.jpg 300 120 white "$GRAY" 'COD'
+label iban-swift.png 300 120 white "$GRAY" 'IBAN / SWIFT'
+label cheque.png 300 120 white "$GRAY" 'Cheque'
+label cash.png 300 120 white "$GREEN" 'Cash'

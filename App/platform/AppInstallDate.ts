@@ -1,0 +1,43 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { formatWithPattern } from '../lib/DatePattern';
+import { recordCall } from './CallLog';
+
+/** The app's own native module that reports when the app was installed. */
+export interface AppInstallDateModule {
+  /** The install time formatted with a native date pattern, in English. */
+  getDateTime(pattern: string): Promise<string>;
+}
+
+// Web and tests have no install time: the first moment this module was asked stands in.
+export const FIRST_SEEN_KEY = '@quorvan/appFirstSeenAt';
+
+let firstSeen: Promise<Date> | null = null;
+
+async function readFirstSeen(): Promise<Date> {
+  const stored = await AsyncStorage.getItem(FIRST_SEEN_KEY);
+  const storedDate = stored ? new Date(stored) : null;
+  if (storedDate && !Number.isNaN(storedDate.getTime())) return storedDate;
+  const now = new Date();
+  await AsyncStorage.setItem(FIRST_SEEN_KEY, now.toISOString());
+  return now;
+}
+
+// The native module plugs in here on devices (it reads the package's install time).
+const AppInstallDate: AppInstallDateModule = {
+  async getDateTime(pattern) {
+    recordCall('appInstallDate', 'getDateTime', [pattern]);
+    // One read for concurrent callers, so a first start cannot store two moments.
+    firstSeen ??= readFirstSeen().catch((error: unknown) => {
+      firstSeen = null;
+      throw error;
+    });
+    return formatWithPattern(await firstSeen, pattern);
+  },
+};
+
+/** Forgets the cached first-seen moment (tests start from a fresh install). */
+export function resetAppInstallDateCache(): void {
+  firstSeen = null;
+}
+
+export default AppInstallDate;

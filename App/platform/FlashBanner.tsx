@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../components/AppText';
+import Colors from '../themes/Colors';
+import { recordCall } from './CallLog';
+import { createHostRegistry, createObservable, useActiveHost, useObservable } from './HostRegistry';
+
+export type FlashType = 'danger' | 'info' | 'success' | 'warning';
+
+export interface FlashMessage {
+  message: string;
+  description?: string;
+  type?: FlashType;
+  /** Milliseconds before it hides by itself. */
+  duration?: number;
+  /** false keeps it up until hide() or a tap. */
+  autoHide?: boolean;
+  /** false ignores taps on it. */
+  hideOnPress?: boolean;
+  backgroundColor?: string;
+  color?: string;
+  onPress?: () => void;
+}
+
+export interface FlashBannerService {
+  show(message: FlashMessage): void;
+  hide(): void;
+}
+
+export const DEFAULT_FLASH_DURATION = 3000;
+
+const TYPE_COLORS: Record<FlashType, string> = {
+  danger: '#d9534f',
+  info: '#2b73b6',
+  success: Colors.qorgreen,
+  warning: Colors.warning,
+};
+
+interface Shown extends FlashMessage {
+  id: number;
+}
+
+const current = createObservable<Shown | null>(null);
+const hosts = createHostRegistry();
+let nextId = 1;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+
+function clearTimer(): void {
+  if (hideTimer) clearTimeout(hideTimer);
+  hideTimer = null;
+}
+
+/**
+ * A message banner across the top of the screen, drawn by <FlashBannerHost />. A new
+ * message replaces the one shown. The timer runs here, not in the host, so a message
+ * shown while no host is mounted still ends on time.
+ */
+export const FlashBanner: FlashBannerService = {
+  show(message) {
+    recordCall('flash', 'show', [message.message, message.description, message.type]);
+    clearTimer();
+    current.set({ ...message, id: nextId++ });
+    if (message.autoHide !== false) {
+      hideTimer = setTimeout(() => {
+        hideTimer = null;
+        current.set(null);
+      }, message.duration ?? DEFAULT_FLASH_DURATION);
+    }
+  },
+  hide() {
+    recordCall('flash', 'hide');
+    clearTimer();
+    current.set(null);
+  },
+};
+
+/** The message on screen, if any. */
+export function currentFlash(): FlashMessage | null {
+  return current.get();
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export function FlashBannerHost({ topInset = 0 }: { topInset?: number }) {
+  const active = useActiveHost(hosts);
+  const shown = useObservable(current);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const shownId = shown?.id;
+
+  useEffect(() => {
+    if (shownId === undefined) return;
+    opacity.setValue(0);
+    const animation = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver });
+    animation.start();
+    return () => animation.stop();
+  }, [shownId, opacity]);
+
+  if (!active || !shown) return null;
+
+  const onPress = () => {
+    shown.onPress?.();
+    if (shown.hideOnPress !== false) FlashBanner.hide();
+  };
+  const background = shown.backgroundColor ?? TYPE_COLORS[shown.type ?? 'info'];
+  const color = shown.color ?? Colors.snow;
+
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.wrap, { paddingTop: topInset, opacity, backgroundColor: background }]}
+    >
+      <Pressable
+        testID="flash-banner"
+        accessibilityRole="alert"
+        onPress={onPress}
+        style={styles.banner}
+      >
+        {shown.message ? (
+          <AppText style={[styles.message, { color }]} testID="flash-banner-message">
+            {shown.message}
+          </AppText>
+        ) : null}
+        {shown.description ? (
+          <AppText style={[styles.description, { color }]} testID="flash-banner-description">
+            {shown.description}
+          </AppText>
+        ) : null}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1000, elevation: 10 },
+  banner: { paddingVertical: 12, paddingHorizontal: 16 },
+  message: { fontSize: 16, fontWeight: 'bold' },
+  description: { fontSize: 14, marginTop: 2 },
+});
+
+export default FlashBanner;
