@@ -1,18 +1,102 @@
-// The translation runtime loads here, before any module that looks a text up.
-// Stand-in until the catalogues land: every key reads as the words made from it.
-const guess = (key: string) =>
-  key
-    .replace(/_/g, ' ')
-    .replace(/([a-z])([A-Z])/g, (_m, a: string, b: string) => `${a} ${b.toLowerCase()}`);
+// The translation runtime. It is set up once, when this module loads, before any module that
+// looks a text up; the locale, the catalogues and the rules never change afterwards.
+import { getLocales } from 'expo-localization';
+import { I18n } from 'i18n-js';
 
-export const Translator = {
-  locale: 'en' as string | undefined,
-  t: (key: string, _values?: Record<string, unknown>) => guess(key),
+import BuildSettings from '../lib/BuildSettings';
+import { buildCatalogues, type TranslationKey } from './catalogues';
+import { legalSettingsFor } from './legal/LegalSettings';
+
+export type { TranslationKey } from './catalogues';
+
+/** Placeholder values of a text (`%{name}`); a missing or null value shows as nothing. */
+export type TranslationValues = Readonly<Record<string, string | number | null | undefined>>;
+
+// Codes that devices report for a language whose catalogue stands under another code.
+const LANGUAGE_ALIASES: Readonly<Record<string, string>> = {
+  nb: 'no',
+  nn: 'no',
+  iw: 'he',
+  in: 'id',
 };
 
-export const TranslateOrFallback = {
-  locale: 'en' as string | undefined,
-  t: (key: unknown) => (typeof key === 'string' ? Translator.t(key) : ''),
+/** The bare language code of the device's first preferred locale; none when it lists none. */
+export function deviceLanguage(): string | undefined {
+  let first;
+  try {
+    first = getLocales()?.[0];
+  } catch {
+    return undefined;
+  }
+  if (!first) return undefined;
+  const code = (first.languageCode || first.languageTag?.split(/[-_]/)[0] || '').toLowerCase();
+  if (!code) return undefined;
+  return LANGUAGE_ALIASES[code] ?? code;
+}
+
+/** The words shown for a key that no catalogue holds: `searchHistory` gives "search history". */
+export function wordsFromKey(key: string): string {
+  return key
+    .replace(/_/g, ' ')
+    .replace(
+      /([a-z])([A-Z])/g,
+      (_m, lower: string, upper: string) => `${lower} ${upper.toLowerCase()}`,
+    );
+}
+
+const locale = deviceLanguage();
+const catalogues = buildCatalogues(legalSettingsFor(BuildSettings));
+
+/** The English catalogue as registered, with the firm's settings filled in. */
+export const TranslationsEn = catalogues.en;
+
+const i18n = new I18n(catalogues, {
+  defaultLocale: 'en',
+  locale: locale ?? 'en',
+  enableFallback: true,
+  // No key holds this character, so every key is one flat name (keys may hold "." or "?").
+  defaultSeparator: '\u001f',
+  placeholder: /%\{([^{}]+)\}/gm,
+  missingBehavior: 'guess',
+  missingPlaceholder: () => '',
+  nullPlaceholder: () => '',
+});
+i18n.missingTranslation.register('guess', (_i18n, scope) => wordsFromKey(String(scope)));
+
+function lookup(key: unknown, values?: TranslationValues): string {
+  if (typeof key !== 'string') return '';
+  const text: unknown = i18n.t(key, values ? { ...values } : undefined);
+  // Names such as "constructor" resolve to members of Object's prototype, not to texts.
+  return typeof text === 'string' ? text : wordsFromKey(key);
+}
+
+export interface TranslatorApi {
+  /** The device's language code as set up (aliases applied); unset reads English. */
+  readonly locale: string | undefined;
+  /** The text of a catalogue key; a missing key (null, undefined) gives the empty text. */
+  t(key: TranslationKey | null | undefined, values?: TranslationValues): string;
+  /** The text of a key built from data (server codes, messages, names). */
+  tDynamic(key: string, values?: TranslationValues): string;
+}
+
+export const Translator: TranslatorApi = Object.freeze({
+  locale,
+  t: (key: TranslationKey | null | undefined, values?: TranslationValues) => lookup(key, values),
+  tDynamic: (key: string, values?: TranslationValues) => lookup(key, values),
+});
+
+/** The lookup that also takes values that are not texts: they give the empty text. */
+export function translateOrFallback(key: unknown): string {
+  return lookup(key);
+}
+
+/**
+ * A second handle on the same runtime. Its `locale` starts as the runtime's and may be written,
+ * but every lookup keeps the locale that was set up.
+ */
+export const TranslateOrFallback: { locale: string | undefined; t: (key: unknown) => string } = {
+  locale,
+  t: translateOrFallback,
 };
 
 export default Translator;
