@@ -22,6 +22,8 @@ function loadRuntime(getLocales: () => Locale[] | undefined): Runtime {
     for (const [name, texts] of Object.entries(FIXTURE_CATALOGUES)) {
       jest.doMock(`./catalogues/${name}`, () => ({ __esModule: true, default: texts }));
     }
+    // A fresh module per case: the runtime reads the device locale once, when it loads.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     runtime = require('./I18n');
   });
   return runtime!;
