@@ -47,6 +47,18 @@ export function runChecker(file: string, args: string[] = []) {
   return { status: run.status ?? 1, output: `${run.stdout}${run.stderr}` };
 }
 
+/** Languages whose catalogue holds texts; the empty ones read English and are not checked. */
+export function filledLanguages(dump: CatalogueDump): string[] {
+  return Object.keys(dump).filter((code) => code !== 'en' && Object.keys(dump[code]).length);
+}
+
+/** Checks every filled catalogue other than English (English alone while none is filled). */
+export function checkFilledCatalogues(dump: CatalogueDump, dir = path.dirname(tempFile('x'))) {
+  const codes = filledLanguages(dump);
+  const toCheck = Object.fromEntries(['en', ...codes].map((code) => [code, dump[code]]));
+  return { codes, ...runChecker(writeJson(path.join(dir, 'catalogues-to-check.json'), toCheck)) };
+}
+
 function main(argv: string[]): number {
   const outAt = argv.indexOf('--out');
   const out = outAt >= 0 ? path.resolve(argv[outAt + 1]) : tempFile('catalogues.json');
@@ -55,16 +67,8 @@ function main(argv: string[]): number {
   console.log(`catalogues written to ${out}`);
   if (!argv.includes('--check')) return 0;
 
-  // Empty catalogues are not translated yet: they read English and are not checked.
-  const filled = Object.keys(dump).filter(
-    (code) => code === 'en' || Object.keys(dump[code]).length,
-  );
-  const toCheck = Object.fromEntries(filled.map((code) => [code, dump[code]]));
-  const file = writeJson(path.join(path.dirname(out), 'catalogues-to-check.json'), toCheck);
-  console.log(
-    `checking ${filled.length > 1 ? filled.slice(1).join(', ') : 'the English reference only'}`,
-  );
-  const { status, output } = runChecker(file);
+  const { codes, status, output } = checkFilledCatalogues(dump, path.dirname(out));
+  console.log(`checking ${codes.length ? codes.join(', ') : 'the English reference only'}`);
   process.stdout.write(output);
   return status;
 }
