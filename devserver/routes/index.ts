@@ -2,9 +2,13 @@ import type { RouteModule } from '../context';
 import { catalogueRoutes } from './catalogue';
 import { contactRoutes } from './contact';
 import { mediaRoutes } from './media';
+import { pricesRoutes } from './prices';
+import { cartRoutes } from './cart';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
 routeModules.push(catalogueRoutes);
 routeModules.push(mediaRoutes);
 routeModules.push(contactRoutes);
+routeModules.push(pricesRoutes);
+routeModules.push(cartRoutes);

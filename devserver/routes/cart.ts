@@ -1,0 +1,335 @@
+import { requireSeller } from '../auth';
+import type { RouteApi, RouteModule } from '../context';
+import { fail, ok, type Reply, type Request } from '../http';
+import {
+  CATALOGUE_CURRENCY,
+  findCurrency,
+  findProduct,
+  toProductRecord,
+  type CurrencyRecord,
+} from '../seed/catalogue';
+import {
+  COUPON_MESSAGES,
+  PICKUP_FEES_EUR,
+  calendarTransports,
+  checkoutFor,
+  dayKey,
+  findCoupon,
+  isNonCartPromotion,
+  promotionsOn,
+  type CouponRule,
+} from '../seed/prices';
+import { SELLER_CURRENCY_BAG, type SellerCurrencyBag } from './catalogue';
+
+export interface StoredLine {
+  id: number;
+  productId: number;
+  quantity: number;
+}
+
+export interface StoredCart {
+  id: number;
+  ref: string;
+  createdOn: string;
+  lines: StoredLine[];
+  coupon: string | null;
+}
+
+/** One open cart per seller, with the counters that number carts and lines. */
+export interface CartsBag {
+  bySeller: Record<string, StoredCart>;
+  nextCartId: number;
+  nextLineId: number;
+}
+
+export const CARTS_BAG = 'carts';
+
+const EUR_RATE = findCurrency('EUR')?.latestRate ?? 1;
+const round = (value: number, decimals = 2) => {
+  const factor = 10 ** decimals;
+  return Math.round(value * factor) / factor;
+};
+
+/** A quantity as the client sends it: a number or numeric text above zero, decimals allowed. */
+export function readQuantity(value: unknown): number | null {
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value.trim())
+        : NaN;
+  return Number.isFinite(number) && number > 0 ? number : null;
+}
+
+/** A body that may arrive as JSON text, or as an object holding a member in JSON text. */
+export function readJson(value: unknown): Record<string, unknown> | null {
+  if (typeof value === 'string') {
+    try {
+      return readJson(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+const quantityOf = (body: Record<string, unknown>) => readQuantity(body.qty ?? body.quantity);
+
+const localStamp = (date: Date) => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+};
+
+interface Priced {
+  cart: StoredCart;
+  currency: CurrencyRecord;
+  /** Cart currency per euro of `total`. */
+  rate: number;
+  /** In euros, before conversion. */
+  total: number;
+  quantity: number;
+}
+
+/** Why a coupon does not apply to a cart, or null when it does. */
+function couponProblem(code: string, priced: Priced, today: string): string | null {
+  const rule = findCoupon(code);
+  if (!rule) return isNonCartPromotion(code) ? COUPON_MESSAGES.wrongType : COUPON_MESSAGES.unknown;
+  if (rule.validUntil && rule.validUntil < today) return COUPON_MESSAGES.expired;
+  if (rule.minimumEur !== undefined && priced.total < rule.minimumEur)
+    return COUPON_MESSAGES.minimum;
+  return null;
+}
+
+/** Bonus of a coupon in the cart's currency. */
+function bonusOf(rule: CouponRule | undefined, priced: Priced): number {
+  if (!rule) return 0;
+  const decimals = priced.currency.decimals;
+  if (rule.percent !== undefined)
+    return round((priced.total * priced.rate * rule.percent) / 100, decimals);
+  if (rule.fixedEur !== undefined) return round(rule.fixedEur * priced.rate, decimals);
+  return 0;
+}
+
+export const cartRoutes: RouteModule = (api: RouteApi) => {
+  const carts = () =>
+    api.state<CartsBag>(CARTS_BAG, () => ({ bySeller: {}, nextCartId: 4100, nextLineId: 1 }));
+
+  const currencyOf = (sellerId: string) => {
+    const bag = api.state<SellerCurrencyBag>(SELLER_CURRENCY_BAG, () => ({ bySeller: {} }));
+    return findCurrency(bag.bySeller[sellerId]) ?? CATALOGUE_CURRENCY;
+  };
+
+  const price = (sellerId: string, cart: StoredCart): Priced => {
+    const currency = currencyOf(sellerId);
+    let total = 0;
+    let quantity = 0;
+    for (const line of cart.lines) {
+      const product = findProduct(line.productId);
+      quantity += line.quantity;
+      if (product?.analysisAvailable) total += product.price * line.quantity;
+    }
+    return {
+      cart,
+      currency,
+      rate: currency.latestRate / EUR_RATE,
+      total: round(total),
+      quantity: round(quantity, 4),
+    };
+  };
+
+  /** The wire form of a cart answer; an applied coupon that no longer holds is dropped. */
+  const answer = (sellerId: string, extra: Record<string, unknown> = {}) => {
+    const cart = carts().bySeller[sellerId];
+    if (!cart) return { ...extra };
+    const priced = price(sellerId, cart);
+    const today = dayKey(new Date());
+    if (cart.coupon && couponProblem(cart.coupon, priced, today)) cart.coupon = null;
+    const { currency } = priced;
+    const items = cart.lines.map((line) => {
+      const product = findProduct(line.productId);
+      const unitPrice = product?.analysisAvailable ? product.price : 0;
+      return {
+        id: line.id,
+        productId: product ? product.id : false,
+        name: product?.name ?? '',
+        image: product?.image ?? '',
+        quantity: line.quantity,
+        unitPrice,
+        itemTotal: round(unitPrice * line.quantity),
+        ...(product ? { product: toProductRecord(product, { currency }) } : {}),
+      };
+    });
+    return {
+      cart: {
+        id: cart.id,
+        ref: cart.ref,
+        createdOn: { date: cart.createdOn },
+        items,
+        quantity: priced.quantity,
+        total: priced.total,
+        rate: round(priced.rate, 6),
+        currency: { ...currency },
+        coupon: cart.coupon,
+        couponBonus: cart.coupon ? bonusOf(findCoupon(cart.coupon), priced) : 0,
+        hasNullPriceItems: cart.lines.some(
+          (line) => !findProduct(line.productId)?.analysisAvailable,
+        ),
+      },
+      checkout: checkoutFor(currency),
+      ...extra,
+    };
+  };
+
+  const seller = (req: Request): { sellerId: string } | { reply: Reply } =>
+    requireSeller(req, api.options);
+
+  const badRequest = (message: string) => fail(400, { code: 400, message });
+
+  // Read the cart; with `coupon` (even empty) it is (re)applied and its outcome reported.
+  api.get('cart', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const wanted = req.query.get('coupon');
+    if (wanted === null || wanted.trim() === '') return ok(answer(who.sellerId));
+    const cart = carts().bySeller[who.sellerId];
+    if (!cart) return ok({ coupon: { success: false, message: 'Cart not found' } });
+    const problem = couponProblem(wanted, price(who.sellerId, cart), dayKey(new Date()));
+    if (problem) {
+      // A refused code that was the applied one is taken off; another one leaves the cart.
+      if (cart.coupon && cart.coupon.toUpperCase() === wanted.trim().toUpperCase())
+        cart.coupon = null;
+      return ok(answer(who.sellerId, { coupon: { success: false, message: problem } }));
+    }
+    cart.coupon = findCoupon(wanted)!.code;
+    return ok(answer(who.sellerId, { coupon: { success: true, message: 'Coupon applied' } }));
+  });
+
+  api.delete('cart/coupon', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const cart = carts().bySeller[who.sellerId];
+    if (!cart?.coupon) return fail(400, { error: { message: 'Coupon not found' } });
+    cart.coupon = null;
+    return ok(answer(who.sellerId, { message: 'Coupon removed' }));
+  });
+
+  api.post('cart/additem', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const body = readJson(req.body);
+    if (!body) return badRequest('Invalid item');
+    const product = findProduct(String(body.id ?? ''));
+    if (!product) return fail(404, { code: 404, message: 'Product not found' });
+    const quantity = quantityOf(body);
+    if (quantity === null) return badRequest('Invalid quantity');
+    const bag = carts();
+    let cart = bag.bySeller[who.sellerId];
+    if (!cart) {
+      const id = bag.nextCartId++;
+      cart = { id, ref: `QV${id}`, createdOn: localStamp(new Date()), lines: [], coupon: null };
+      bag.bySeller[who.sellerId] = cart;
+    }
+    const line = cart.lines.find((l) => l.productId === product.id);
+    if (line) line.quantity = round(line.quantity + quantity, 4);
+    else cart.lines.push({ id: bag.nextLineId++, productId: product.id, quantity });
+    return ok({ message: 'Item added' });
+  });
+
+  /** The line named by {"cart": text of {"item", ...}}, with the parsed inner record. */
+  const lineOf = (
+    req: Request,
+    sellerId: string,
+  ): { reply: Reply } | { cart: StoredCart; line: StoredLine; inner: Record<string, unknown> } => {
+    const inner = readJson(readJson(req.body)?.cart);
+    if (!inner) return { reply: badRequest('Invalid item') };
+    const cart = carts().bySeller[sellerId];
+    const line = cart?.lines.find((l) => String(l.id) === String(inner.item));
+    if (!cart || !line) return { reply: fail(404, { code: 404, message: 'Item not found' }) };
+    return { cart, line, inner };
+  };
+
+  api.put('cart/updateitem', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const found = lineOf(req, who.sellerId);
+    if ('reply' in found) return found.reply;
+    const quantity = quantityOf(found.inner);
+    if (quantity === null) return badRequest('Invalid quantity');
+    found.line.quantity = quantity;
+    return ok({ message: 'Item updated' });
+  });
+
+  api.post('cart/deleteitem', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const found = lineOf(req, who.sellerId);
+    if ('reply' in found) return found.reply;
+    found.cart.lines = found.cart.lines.filter((l) => l !== found.line);
+    // The last line takes the cart with it.
+    if (found.cart.lines.length === 0) delete carts().bySeller[who.sellerId];
+    return ok({ message: 'Item deleted' });
+  });
+
+  api.delete('cart', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    delete carts().bySeller[who.sellerId];
+    return ok({ message: 'Cart deleted' });
+  });
+
+  // Courier pick-up windows: the next five working days, morning and afternoon.
+  api.get('cart/calendar/:transport', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const transport = req.params.transport;
+    if (!calendarTransports().includes(transport))
+      return fail(400, { message: 'Unsupported delivery method' });
+    const zip = (req.query.get('zip') ?? '').trim();
+    const city = (req.query.get('city') ?? '').trim();
+    if (!zip || !city)
+      return fail(400, { message: 'Incomplete address. Please enter your zip code and city.' });
+    if (/^0+$/.test(zip))
+      return fail(422, {
+        message: 'No courier serves this address. Please choose another transport.',
+      });
+    const material = req.query.get('material') === 'monolith' ? 'monolith' : 'entire';
+    const currency = currencyOf(who.sellerId);
+    const fees = round(
+      (PICKUP_FEES_EUR[transport]?.[material] ?? 0) * (currency.latestRate / EUR_RATE),
+    );
+    const slots = [];
+    const day = new Date();
+    while (slots.length < 10) {
+      day.setUTCDate(day.getUTCDate() + 1);
+      if (day.getUTCDay() === 0 || day.getUTCDay() === 6) continue;
+      const date = dayKey(day);
+      const shown = `${date.slice(8, 10)}/${date.slice(5, 7)}`;
+      for (const [timeEarliest, timeLatest] of [
+        ['09:00', '12:00'],
+        ['13:00', '17:00'],
+      ]) {
+        slots.push({
+          label: `${shown} ${timeEarliest} - ${timeLatest}`,
+          date,
+          timeEarliest,
+          timeLatest,
+          fees,
+        });
+      }
+    }
+    return ok(slots);
+  });
+
+  api.get('promotions/:platform', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    if (req.params.platform !== 'ios' && req.params.platform !== 'android')
+      return fail(404, { code: 404, message: 'Unknown platform' });
+    return ok(promotionsOn(new Date()));
+  });
+};
