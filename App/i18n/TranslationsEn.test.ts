@@ -105,6 +105,10 @@ describe('English catalogue', () => {
       '99999 Example Town',
     ]);
     expect(built.kerryPickUpMessageText.split('\n')[2]).toMatch(/on the box :$/);
+    for (const document of ['tou', 'privacyPolicy']) {
+      expect(built[document]).toContain('help@example.test');
+      expect(en[document]).not.toContain('help@example.test');
+    }
   });
 });
 

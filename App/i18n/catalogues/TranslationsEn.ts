@@ -1,11 +1,7 @@
 import type { LegalSettings } from '../legal/LegalSettings';
+import privacyPolicy from '../legal/en/privacyPolicy';
+import top from '../legal/en/top';
 import tou from '../legal/en/tou';
-
-// Stand-ins until the English terms of purchase and privacy notice are written.
-const TOP_PLACEHOLDER =
-  '<h1 style="text-align: center;"><strong>TERMS OF PURCHASE</strong></h1><p>The terms of purchase will be published here.</p>';
-const PRIVACY_POLICY_PLACEHOLDER =
-  '<h1 style="text-align: center;"><strong>PRIVACY POLICY</strong></h1><p>The privacy notice will be published here.</p>';
 
 /**
  * The English catalogue: the reference key set and key order of every language, and the
@@ -331,10 +327,10 @@ export default function translationsEn(settings: LegalSettings) {
     tou: tou(settings),
     speak: 'Speak',
     touTitle: 'Terms of Service',
-    top: TOP_PLACEHOLDER,
+    top: top(settings),
     topTitle: 'Terms of Purchase',
     privacyPolicyTitle: 'Privacy Policy',
-    privacyPolicy: PRIVACY_POLICY_PLACEHOLDER,
+    privacyPolicy: privacyPolicy(settings),
     // Account-activity question
     AccountType: 'Account Type',
     PleaseSelectYourAccountType: 'Please select your account type',
