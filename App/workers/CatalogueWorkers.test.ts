@@ -363,14 +363,26 @@ const routes: [string, () => { type: string }, Method, string, string, Slice][] 
   ],
 ];
 
-describe.each(['a failed answer', 'an exception'])('%s', (kind) => {
-  it.each(routes)(
+// Answers that are not kept (toggle, lead) may be bare text; every stored one must be a record.
+const storesItsAnswer = routes.filter(
+  ([, , method]) => method !== 'toggleFavorites' && method !== 'leadGeneration',
+);
+const failures: [string, (method: jest.Mock) => void, typeof routes][] = [
+  ['a failed answer', (m) => m.mockResolvedValueOnce(serverError), routes],
+  ['an exception', (m) => m.mockRejectedValueOnce(new Error('boom')), routes],
+  [
+    'an answer of bare text',
+    (m) => m.mockResolvedValueOnce(answer('{"entities": ')),
+    storesItsAnswer,
+  ],
+];
+
+describe.each(failures)('%s', (_kind, breakIt, table) => {
+  it.each(table)(
     'of the %s route ends in its failure and the slice stays usable',
     async (_name, request, method, failureType, successType, slice) => {
       const api = fakeApi();
-      const fails = api[method] as jest.Mock;
-      if (kind === 'a failed answer') fails.mockResolvedValueOnce(serverError);
-      else fails.mockRejectedValueOnce(new Error('boom'));
+      breakIt(api[method] as jest.Mock);
       const { store, types, stop } = catalogueStore(api);
       store.dispatch(request());
       await settle();

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import type { ContactAnswer } from '../state/CatalogueTypes';
+import { isAnswerRecord, type ContactAnswer } from '../state/CatalogueTypes';
 import ContactActions, { type ContactAction } from '../state/ContactSlice';
 
 export function* getContact(
@@ -9,7 +9,8 @@ export function* getContact(
 ) {
   try {
     const response: ApiResponse<ContactAnswer> = yield call([api, api.getContact]);
-    if (response.ok) yield put(ContactActions.contactSuccess(response.data as ContactAnswer));
+    if (response.ok && isAnswerRecord(response.data))
+      yield put(ContactActions.contactSuccess(response.data as ContactAnswer));
     else yield put(ContactActions.contactFailure());
   } catch {
     yield put(ContactActions.contactFailure());

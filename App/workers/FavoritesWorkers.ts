@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import type { FavoritesAnswer } from '../state/CatalogueTypes';
+import { isAnswerRecord, type FavoritesAnswer } from '../state/CatalogueTypes';
 import FavoritesActions, { type FavoritesAction } from '../state/FavoritesSlice';
 
 export function* getFavorites(
@@ -9,7 +9,8 @@ export function* getFavorites(
 ) {
   try {
     const response: ApiResponse<FavoritesAnswer> = yield call([api, api.getFavorites]);
-    if (response.ok) yield put(FavoritesActions.favoritesSuccess(response.data as FavoritesAnswer));
+    if (response.ok && isAnswerRecord(response.data))
+      yield put(FavoritesActions.favoritesSuccess(response.data as FavoritesAnswer));
     else yield put(FavoritesActions.favoritesFailure());
   } catch {
     yield put(FavoritesActions.favoritesFailure());
@@ -28,7 +29,8 @@ export function* toggleFavorites(
       return;
     }
     const reread: ApiResponse<FavoritesAnswer> = yield call([api, api.getFavorites]);
-    if (reread.ok) yield put(FavoritesActions.favoritesSuccess(reread.data as FavoritesAnswer));
+    if (reread.ok && isAnswerRecord(reread.data))
+      yield put(FavoritesActions.favoritesSuccess(reread.data as FavoritesAnswer));
     else yield put(FavoritesActions.favoritesFailure());
   } catch {
     yield put(FavoritesActions.favoritesToggleFailure());

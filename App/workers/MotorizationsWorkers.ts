@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import type { MotorizationsAnswer } from '../state/CatalogueTypes';
+import { isAnswerRecord, type MotorizationsAnswer } from '../state/CatalogueTypes';
 import MotorizationsActions, { type MotorizationsAction } from '../state/MotorizationsSlice';
 
 export function* getMotorizations(
@@ -12,7 +12,7 @@ export function* getMotorizations(
       [api, api.getMotorizations],
       action.params,
     );
-    if (response.ok)
+    if (response.ok && isAnswerRecord(response.data))
       yield put(MotorizationsActions.motorizationsSuccess(response.data as MotorizationsAnswer));
     else yield put(MotorizationsActions.motorizationsFailure());
   } catch {

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import type { BestSellersAnswer } from '../state/CatalogueTypes';
+import { isAnswerRecord, type BestSellersAnswer } from '../state/CatalogueTypes';
 import PopularActions, { type PopularAction } from '../state/PopularSlice';
 
 export function* getPopular(
@@ -9,7 +9,8 @@ export function* getPopular(
 ) {
   try {
     const response: ApiResponse<BestSellersAnswer> = yield call([api, api.getPopular]);
-    if (response.ok) yield put(PopularActions.popularSuccess(response.data as BestSellersAnswer));
+    if (response.ok && isAnswerRecord(response.data))
+      yield put(PopularActions.popularSuccess(response.data as BestSellersAnswer));
     else yield put(PopularActions.popularFailure());
   } catch {
     yield put(PopularActions.popularFailure());

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import type { FiltersContext, ProductPage } from '../state/CatalogueTypes';
+import { isAnswerRecord, type FiltersContext, type ProductPage } from '../state/CatalogueTypes';
 import ProductsActions, { type ProductsAction } from '../state/ProductsSlice';
 
 export function* getProducts(
@@ -12,7 +12,8 @@ export function* getProducts(
       [api, api.getProducts],
       action.filters as Record<string, unknown>,
     );
-    if (response.ok) yield put(ProductsActions.productsSuccess(response.data as ProductPage));
+    if (response.ok && isAnswerRecord(response.data))
+      yield put(ProductsActions.productsSuccess(response.data as ProductPage));
     else yield put(ProductsActions.productsFailure());
   } catch {
     yield put(ProductsActions.productsFailure());
@@ -25,7 +26,7 @@ export function* getFilters(
 ) {
   try {
     const response: ApiResponse<FiltersContext> = yield call([api, api.getFilters]);
-    if (response.ok)
+    if (response.ok && isAnswerRecord(response.data))
       yield put(ProductsActions.productsFiltersSuccess(response.data as FiltersContext));
     else yield put(ProductsActions.productsFiltersFailure());
   } catch {

@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import type { ProductPage } from '../state/CatalogueTypes';
+import { isAnswerRecord, type ProductPage } from '../state/CatalogueTypes';
 import SearchHistoryActions from '../state/SearchHistorySlice';
 import SearchActions, { type SearchAction } from '../state/SearchSlice';
 
@@ -15,7 +15,7 @@ export function* searchProducts(
       [api, api.getProducts],
       filters as Record<string, unknown>,
     );
-    if (!response.ok) {
+    if (!response.ok || !isAnswerRecord(response.data)) {
       yield put(SearchActions.searchFailure());
       return;
     }
