@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { signToken } from '../../devserver/auth';
 import {
   parsePersisted,
   readLocalStorage,
@@ -20,6 +21,15 @@ function secretFields(value: unknown, path = ''): { path: string; value: unknown
   });
 }
 
+/** The saved record holds no JWT, no password field and only empty token fields. */
+function assertNoSecrets(text: string) {
+  assert.doesNotMatch(text, JWT_LIKE);
+  for (const field of secretFields(parsePersisted(text))) {
+    assert.doesNotMatch(field.path, /password/i, `saved ${field.path}`);
+    assert.equal(field.value, null, `saved ${field.path} holds a value`);
+  }
+}
+
 const openApp = async (page: Page) => {
   await page.goto('/');
   await waitForApp(page);
@@ -28,8 +38,8 @@ const openApp = async (page: Page) => {
 };
 
 const journey: Journey = {
-  name: 'start-up: loads on a phone, saves version 4 and a record without secrets',
-  async run({ newPage }) {
+  name: 'start-up: loads on a phone, signs in from a stored token, saves version 4 and no secret',
+  async run({ newPage, server }) {
     const page = await newPage();
     await openApp(page);
 
@@ -45,13 +55,26 @@ const journey: Journey = {
     for (const unsaved of ['nav', 'alert', 'modal', 'cart'])
       assert.ok(!(unsaved in saved), `${unsaved} must not be saved`);
 
-    const text = storage['persist:primary'];
-    assert.doesNotMatch(text, JWT_LIKE);
-    for (const field of secretFields(saved)) {
-      // The login slice keeps its token fields, always empty; a password never appears.
-      assert.doesNotMatch(field.path, /password/i, `saved ${field.path}`);
-      assert.equal(field.value, null, `saved ${field.path} holds a value`);
-    }
+    assertNoSecrets(storage['persist:primary']);
+
+    // With a valid stored token the start-up signs the seller in, and still saves no token.
+    const token = signToken({ sub: '1', username: 'seller@example.com' }, server.options);
+    await page.evaluate(
+      ([t, r]) => {
+        localStorage.setItem('token', t);
+        localStorage.setItem('refreshToken', r);
+      },
+      [token, 'refresh-secret-value'],
+    );
+    await page.reload();
+    await waitForApp(page);
+    const signedIn = await waitForStorage(
+      page,
+      'persist:primary',
+      (value) => (parsePersisted(value).login as { isLoggedIn?: boolean }).isLoggedIn === true,
+    );
+    assertNoSecrets(signedIn);
+    assert.ok(!signedIn.includes(token) && !signedIn.includes('refresh-secret-value'));
 
     // Another saved version is thrown away before anything is read back.
     await page.evaluate(() => {
