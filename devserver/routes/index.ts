@@ -4,6 +4,9 @@ import { contactRoutes } from './contact';
 import { mediaRoutes } from './media';
 import { pricesRoutes } from './prices';
 import { cartRoutes } from './cart';
+import { authRoutes } from './auth';
+import { profileRoutes } from './profile';
+import { countriesRoutes } from './countries';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -12,3 +15,6 @@ routeModules.push(mediaRoutes);
 routeModules.push(contactRoutes);
 routeModules.push(pricesRoutes);
 routeModules.push(cartRoutes);
+routeModules.push(authRoutes);
+routeModules.push(profileRoutes);
+routeModules.push(countriesRoutes);
