@@ -1,4 +1,4 @@
-import Big from 'big.js';
+import { Big } from 'big.js';
 import { Translator } from '../i18n/I18n';
 
 /** The members of a currency that a price label reads. */
