@@ -8,6 +8,8 @@ import { reducers } from './RootReducer';
 import StoreSetup from './StoreSetup';
 import GlobalActions from './GlobalSlice';
 import type { AnyAction } from './Slice';
+import { INITIAL_STATE as CART } from '../state/CartSlice';
+import { INITIAL_STATE as PRODUCTS } from '../state/ProductsSlice';
 
 const until = async (check: () => boolean | Promise<boolean>, ms = 2000) => {
   const end = Date.now() + ms;
@@ -77,7 +79,7 @@ describe('reading the saved state back', () => {
     // A saved busy flag comes back as it was; the start-up worker ends it.
     expect(state.searchHistory).toEqual({ data: ['ref-1'], fetching: true });
     expect(Object.isFrozen(state.searchHistory)).toBe(true);
-    expect(state.cart).toEqual({ data: null, fetching: false, error: null });
+    expect(state.cart).toBe(CART);
   });
 
   it('discards a saved state of another version before reading anything back', async () => {
@@ -117,7 +119,7 @@ describe('reading the saved state back', () => {
     expect(state.alert.isAlertVisible).toBe(false);
     expect(state.utils.loadingSpinnerModal).toBe(false);
     expect(state.nav.index).toBe(0);
-    expect(state.products).toEqual({ data: null, fetching: false, error: null });
+    expect(state.products).toBe(PRODUCTS);
     expect(state.login).toMatchObject({
       token: null,
       refreshToken: null,
