@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const repoRoot = join(__dirname, '..');
@@ -20,22 +20,43 @@ export function builtForPort(outDir: string): number | null {
   }
 }
 
+/** Every JavaScript file of a build. */
+export function bundleFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return bundleFiles(path);
+    return name.endsWith('.js') ? [path] : [];
+  });
+}
+
 /**
  * Exports the web app into `outDir`. The build embeds the stand-in server's
- * address, so it is made for the port the server will listen on.
+ * address, so it is made for the port the server will listen on. `--clear`:
+ * Metro's cache keeps the settings of the previous build (another port) otherwise.
  */
-export function buildWeb(outDir: string, port: number): Promise<void> {
-  return new Promise((done, failed) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: repoRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', DEVSERVER_PORT: String(port) },
-    });
+export async function buildWeb(outDir: string, port: number): Promise<void> {
+  await new Promise<void>((done, failed) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: repoRoot,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1', DEVSERVER_PORT: String(port) },
+      },
+    );
     child.on('error', failed);
-    child.on('exit', (code) => {
-      if (code !== 0) return failed(new Error(`Web build failed (exit ${code})`));
-      writeFileSync(join(repoRoot, outDir, INFO_FILE), JSON.stringify({ port }));
-      done();
-    });
+    child.on('exit', (code) =>
+      code === 0 ? done() : failed(new Error(`Web build failed (exit ${code})`)),
+    );
   });
+  const dir = join(repoRoot, outDir);
+  // Unless the API address was set by hand, the bundle must talk to this port.
+  const address = `127.0.0.1:${port}/`;
+  if (
+    process.env.EXPO_PUBLIC_API === undefined &&
+    !bundleFiles(dir).some((file) => readFileSync(file, 'utf8').includes(address))
+  )
+    throw new Error(`The web build in ${outDir}/ does not talk to ${address}`);
+  writeFileSync(join(dir, INFO_FILE), JSON.stringify({ port }));
 }

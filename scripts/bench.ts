@@ -1,10 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { launchChromium, PHONE } from '../e2e/browser';
-import { buildWeb, builtForPort, repoRoot } from '../e2e/build';
+import { buildWeb, builtForPort, bundleFiles, repoRoot } from '../e2e/build';
 
 /**
  * Prints measurements of the web build; asserts nothing. Add one by appending
@@ -48,19 +48,11 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function filesUnder(dir: string, suffix: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return filesUnder(path, suffix);
-    return name.endsWith(suffix) ? [path] : [];
-  });
-}
-
 const measurements: Measurement[] = [
   {
     name: 'web JS bundle',
     async measure({ distDir }) {
-      const files = filesUnder(join(distDir, '_expo'), '.js');
+      const files = bundleFiles(join(distDir, '_expo'));
       const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
       const gzip = files.reduce(
         (sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length,
