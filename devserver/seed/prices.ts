@@ -204,7 +204,7 @@ const FIRM_TERMS_EUR_KG = {
   refining_pd_per_mass_unit: 1.6,
   refining_rh_per_mass_unit: 4.5,
   settlement_days: 30,
-  settlement_rate: 2.5,
+  settlement_rate: 3,
 };
 
 export type FirmTerms = typeof FIRM_TERMS_EUR_KG;
