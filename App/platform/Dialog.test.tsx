@@ -84,6 +84,9 @@ describe('Dialog', () => {
       cancelable,
       onDismiss,
     });
+    // A tap on the box itself is not an outside tap.
+    fireEvent.press(screen.getByTestId('dialog-message'));
+    expect(screen.getByTestId('dialog')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-backdrop'));
     expect(screen.queryByTestId('dialog') === null).toBe(closes);
     expect(onDismiss).toHaveBeenCalledTimes(closes ? 1 : 0);

@@ -94,19 +94,15 @@ export function DialogHost() {
       statusBarTranslucent
       onRequestClose={() => dismiss(request)}
     >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => dismiss(request)}
-        accessible={false}
-        testID="dialog-backdrop"
-      >
-        {/* Taps on the box itself must not reach the backdrop. */}
-        <View
-          style={styles.box}
-          testID="dialog"
-          accessibilityRole="alert"
-          onStartShouldSetResponder={() => true}
-        >
+      <View style={styles.overlay}>
+        {/* Behind the box as a sibling: on web a click on the box would bubble to a parent. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => dismiss(request)}
+          accessible={false}
+          testID="dialog-backdrop"
+        />
+        <View style={styles.box} testID="dialog" accessibilityRole="alert">
           {request.title ? (
             <AppText style={styles.title} testID="dialog-title">
               {request.title}
@@ -139,18 +135,20 @@ export function DialogHost() {
             ))}
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: Colors.windowTint,
-    padding: 24,
   },
   box: {
     width: '100%',
