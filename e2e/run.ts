@@ -9,7 +9,8 @@ import { closeQuietly, type Journey, type JourneyContext } from './support';
 /**
  * Runs every e2e/journeys/*.journey.ts against a fresh web build served by the
  * stand-in server. `npm run e2e -- startup` runs only journeys whose file or
- * name contains "startup".
+ * name contains "startup". E2E_PORT (default 4281) moves the server, E2E_SKIP_BUILD=1
+ * reuses a build made for that port.
  */
 
 const PORT = Number(process.env.E2E_PORT ?? 4281);
@@ -28,19 +29,35 @@ function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> 
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
+/** A journey file that cannot be loaded counts as a failed journey; the others still run. */
+async function loadJourney(file: string): Promise<Journey> {
+  try {
+    const mod = (await import(join(journeysDir, file))) as {
+      default?: Journey | { default?: Journey };
+    };
+    // tsx hands a CommonJS default back wrapped once more.
+    const found = mod.default && 'run' in mod.default ? mod.default : mod.default?.default;
+    if (typeof found?.run !== 'function' || typeof found.name !== 'string')
+      throw new Error('it must export default { name, run }');
+    return found as Journey;
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    return {
+      name: file,
+      run: async () => {
+        throw new Error(`cannot load ${file}: ${reason}`);
+      },
+    };
+  }
+}
+
 async function loadJourneys(filter: string[]): Promise<{ file: string; journey: Journey }[]> {
   const files = readdirSync(journeysDir)
     .filter((f) => f.endsWith('.journey.ts'))
     .sort();
   const loaded = [];
   for (const file of files) {
-    const mod = (await import(join(journeysDir, file))) as {
-      default: Journey | { default: Journey };
-    };
-    // tsx hands a CommonJS default back wrapped once more.
-    const journey = 'run' in mod.default ? mod.default : mod.default.default;
-    if (typeof journey?.run !== 'function' || typeof journey.name !== 'string')
-      throw new Error(`${file} must export default { name, run }`);
+    const journey = await loadJourney(file);
     if (filter.length && !filter.some((f) => file.includes(f) || journey.name.includes(f)))
       continue;
     loaded.push({ file, journey });
