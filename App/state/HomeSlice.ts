@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getLocalWeightUnit } from '../lib/AppUtils';
 import { merge } from '../store/Immutable';
 import { createActions, createReducer, fields, initialState, type ActionOf } from '../store/Slice';
 import type { HomePriceKey, PgmPriceUnits, WeightUnit } from './PricesTypes';
@@ -21,17 +21,8 @@ export interface HomeState {
   weightUnit: WeightUnit;
 }
 
-/** "Kg" on a metric device or one that reports no system, else "Lb". */
-export function deviceWeightUnit(): WeightUnit {
-  try {
-    const system = getLocales()[0]?.measurementSystem;
-    return system && system !== 'metric' ? 'Lb' : 'Kg';
-  } catch {
-    return 'Kg';
-  }
-}
-
-export function initialHomeState(weightUnit: WeightUnit = deviceWeightUnit()) {
+/** The units follow the device's measurement system when the slice is created. */
+export function initialHomeState(weightUnit: WeightUnit = getLocalWeightUnit()) {
   return initialState<HomeState>({
     valuePD: null,
     valuePT: null,

@@ -1,9 +1,9 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { isIos } from '../lib/AppUtils';
-import { analytics, crashlytics } from '../platform/Firebase';
+import { trackUserOpenCart } from '../lib/AnalyticsService';
+import { crashlytics } from '../platform/Firebase';
 import { badge } from '../platform/Badge';
-import Push from '../platform/Push';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import CartActions, { CartSelectors, type CartAction } from '../state/CartSlice';
 import type { Cart, CartAnswer } from '../state/CartTypes';
@@ -18,14 +18,6 @@ type CartApi = Pick<
   | 'updateCartItem'
   | 'deleteCart'
 >;
-
-const yesNo = (flag: unknown) => (flag ? 'Yes' : 'No');
-
-/** "has_open_cart" as analytics user property and push tag; any cart record counts as Yes. */
-export function trackUserOpenCart(flag: unknown): void {
-  analytics.setUserProperty('has_open_cart', yesNo(flag)).catch(() => undefined);
-  Push.sendTag('has_open_cart', yesNo(flag));
-}
 
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
