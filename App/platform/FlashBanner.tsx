@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../components/AppText';
 import Colors from '../themes/Colors';
+import Metrics from '../themes/Metrics';
 import { recordCall } from './CallLog';
 import { createHostRegistry, createObservable, useActiveHost, useObservable } from './HostRegistry';
 
@@ -81,7 +82,8 @@ export function currentFlash(): FlashMessage | null {
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export function FlashBannerHost({ topInset = 0 }: { topInset?: number }) {
+/** `topInset` keeps the texts clear of the status bar (by default the theme's top padding). */
+export function FlashBannerHost({ topInset = Metrics.paddingTop }: { topInset?: number }) {
   const active = useActiveHost(hosts);
   const shown = useObservable(current);
   const [opacity] = useState(() => new Animated.Value(0));

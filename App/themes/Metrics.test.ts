@@ -33,6 +33,19 @@ describe('device-dependent metrics', () => {
       },
     ],
     [
+      'a browser, like Android',
+      { os: 'web', width: 390, height: 844 },
+      {
+        paddingTop: 0,
+        paddingTop2: 0,
+        paddingBottom: 0,
+        navBarHeight: 54,
+        halfBarHeignt: 26,
+        tabBarFs: 3.5,
+        bottomFs: undefined,
+      },
+    ],
+    [
       'an Android tablet',
       { os: 'android', width: 768, height: 1024, tablet: true },
       {

@@ -1,15 +1,16 @@
 import { Dimensions } from 'react-native';
-import { Fs, isAndroid, isTablet } from '../lib/AppUtils';
+import { Fs, isIos, isTablet } from '../lib/AppUtils';
 import DeviceInfo from '../platform/DeviceInfo';
 
 // Device-dependent entries are computed once, from the window and device at first load.
 const { width, height } = Dimensions.get('window');
 const notched = DeviceInfo.hasNotch();
-const android = isAndroid();
+// Only iOS draws the status bar over the app; Android and browsers get the plain values.
+const ios = isIos();
 const tablet = isTablet();
 const recentIphone = /iPhone 1[345]/.test(DeviceInfo.getModel());
 
-const navBarHeight = tablet ? 90 : android ? 54 : notched ? 90 : 64;
+const navBarHeight = tablet ? 90 : !ios ? 54 : notched ? 90 : 64;
 
 const Metrics = {
   marginHorizontal: 10,
@@ -25,11 +26,11 @@ const Metrics = {
   buttonRadius: 4,
   screenWidth: Math.min(width, height),
   screenHeight: Math.max(width, height),
-  paddingTop: android ? 0 : notched ? 40 : 20,
-  paddingTop2: android ? 0 : notched ? 40 : 30,
-  paddingBottom: android ? 0 : notched ? 20 : 10,
+  paddingTop: !ios ? 0 : notched ? 40 : 20,
+  paddingTop2: !ios ? 0 : notched ? 40 : 30,
+  paddingBottom: !ios ? 0 : notched ? 20 : 10,
   navBarHeight,
-  halfBarHeignt: android ? 26 : 32,
+  halfBarHeignt: ios ? 32 : 26,
   tabBarHeight: recentIphone ? Fs(3.8) : Fs(3.5),
   /** undefined: the tab bar gets no bottom padding. */
   bottomTabsPaddingBottom: recentIphone || tablet ? Fs(1) : undefined,
