@@ -174,6 +174,35 @@ describe('request log and reset', () => {
   });
 });
 
+describe('saved state', () => {
+  it('saves the state bags on close, loads them on the next start, and a reset starts afresh', async () => {
+    const statePath = join(buildDir, '..', 'state.json');
+    const first = await startDevServer({ port: 0, statePath, extraRoutes: [echoRoutes] });
+    await fetch(`${first.url}/api/echo`, {
+      method: 'POST',
+      body: JSON.stringify({ name: 'kept' }),
+    });
+    await first.close();
+
+    const second = await startDevServer({ port: 0, statePath, extraRoutes: [echoRoutes] });
+    try {
+      const again = await fetch(`${second.url}/api/echo`, {
+        method: 'POST',
+        body: JSON.stringify({ name: 'more' }),
+      });
+      expect((await again.json()).items).toEqual(['kept', 'more']);
+      second.reset();
+      const fresh = await fetch(`${second.url}/api/echo`, {
+        method: 'POST',
+        body: JSON.stringify({ name: 'after reset' }),
+      });
+      expect((await fresh.json()).items).toEqual(['after reset']);
+    } finally {
+      await second.close();
+    }
+  });
+});
+
 describe('fault switches', () => {
   it.each([
     ['a status', { status: 503 }, 503, '{"error":"Fault 503"}'],
