@@ -1,0 +1,111 @@
+import type { ApiResponse } from '../services/ApiTypes';
+import AreasActions from '../state/AreasSlice';
+import { startupStore } from './StartupTestStore';
+import { watcherTable } from './RootWatchers';
+import { platformCalls, clearPlatformCalls } from '../platform/CallLog';
+
+// Two stand-in workers routed through the real table: one that throws once, one that
+// calls the API and reports, to see how the watchers treat them.
+const mockFailOnce = { left: 1 };
+jest.mock('./LoginWorkers', () => {
+  const { put } = jest.requireActual('redux-saga/effects');
+  return {
+    ...jest.requireActual('./LoginWorkers'),
+    login: function* login(_api: unknown, action: { credentials: { username: string } }) {
+      if (mockFailOnce.left-- > 0) throw new Error(`no way for ${action.credentials.username}`);
+      yield put({ type: 'LOGIN_SUCCESS', token: 'ok' });
+    },
+  };
+});
+jest.mock('./ProfileWorkers', () => {
+  const { call, put } = jest.requireActual('redux-saga/effects');
+  return {
+    ...jest.requireActual('./ProfileWorkers'),
+    switchCurrency: function* switchCurrency(api: {
+      switchCurrency: (id: number, f: true | null) => Promise<ApiResponse>;
+    }) {
+      const response: ApiResponse = yield call([api, api.switchCurrency], 1, true);
+      yield put({ type: 'PROFILE_UPDATE_SUCCESS', data: response.data });
+    },
+  };
+});
+
+const ok = (data: unknown): ApiResponse => ({
+  ok: true,
+  status: 200,
+  problem: null,
+  data,
+  originalError: null,
+});
+
+let harness: ReturnType<typeof startupStore> | null = null;
+afterEach(() => {
+  harness?.stop();
+  harness = null;
+});
+
+describe('root watcher table', () => {
+  it('gives every action type exactly one watcher', () => {
+    const types = watcherTable.map((row) => row.type);
+    expect(new Set(types).size).toBe(types.length);
+  });
+
+  it('ends a throwing worker as its failure, reports it, and keeps the watcher', async () => {
+    clearPlatformCalls();
+    harness = startupStore({});
+    harness.store.dispatch({
+      type: 'LOGIN_REQUEST',
+      credentials: { username: 'a@b.c', password: 'x' },
+    });
+    const failure = await harness.waitFor(
+      'LOGIN_FAILURE',
+      harness.types().indexOf('LOGIN_REQUEST'),
+    );
+    expect(failure).toEqual({ type: 'LOGIN_FAILURE', error: 'no way for a@b.c' });
+    expect(platformCalls('crashlytics').map((c) => c.method)).toContain('recordError');
+
+    const from = harness.types().length;
+    harness.store.dispatch({
+      type: 'LOGIN_REQUEST',
+      credentials: { username: 'a@b.c', password: 'x' },
+    });
+    await harness.waitFor('LOGIN_SUCCESS', from);
+    expect(harness.state().login).toMatchObject({ token: 'ok', isLoggedIn: true });
+
+    // Other watchers were never stopped either.
+    harness.store.dispatch(AreasActions.areasRequest(5));
+    await harness.waitFor('AREAS_FAILURE', from);
+  });
+
+  it('runs every switch of currency to its end, side by side', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((done) => (release = done));
+    const switchCurrency = jest.fn(async () => {
+      await gate;
+      return ok({ user: { id: 1 } });
+    });
+    harness = startupStore({ switchCurrency });
+    harness.store.dispatch({ type: 'PROFILE_SWITCH_CURRENCY_REQUEST' });
+    harness.store.dispatch({ type: 'PROFILE_SWITCH_CURRENCY_REQUEST' });
+    release();
+    await harness.waitFor((a) => a.type === 'PROFILE_UPDATE_SUCCESS');
+    await new Promise((done) => setTimeout(done, 10));
+    expect(switchCurrency).toHaveBeenCalledTimes(2);
+    expect(harness.types().filter((t) => t === 'PROFILE_UPDATE_SUCCESS')).toHaveLength(2);
+  });
+});
+
+describe('getAreas', () => {
+  it.each`
+    name           | response                                                                                                       | type               | payload
+    ${'success'}   | ${ok({ area: [{ id: 1001, name: 'Bangkok' }] })}                                                               | ${'AREAS_SUCCESS'} | ${{ area: [{ id: 1001, name: 'Bangkok' }] }}
+    ${'a failure'} | ${{ ok: false, problem: 'CLIENT_ERROR', status: 404, data: { code: 404 }, originalError: { message: '404' } }} | ${'AREAS_FAILURE'} | ${null}
+  `('stores the answer on $name', async ({ response, type, payload }) => {
+    const getAreas = jest.fn(async () => response);
+    harness = startupStore({ getAreas });
+    harness.store.dispatch(AreasActions.areasRequest(170));
+    await harness.waitFor(type);
+    expect(getAreas).toHaveBeenCalledWith(170);
+    expect(harness.state().areas).toMatchObject({ data: 170, fetching: false, payload });
+  });
+});

@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { countries as serverCountries } from '../../devserver/seed/countries';
+import BuildSettings from '../lib/BuildSettings';
+import { FlashBanner } from '../platform/FlashBanner';
+import { create } from '../services/Api';
+import type { ApiResponse } from '../services/ApiTypes';
+import tokenStore from '../services/TokenStore';
+import CountriesActions from '../state/CountriesSlice';
+import { countryKey } from './StartupWorkers';
+import { startupStore } from './StartupTestStore';
+
+// Country labels come from this table; every other key reads as itself.
+const catalogue: { locale: string; texts: Record<string, string> } = { locale: 'en', texts: {} };
+jest.mock('../i18n/I18n', () => {
+  const lookup = (key: unknown) => (typeof key === 'string' ? (catalogue.texts[key] ?? key) : '');
+  return {
+    Translator: {
+      get locale() {
+        return catalogue.locale;
+      },
+      t: lookup,
+    },
+    TranslateOrFallback: {
+      get locale() {
+        return catalogue.locale;
+      },
+      t: lookup,
+    },
+  };
+});
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const jwt = (exp: number) =>
+  ['{"alg":"none"}', JSON.stringify({ sub: '1', exp })]
+    .map((part) => Buffer.from(part).toString('base64url'))
+    .concat('sig')
+    .join('.');
+
+const answer = (data: unknown, ok = true): ApiResponse => ({
+  ok,
+  status: ok ? 200 : 500,
+  problem: ok ? null : 'SERVER_ERROR',
+  data,
+  originalError: ok ? null : { message: 'failed' },
+});
+
+let harness: ReturnType<typeof startupStore> | null = null;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await tokenStore.remove('token');
+  await tokenStore.remove('refreshToken');
+  catalogue.locale = 'en';
+  catalogue.texts = {};
+});
+
+afterEach(() => {
+  harness?.stop();
+  harness = null;
+});
+
+afterAll(() => FlashBanner.hide());
+
+describe('startup', () => {
+  const RESETS = [
+    'ERROR_RESET',
+    'GRAPH_RESET',
+    'CURRENCY_RESET',
+    'FAVORITES_RESET',
+    'PRODUCTS_RESET',
+    'SEARCH_CANCEL',
+    'ALERT_RESET',
+  ];
+  const SIGN_IN_OUTCOMES = [
+    'LOGIN_RESET',
+    'LOGIN_FAILURE',
+    'LOGIN_SUCCESS',
+    'REFRESH_TOKEN_REQUEST',
+  ];
+  const inFuture = () => Math.floor(Date.now() / 1000) + 600;
+  const inPast = () => Math.floor(Date.now() / 1000) - 1;
+
+  it.each`
+    name                                 | token                    | refresh  | outcome                                                                    | kept
+    ${'a valid token signs in'}          | ${() => jwt(inFuture())} | ${null}  | ${(t: string) => [{ type: 'LOGIN_SUCCESS', token: t }]}                    | ${true}
+    ${'no token signs out quietly'}      | ${() => null}            | ${'r-1'} | ${() => [{ type: 'LOGIN_RESET' }, { type: 'LOGIN_FAILURE', error: null }]} | ${false}
+    ${'an expired token is refreshed'}   | ${() => jwt(inPast())}   | ${'r-1'} | ${() => [{ type: 'REFRESH_TOKEN_REQUEST', refreshToken: 'r-1' }]}          | ${false}
+    ${'expired, no refresh: signed out'} | ${() => jwt(inPast())}   | ${null}  | ${() => [{ type: 'LOGIN_FAILURE', error: null }]}                          | ${false}
+    ${'an unreadable token is expired'}  | ${() => 'garbage'}       | ${'r-2'} | ${() => [{ type: 'REFRESH_TOKEN_REQUEST', refreshToken: 'r-2' }]}          | ${false}
+  `('$name', async ({ token, refresh, outcome, kept }) => {
+    const stored: string | null = token();
+    if (stored) await tokenStore.set('token', stored);
+    if (refresh) await tokenStore.set('refreshToken', refresh);
+    const api = { initCountries: jest.fn(), getProfile: jest.fn(), refreshToken: jest.fn() };
+    harness = startupStore(api);
+    const expected = outcome(stored) as { type: string }[];
+    await harness.waitFor(expected[expected.length - 1].type);
+
+    const after = harness.actions.slice(harness.types().indexOf('STARTUP'));
+    expect(after.slice(1, 1 + RESETS.length).map((a) => a.type)).toEqual(RESETS);
+    const outcomes = after.filter((a) => SIGN_IN_OUTCOMES.includes(a.type));
+    expect(outcomes.slice(0, expected.length)).toEqual(expected);
+    // The start-up worker itself never calls the server.
+    expect(api.initCountries).not.toHaveBeenCalled();
+    expect(api.getProfile).not.toHaveBeenCalled();
+    expect(await tokenStore.get('token')).toBe(kept ? stored : null);
+  });
+
+  it('leaves a valid token in place and marks the seller signed in', async () => {
+    const token = jwt(inFuture());
+    await tokenStore.set('token', token);
+    harness = startupStore({});
+    await harness.waitFor('LOGIN_SUCCESS');
+    expect(harness.state().login).toMatchObject({ token, isLoggedIn: true, error: null });
+    expect(await tokenStore.get('token')).toBe(token);
+  });
+});
+
+describe('countryKey', () => {
+  it.each`
+    label                       | key
+    ${'United Kingdom'}         | ${'unitedKingdom'}
+    ${'Côte d’Ivoire'}          | ${'coteDIvoire'}
+    ${"Côte d'Ivoire"}          | ${'coteDIvoire'}
+    ${'Guinea-Bissau'}          | ${'guineaBissau'}
+    ${'Bosnia and Herzegovina'} | ${'bosniaAndHerzegovina'}
+    ${'Åland Islands'}          | ${'alandIslands'}
+    ${'Großbritannien'}         | ${'grossbritannien'}
+    ${'Færøerne'}               | ${'faeroerne'}
+    ${'USA Minor'}              | ${'usaMinor'}
+    ${'timorLeste'}             | ${'timorLeste'}
+  `('$label gives $key', ({ label, key }) => {
+    expect(countryKey(label)).toBe(key);
+  });
+});
+
+describe('initCountries', () => {
+  it('translates the labels and sorts them by the current language, not by code points', async () => {
+    catalogue.locale = 'de';
+    catalogue.texts = { france: 'Frankreich', alandIslands: 'Ålandinseln', zimbabwe: 'Simbabwe' };
+    const list = [
+      { value: 60, label: 'France' },
+      { value: 250, label: 'Zimbabwe' },
+      { value: 300, label: 'Åland Islands' },
+    ];
+    const api = { initCountries: jest.fn(async () => answer(list)) };
+    harness = startupStore(api);
+    harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+    await harness.waitFor('COUNTRIES_SUCCESS');
+    expect(harness.state().countries.payload).toEqual([
+      { value: 300, label: 'Ålandinseln' },
+      { value: 60, label: 'Frankreich' },
+      { value: 250, label: 'Simbabwe' },
+    ]);
+  });
+
+  it.each`
+    name                           | response
+    ${'a failed call'}             | ${answer({ error: 'SERVER_ERROR' }, false)}
+    ${'a body that is not a list'} | ${answer({ countries: [] })}
+  `('ends $name as countriesFailure with no list', async ({ response }) => {
+    harness = startupStore({ initCountries: jest.fn(async () => response) });
+    harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+    await harness.waitFor('COUNTRIES_FAILURE');
+    expect(harness.state().countries).toMatchObject({
+      fetching: false,
+      error: true,
+      payload: null,
+    });
+  });
+
+  it('lets only the latest of two requests reach the slice', async () => {
+    let releaseFirst: (r: ApiResponse) => void = () => undefined;
+    const initCountries = jest
+      .fn()
+      .mockImplementationOnce(() => new Promise<ApiResponse>((done) => (releaseFirst = done)))
+      .mockImplementationOnce(async () => answer([{ value: 2, label: 'Peru' }]));
+    harness = startupStore({ initCountries });
+    harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+    harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+    await harness.waitFor('COUNTRIES_SUCCESS');
+    releaseFirst(answer([{ value: 1, label: 'Chile' }]));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(harness.types().filter((t) => t === 'COUNTRIES_SUCCESS')).toHaveLength(1);
+    expect(harness.state().countries.payload).toEqual([{ value: 2, label: 'peru' }]);
+  });
+});
+
+describe('against the stand-in server', () => {
+  let dev: DevServer;
+
+  beforeAll(async () => {
+    dev = await startDevServer({ port: 0, appSecret: BuildSettings.API_SECRET_TOKEN });
+  });
+  afterAll(() => dev.close());
+  beforeEach(() => dev.reset());
+
+  it('loads the whole country list with translated labels, sorted', async () => {
+    catalogue.texts = { coteDIvoire: 'Côte d’Ivoire', unitedStates: 'United States of America' };
+    harness = startupStore(create({ baseURL: `${dev.url}/api/` }));
+    await harness.waitFor('LOGIN_FAILURE');
+    harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+    await harness.waitFor('COUNTRIES_SUCCESS');
+    const payload = harness.state().countries.payload ?? [];
+    expect(payload).toHaveLength(serverCountries.length);
+    const labels = payload.map((c) => c.label);
+    expect(labels).toEqual([...labels].sort(new Intl.Collator('en').compare));
+    expect(payload).toContainEqual({
+      value: serverCountries.find((c) => c.code === 'CI')!.value,
+      label: 'Côte d’Ivoire',
+    });
+    expect(labels).toContain('United States of America');
+    // Signed out: the anonymous route with the application bearer.
+    expect(dev.requests.find((r) => r.path === 'countries')).toMatchObject({
+      anon: true,
+      status: 200,
+    });
+  });
+
+  it('records a refused list as a failed load', async () => {
+    dev.faults.set({ route: 'GET countries', status: 503, empty: true, times: 1 });
+    harness = startupStore(create({ baseURL: `${dev.url}/api/` }));
+    harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+    await harness.waitFor('COUNTRIES_FAILURE');
+    expect(harness.state().countries).toMatchObject({ error: true, payload: null });
+  });
+});
