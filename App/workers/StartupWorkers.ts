@@ -1,7 +1,7 @@
-import camelCase from 'lodash/camelCase';
 import { channel, type Channel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { TranslateOrFallback, Translator } from '../i18n/I18n';
+import { countryKey } from '../i18n/Keys';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import tokenStore from '../services/TokenStore';
 import CountriesActions, { type CountryOption } from '../state/CountriesSlice';
@@ -76,12 +76,7 @@ export function* startup(): Generator {
   }
 }
 
-/**
- * The catalogue key of a country name: plain Latin letters, apostrophes dropped,
- * words joined in camel case ("Côte d’Ivoire" gives "coteDIvoire").
- */
-// lodash's camelCase deburrs Latin-1 and Latin Extended-A and drops both apostrophes.
-export const countryKey = (name: string): string => camelCase(name);
+export { countryKey };
 
 const collator = () => {
   const locale = Translator.locale ?? 'en';
