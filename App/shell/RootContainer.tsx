@@ -1,15 +1,141 @@
-import { View, StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../components/AppText';
+import { Translator } from '../i18n/I18n';
+import BuildSettings from '../lib/BuildSettings';
+import { getInstallDate, isFirstAppLaunch } from '../lib/AppUtils';
+import StoreNavigation from '../navigation/StoreNavigation';
+import CustomAlert from '../navigation/CustomAlert';
+import LoadingSpinnerModal from '../navigation/LoadingSpinnerModal';
+import ModalScreen from '../screens/account/ModalScreen';
+import {
+  AppIntro,
+  AppIntroNewFeatures,
+  didShowWhatsNew,
+} from '../screens/support/PlaceholderIntros';
+import { DialogHost } from '../platform/Dialog';
+import { FlashBannerHost } from '../platform/FlashBanner';
+import PersistConfig from '../store/PersistConfig';
+import GlobalActions from '../store/GlobalSlice';
+import ModalActions from '../store/ModalSlice';
+import StartupActions from '../store/StartupSlice';
+import CountriesActions from '../state/CountriesSlice';
+import SearchActions from '../state/SearchSlice';
+import LoginActions from '../state/LoginSlice';
+import Colors from '../themes/Colors';
 
-// Stand-in root until the navigator lands.
+type Slices = {
+  global: { appInstallationDate: string | null };
+  utils: { loadingSpinnerModal: boolean };
+};
+
+// One network subscription for the process.
+let unsubscribeNetwork: (() => void) | null = null;
+
+const statusBarColor = BuildSettings.BASE_URL.includes('preprod')
+  ? Colors.bloodOrange
+  : Colors.qorgreen;
+
+/** Shown while the device is offline; taps do not close it, only a connected report does. */
+function OfflineBanner({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.offline} testID="OfflineBanner" accessibilityRole="alert">
+      <AppText style={styles.offlineText}>{Translator.t('networkOff')}</AppText>
+    </View>
+  );
+}
+
+/**
+ * The first component below the store provider: records the install date, picks the
+ * intro or the navigator, asks for the country list, watches the network, and draws
+ * the overlays above the navigator.
+ */
 export default function RootContainer() {
+  const dispatch = useDispatch();
+  const store = useStore<Slices>();
+  const loadingSpinnerModal = useSelector((state: Slices) => state.utils.loadingSpinnerModal);
+  const [isConnected, setIsConnected] = useState(true);
+  const [showIntro, setShowIntro] = useState(false);
+  const [showNewFeaturesIntro, setShowNewFeaturesIntro] = useState(false);
+  const [launchNavigation, setLaunchNavigation] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    let firstReport = true;
+
+    const onNetworkReport = (report: NetInfoState) => {
+      // Right after subscribing the platform may not know yet; that is not "offline".
+      const unknownAtStart = firstReport && report.isConnected == null;
+      firstReport = false;
+      if (unknownAtStart) return;
+      setIsConnected(report.isConnected === true);
+    };
+
+    const mount = async () => {
+      if (!store.getState().global.appInstallationDate) {
+        const date = await getInstallDate();
+        if (date) dispatch(GlobalActions.appInstallationDateRequest(date));
+      }
+      if (!live) return;
+      if (await isFirstAppLaunch().catch(() => false)) {
+        setShowIntro(true);
+      } else if (!(await didShowWhatsNew().catch(() => true))) {
+        setShowNewFeaturesIntro(true);
+      }
+      if (!live) return;
+      setLaunchNavigation(true);
+      LogBox.ignoreAllLogs(true);
+      if (!PersistConfig.active) dispatch(StartupActions.startup());
+      dispatch(CountriesActions.countriesRequest(undefined));
+      unsubscribeNetwork?.();
+      unsubscribeNetwork = NetInfo.addEventListener(onNetworkReport);
+    };
+    mount();
+
+    return () => {
+      live = false;
+      unsubscribeNetwork?.();
+      unsubscribeNetwork = null;
+      dispatch(ModalActions.hideModal());
+      dispatch(SearchActions.searchCancel());
+      dispatch(LoginActions.errorReset());
+    };
+  }, [dispatch, store]);
+
+  let middle = null;
+  if (showIntro) middle = <AppIntro onDone={() => setShowIntro(false)} />;
+  else if (showNewFeaturesIntro) {
+    middle = <AppIntroNewFeatures onDone={() => setShowNewFeaturesIntro(false)} />;
+  } else if (launchNavigation) middle = <StoreNavigation />;
+
   return (
     <View style={styles.root} testID="RootContainer">
-      <AppText>Quorvan</AppText>
+      <StatusBar barStyle="light-content" backgroundColor={statusBarColor} />
+      {middle}
+      <OfflineBanner visible={!isConnected} />
+      <ModalScreen isConnected={isConnected} />
+      <CustomAlert />
+      <LoadingSpinnerModal visible={loadingSpinnerModal} />
+      <DialogHost />
+      <FlashBannerHost />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1 },
+  offline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    backgroundColor: Colors.error,
+    alignItems: 'center',
+  },
+  offlineText: { color: Colors.snow, fontSize: 16, fontWeight: 'bold' },
 });

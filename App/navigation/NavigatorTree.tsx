@@ -1,0 +1,142 @@
+import type { ComponentType } from 'react';
+import type { TextStyle } from 'react-native';
+import { Hp, isIos } from '../lib/AppUtils';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Translator } from '../i18n/I18n';
+import {
+  DRAWER_ROUTES,
+  TAB_ROUTES,
+  type DrawerRouteName,
+  type RouteName,
+  type TabRouteName,
+} from '../store/NavigationSlice';
+import type { Navigation } from './NavigationHandle';
+import PlaceholderScreen from './PlaceholderScreen';
+import HomeScreen from '../screens/home/HomeScreen';
+import ModalScreen from '../screens/account/ModalScreen';
+import CustomAlert from './CustomAlert';
+
+/** The table of routes, the screen each one shows, the tab bar and the header rule. */
+
+export interface ScreenProps {
+  navigation: Navigation;
+}
+export type ScreenComponent = ComponentType<ScreenProps>;
+type ScreenRoute = Exclude<RouteName, 'DrawerNavigator' | 'Home'>;
+
+// Routes whose screens are not built yet show a placeholder labelled with the route name.
+const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
+  HomeScreen,
+  ModalScreen: () => <ModalScreen isConnected />,
+  CustomAlert: () => <CustomAlert />,
+};
+
+export function screenFor(routeName: RouteName): ScreenComponent {
+  return screens[routeName as ScreenRoute] ?? PlaceholderScreen;
+}
+
+export const DRAWER_ROUTE_NAMES: readonly DrawerRouteName[] = DRAWER_ROUTES;
+
+type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
+
+export interface TabSpec {
+  routeName: TabRouteName;
+  label: string;
+  icon: MaterialGlyph;
+  testID: string;
+}
+
+// Labels are looked up once, here: they keep the language the app started in.
+export const TABS: readonly TabSpec[] = (
+  [
+    ['HomeScreen', 'home', 'home'],
+    ['BrandsScreen', 'brands', 'grid-on'],
+    ['CartScreen', 'cart', 'shopping-cart'],
+    ['ProfileScreen', 'myAccount', 'account-box'],
+    ['ContactScreen', 'contact', 'contact-phone'],
+  ] as const
+).map(([routeName, labelKey, icon]) => ({
+  routeName,
+  label: Translator.t(labelKey),
+  icon,
+  testID: `${routeName}Tab`,
+}));
+
+if (TABS.some((tab, i) => tab.routeName !== TAB_ROUTES[i])) {
+  throw new Error('tab table and router disagree');
+}
+
+export const TAB_ICON_SIZE = 20;
+
+/** What the header above a drawer route holds. Targets are route names or the drawer toggle. */
+export type HeaderChoice =
+  | { kind: 'search' }
+  | { kind: 'none' }
+  | {
+      kind: 'navbar';
+      leftButton?: 'bars' | 'chevron-left';
+      leftButtonText?: string;
+      left: RouteName | 'toggleDrawer';
+      headerTitle?: string;
+      headerTitleStyle?: TextStyle;
+      rightButtonIcon?: 'file-contract';
+      right?: RouteName;
+      disableSearchField?: boolean;
+      disableCatalyticButton?: boolean;
+    };
+
+const byPlatform = (ios: number, other: number) => Hp(isIos() ? ios : other);
+
+const BACK_TO: Partial<Record<RouteName, RouteName>> = {
+  FavoritesScreen: 'Home',
+  PopularScreen: 'Home',
+  PromotionsScreen: 'Home',
+  SearchHistoryScreen: 'Home',
+  TosScreen: 'Home',
+  TouScreen: 'Home',
+  PPScreen: 'Home',
+  BlogScreen: 'Home',
+  ParametersScreen: 'Home',
+  SendPicturesScreen: 'ContactScreen',
+  CheckoutScreen: 'CartScreen',
+  ProductsScreen: 'BrandsScreen',
+  BlogPostScreen: 'BlogScreen',
+};
+
+/** The header for the route the drawer shows; titles are looked up when it is drawn. */
+export function headerFor(drawerRoute: RouteName | undefined): HeaderChoice {
+  switch (drawerRoute) {
+    case 'SearchScreen':
+      return { kind: 'search' };
+    case 'VerifyPhoneScreen':
+      return { kind: 'none' };
+    case 'CalculatorScreen':
+      return {
+        kind: 'navbar',
+        leftButton: 'chevron-left',
+        left: 'Home',
+        headerTitle: Translator.t('tollRefiningCalculator'),
+        headerTitleStyle: { fontSize: byPlatform(0.022, 0.03) },
+        rightButtonIcon: 'file-contract',
+        right: 'ComparatorSettingsScreen',
+        disableSearchField: true,
+        disableCatalyticButton: true,
+      };
+    case 'ComparatorSettingsScreen':
+      return {
+        kind: 'navbar',
+        leftButtonText: Translator.t('done'),
+        left: 'CalculatorScreen',
+        headerTitle: Translator.t('comparatorSettings'),
+        headerTitleStyle: { fontSize: byPlatform(0.02, 0.025) },
+        disableSearchField: true,
+        disableCatalyticButton: true,
+      };
+    default: {
+      const back = drawerRoute && BACK_TO[drawerRoute];
+      return back
+        ? { kind: 'navbar', leftButton: 'chevron-left', left: back }
+        : { kind: 'navbar', leftButton: 'bars', left: 'toggleDrawer' };
+    }
+  }
+}

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import StoreNavigation, { handleBackPress } from './StoreNavigation';
+import { makeTestStore } from './TestStore';
+import {
+  INITIAL_STATE,
+  NavigationActions as Nav,
+  reducer,
+  type NavigationAction,
+  type RouteName,
+} from '../store/NavigationSlice';
+import tokenStore from '../services/TokenStore';
+
+function renderNavigation() {
+  const test = makeTestStore();
+  render(
+    <Provider store={test.store}>
+      <StoreNavigation />
+    </Provider>,
+  );
+  const dispatch = (action: NavigationAction) =>
+    act(async () => void (await test.store.dispatch(action)));
+  return { ...test, dispatch };
+}
+
+const visible = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: false });
+const mounted = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+
+beforeEach(() => tokenStore.remove('token'));
+
+describe('StoreNavigation', () => {
+  it('draws the five tabs and shows the screen of the pressed one', async () => {
+    const { shown } = renderNavigation();
+    for (const tab of [
+      'HomeScreenTab',
+      'BrandsScreenTab',
+      'CartScreenTab',
+      'ProfileScreenTab',
+      'ContactScreenTab',
+    ]) {
+      expect(screen.getByTestId(tab)).toBeTruthy();
+    }
+    expect(screen.getByTestId('HomeScreenTab')).toHaveTextContent('Home');
+
+    fireEvent.press(screen.getByTestId('BrandsScreenTab'));
+    await waitFor(() => expect(visible('Placeholder-BrandsScreen')).toBeTruthy());
+    expect(shown()).toBe('BrandsScreen');
+    expect(visible('HomeScreen')).toBeNull();
+  });
+
+  it('keeps a visited tab mounted, and a reset builds it anew', async () => {
+    const { count, dispatch } = renderNavigation();
+    await waitFor(() => expect(count('GRAPH_REQUEST')).toBe(1));
+
+    fireEvent.press(screen.getByTestId('BrandsScreenTab'));
+    await dispatch(Nav.navigate({ routeName: 'SearchScreen' }));
+    await dispatch(Nav.navigate({ routeName: 'Home' }));
+    expect(visible('Placeholder-BrandsScreen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('HomeScreenTab'));
+    await waitFor(() => expect(visible('HomeScreen')).toBeTruthy());
+    // Still one home screen, never remounted: its start-up requests went out once.
+    expect(screen.getAllByTestId('HomeScreen')).toHaveLength(1);
+    expect(count('GRAPH_REQUEST')).toBe(1);
+    expect(mounted('Placeholder-BrandsScreen')).toBeTruthy();
+
+    await dispatch(
+      Nav.reset({ index: 0, actions: [Nav.navigate({ routeName: 'DrawerNavigator' })] }),
+    );
+    await waitFor(() => expect(count('GRAPH_REQUEST')).toBe(2));
+    expect(mounted('Placeholder-BrandsScreen')).toBeNull();
+  });
+
+  it('the home screen asks for signed-in data only with a stored token', async () => {
+    await tokenStore.set('token', 'a.b.c');
+    const { types } = renderNavigation();
+    await waitFor(() => expect(types()).toContain('CURRENCY_REQUEST'));
+    expect(types()).toEqual([
+      'PROFILE_REQUEST',
+      'CART_REQUEST',
+      'PROMOTIONS_REQUEST',
+      'PRODUCTS_FILTERS_REQUEST',
+      'GRAPH_REQUEST',
+      'CURRENCY_REQUEST',
+    ]);
+  });
+
+  it('the bars button opens the drawer; a drawer link shows its route and closes it', async () => {
+    const { state, shown } = renderNavigation();
+    // Let the panel finish sliding inside act.
+    const slide = () => act(() => new Promise((done) => setTimeout(done, 400)));
+    fireEvent.press(screen.getByTestId('NavBarLeftButton'));
+    await slide();
+    expect(state().nav.routes[0].isDrawerOpen).toBe(true);
+    expect(visible('DrawerContent')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('DrawerLink-CalculatorScreen'));
+    await slide();
+    await waitFor(() => expect(shown()).toBe('CalculatorScreen'));
+    expect(state().nav.routes[0].isDrawerOpen).toBe(false);
+    expect(visible('DrawerContent')).toBeNull();
+    expect(screen.getByTestId('NavBarTitle')).toHaveTextContent('Refining calculator');
+    expect(visible('NavBarCartButton')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('NavBarRightButton'));
+    await waitFor(() => expect(shown()).toBe('ComparatorSettingsScreen'));
+    fireEvent.press(screen.getByTestId('NavBarLeftButton'));
+    await waitFor(() => expect(shown()).toBe('CalculatorScreen'));
+  });
+
+  it.each<[RouteName, RouteName]>([
+    ['ProductsScreen', 'BrandsScreen'],
+    ['BlogPostScreen', 'BlogScreen'],
+    ['FavoritesScreen', 'HomeScreen'],
+  ])('the back chevron on %s shows %s', async (from, to) => {
+    await tokenStore.set('token', 'a.b.c');
+    const { dispatch, shown } = renderNavigation();
+    await dispatch(Nav.navigate({ routeName: from }));
+    expect(visible(`Placeholder-${from}`)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('NavBarLeftButton'));
+    await waitFor(() => expect(shown()).toBe(to));
+  });
+
+  it('the search route gets the search header, phone verification none', async () => {
+    const { dispatch } = renderNavigation();
+    await dispatch(Nav.navigate({ routeName: 'SearchScreen' }));
+    expect(visible('SearchableNavBar')).toBeTruthy();
+    expect(visible('NavBar')).toBeNull();
+    await dispatch(Nav.navigate({ routeName: 'VerifyPhoneScreen' }));
+    expect(visible('SearchableNavBar')).toBeNull();
+    expect(visible('NavBar')).toBeNull();
+  });
+
+  it('signed out, the cart tab opens the sign-in modal and stays on the home tab', async () => {
+    const { state, shown } = renderNavigation();
+    fireEvent.press(screen.getByTestId('CartScreenTab'));
+    await waitFor(() => expect(state().modal.isModalVisible).toBe(true));
+    expect(shown()).toBe('HomeScreen');
+  });
+
+  it('passes parameters to the screen', async () => {
+    const { dispatch } = renderNavigation();
+    await dispatch(Nav.navigate({ routeName: 'TouScreen', params: { html: '<p>terms</p>' } }));
+    expect(visible('Placeholder-TouScreen')).toBeTruthy();
+  });
+});
+
+describe('Android back key', () => {
+  const after = (...actions: NavigationAction[]) => actions.reduce(reducer, INITIAL_STATE);
+
+  it.each<[string, NavigationAction[], boolean]>([
+    ['the home tab goes to the system', [], false],
+    ['another tab is consumed', [Nav.jumpTo({ routeName: 'ContactScreen' })], true],
+    ['a drawer route is consumed', [Nav.navigate({ routeName: 'SearchScreen' })], true],
+  ])('%s', (_case, actions, consumed) => {
+    const dispatch = jest.fn();
+    expect(handleBackPress(after(...actions), dispatch)).toBe(consumed);
+    expect(dispatch.mock.calls).toEqual(consumed ? [[Nav.back()]] : []);
+  });
+});

@@ -1,0 +1,71 @@
+import { useEffect } from 'react';
+import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import Colors from '../../themes/Colors';
+import { AppText } from '../../components/AppText';
+import { Translator } from '../../i18n/I18n';
+import tokenStore from '../../services/TokenStore';
+import ProductsActions from '../../state/ProductsSlice';
+import type { ScreenProps } from '../../navigation/NavigatorTree';
+
+/**
+ * Home tab (stand-in until the home screen lands): sends the start-up requests the
+ * rest of the app relies on, the signed-in ones only with a stored token.
+ */
+export default function HomeScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    let live = true;
+    const task = InteractionManager.runAfterInteractions(async () => {
+      const token = await tokenStore.get('token').catch(() => null);
+      if (!live) return;
+      if (token) {
+        dispatch({ type: 'PROFILE_REQUEST' });
+        dispatch({ type: 'CART_REQUEST' });
+        dispatch({ type: 'PROMOTIONS_REQUEST' });
+      }
+      dispatch(ProductsActions.productsFiltersRequest());
+      dispatch({ type: 'GRAPH_REQUEST' });
+      dispatch({ type: 'CURRENCY_REQUEST' });
+    });
+    return () => {
+      live = false;
+      task.cancel();
+    };
+  }, [dispatch]);
+
+  const slogan = Translator.t('quorvanSlogan').replace(/\*\*/g, '');
+  return (
+    <View style={styles.root} testID="HomeScreen">
+      <AppText style={styles.slogan}>{slogan}</AppText>
+      <Pressable
+        testID="HomeSearchEntry"
+        accessibilityRole="button"
+        style={styles.search}
+        onPress={() => navigation.navigate('SearchScreen')}
+      >
+        <AppText style={styles.searchText}>{Translator.t('searchAreference')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: Colors.snow,
+  },
+  slogan: { fontSize: 22, textAlign: 'center', color: Colors.coal, marginBottom: 24 },
+  search: {
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: Colors.qorgreen,
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+  },
+  searchText: { fontSize: 16, color: Colors.qorgreen },
+});
