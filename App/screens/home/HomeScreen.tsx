@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { InteractionManager, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import Colors from '../../themes/Colors';
 import { AppText } from '../../components/AppText';
@@ -7,6 +7,16 @@ import { Translator } from '../../i18n/I18n';
 import tokenStore from '../../services/TokenStore';
 import ProductsActions from '../../state/ProductsSlice';
 import type { ScreenProps } from '../../navigation/NavigatorTree';
+
+// Not every runtime has idle callbacks (Jest has none): a zero timer stands in.
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work);
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 0);
+  return () => clearTimeout(id);
+}
 
 /**
  * Home tab (stand-in until the home screen lands): sends the start-up requests the
@@ -17,7 +27,8 @@ export default function HomeScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    const task = InteractionManager.runAfterInteractions(async () => {
+    // After the interactions under way, as a freshly mounted screen should.
+    const cancel = whenIdle(async () => {
       const token = await tokenStore.get('token').catch(() => null);
       if (!live) return;
       if (token) {
@@ -31,7 +42,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     });
     return () => {
       live = false;
-      task.cancel();
+      cancel();
     };
   }, [dispatch]);
 
