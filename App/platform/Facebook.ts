@@ -2,6 +2,27 @@ import { recordCall } from './CallLog';
 
 export type AppEventParams = Record<string, unknown>;
 
+/** The access token the local stand-in server accepts for a Facebook sign-in. */
+export const FAKE_FACEBOOK_ACCESS_TOKEN = 'fake-facebook-access-token';
+
+export interface FacebookLoginResult {
+  isCancelled: boolean;
+  grantedPermissions: string[];
+}
+
+export interface FacebookAccessToken {
+  accessToken: string;
+  userID: string;
+  permissions: string[];
+}
+
+/** What the Graph path "/me" gives with the "public_profile" and "email" permissions. */
+export interface FacebookMe {
+  id: string;
+  name?: string;
+  email?: string;
+}
+
 /**
  * The Facebook SDK: start-up, app events and advertiser tracking. The native SDK plugs
  * in behind this interface on devices; this implementation records the calls.
@@ -16,8 +37,27 @@ export interface FacebookSdk {
   ): void;
   logPurchase(amount: number, currency: string, params?: Record<string, unknown>): void;
   setUserID(id: string | null): void;
+  /** Shows the login dialog; the granted token is read with `getCurrentAccessToken`. */
+  logInWithPermissions(permissions: string[]): Promise<FacebookLoginResult>;
+  getCurrentAccessToken(): Promise<FacebookAccessToken | null>;
+  /** Graph request "/me" with the current token; rejects without one. */
+  requestMe(): Promise<FacebookMe>;
+  /** Ends the login (the current token is dropped). */
   logOut(): void;
 }
+
+/** Handles of the in-memory login (web and tests). */
+export interface FacebookLoginTestHandles {
+  /** The next login ends as if the user closed the dialog. */
+  cancelNextLogin(): void;
+  loggedIn(): boolean;
+  reset(): void;
+}
+
+// Web and tests: the login grants the stand-in's fake token at once.
+let currentToken: FacebookAccessToken | null = null;
+let cancelNextLogin = false;
+const DEMO_USER: FacebookMe = { id: 'facebook-demo-user', name: 'Ana Moreau' };
 
 const Facebook: FacebookSdk = {
   initializeSDK() {
@@ -36,8 +76,45 @@ const Facebook: FacebookSdk = {
   setUserID(id) {
     recordCall('facebook', 'setUserID', [id]);
   },
+  async logInWithPermissions(permissions) {
+    recordCall('facebook', 'logInWithPermissions', [permissions.slice()]);
+    if (cancelNextLogin) {
+      cancelNextLogin = false;
+      return { isCancelled: true, grantedPermissions: [] };
+    }
+    currentToken = {
+      accessToken: FAKE_FACEBOOK_ACCESS_TOKEN,
+      userID: DEMO_USER.id,
+      permissions: permissions.slice(),
+    };
+    return { isCancelled: false, grantedPermissions: permissions.slice() };
+  },
+  async getCurrentAccessToken() {
+    // The token is a credential: the log keeps only whether there is one.
+    recordCall('facebook', 'getCurrentAccessToken', [currentToken ? '(token)' : '(none)']);
+    return currentToken ? { ...currentToken, permissions: currentToken.permissions.slice() } : null;
+  },
+  async requestMe() {
+    recordCall('facebook', 'requestMe', ['/me']);
+    if (!currentToken) throw new Error('No Facebook access token');
+    return currentToken.permissions.includes('email')
+      ? { ...DEMO_USER, email: 'seller@quorvan.test' }
+      : { ...DEMO_USER };
+  },
   logOut() {
     recordCall('facebook', 'logOut');
+    currentToken = null;
+  },
+};
+
+export const facebookLoginTesting: FacebookLoginTestHandles = {
+  cancelNextLogin() {
+    cancelNextLogin = true;
+  },
+  loggedIn: () => currentToken !== null,
+  reset() {
+    currentToken = null;
+    cancelNextLogin = false;
   },
 };
 

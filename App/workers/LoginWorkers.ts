@@ -1,34 +1,289 @@
-import { put } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { call, put } from 'redux-saga/effects';
+import { unlogAnalytics } from '../lib/AnalyticsService';
+import Facebook from '../platform/Facebook';
+import { crashlytics } from '../platform/Firebase';
+import PhoneAuth from '../platform/PhoneAuth';
+import SupportChat from '../platform/SupportChat';
+import type { Api, ApiResponse } from '../services/ApiTypes';
+import tokenStore from '../services/TokenStore';
+import BrandsActions from '../state/BrandsSlice';
+import CartActions from '../state/CartSlice';
+import ContactActions from '../state/ContactSlice';
+import CurrencyActions from '../state/CurrencySlice';
+import FavoritesActions from '../state/FavoritesSlice';
+import GraphActions from '../state/GraphSlice';
+import LoginActions, {
+  type LoginAction,
+  type LoginError,
+  type LoginFailureRecord,
+} from '../state/LoginSlice';
+import ProductsActions from '../state/ProductsSlice';
+import ProfileActions from '../state/ProfileSlice';
+import PromotionsActions from '../state/PromotionsSlice';
+import SearchActions from '../state/SearchSlice';
+import AlertActions from '../store/AlertSlice';
+import { NavigationActions } from '../store/NavigationSlice';
+import type { AnyAction } from '../store/Slice';
 
-// Placeholder workers: each ends as its failure until its slice lands.
-export function* verifiedLogin(_api: unknown, _action: unknown) {
-  yield put({ type: 'LOGIN_FAILURE' });
+type SignInApi = Pick<
+  Api,
+  'verifiedLogin' | 'login' | 'loginFacebook' | 'loginGoogle' | 'loginApple'
+>;
+
+// Tokens go only through the token store; writes are started, not waited for: the store
+// serves reads from memory, so the requests that follow already carry the new token.
+export const storeToken = (token: string) => tokenStore.set('token', token);
+export const storeRefreshToken = (refreshToken: string) =>
+  tokenStore.set('refreshToken', refreshToken);
+export const removeToken = () => tokenStore.remove('token');
+export const removeRefreshToken = () => tokenStore.remove('refreshToken');
+
+const started = (work: () => Promise<unknown>) => {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Nothing to wait for and nothing to report back.
+  }
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const messageOf = (error: unknown) =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+const hasCode = (code: unknown): code is number | string =>
+  (typeof code === 'number' && code !== 0) ||
+  (typeof code === 'string' && code !== '' && code !== '0');
+
+/** A failed sign-in answer as the sign-in modal reads it. */
+export function loginFailureRecord(
+  response: Pick<ApiResponse, 'status' | 'data'>,
+): LoginFailureRecord {
+  const body = isRecord(response.data) ? response.data : null;
+  const code = body && hasCode(body.code) ? body.code : (response.status ?? null);
+  const locked = String(code) === '403';
+  return {
+    msg: `loginError${code}`,
+    lockedDevice: locked && typeof body?.message === 'string' ? body.message : null,
+    lastLogin: locked && typeof body?.lastLogin === 'number' ? body.lastLogin : null,
+  };
 }
 
-export function* login(_api: unknown, _action: unknown) {
-  yield put({ type: 'LOGIN_FAILURE' });
+/** A sign-in or refresh that "succeeds" without its tokens is a server fault for the seller. */
+export const MISSING_TOKENS_KEY = 'loginError500';
+
+const answered = (response: ApiResponse) =>
+  response.ok || (response.status !== undefined && response.status >= 200 && response.status < 300);
+
+function tokensOf(data: unknown): { token: string; refreshToken: string } | null {
+  if (!isRecord(data)) return null;
+  const { token, refreshToken } = data;
+  return typeof token === 'string' &&
+    token !== '' &&
+    typeof refreshToken === 'string' &&
+    refreshToken !== ''
+    ? { token, refreshToken }
+    : null;
 }
 
-export function* facebookLogin(_api: unknown, _action: unknown) {
-  yield put({ type: 'LOGIN_FAILURE' });
+/** What a new session needs from the server, in this order. */
+function* requestSellerData(): SagaIterator {
+  yield put(ProfileActions.profileRequest());
+  yield put(CurrencyActions.currencyRequest());
+  yield put(CartActions.cartRequest());
+  yield put(PromotionsActions.promotionsRequest());
+  yield put(FavoritesActions.favoritesRequest());
+  yield put(BrandsActions.brandsRequest());
+  yield put(ContactActions.contactRequest());
 }
 
-export function* googleLogin(_api: unknown, _action: unknown) {
-  yield put({ type: 'LOGIN_FAILURE' });
+/** The one shape of every sign-in: call, store both tokens, ask for the seller's data, succeed. */
+function* signIn(
+  send: () => Promise<ApiResponse>,
+  success: (token: string) => AnyAction,
+  failure: (error: LoginError) => AnyAction,
+): SagaIterator {
+  try {
+    const response = (yield call(send)) as ApiResponse;
+    if (!answered(response)) {
+      yield put(failure(loginFailureRecord(response)));
+      return;
+    }
+    const tokens = tokensOf(response.data);
+    if (!tokens) {
+      yield put(failure({ msg: MISSING_TOKENS_KEY, lockedDevice: null, lastLogin: null }));
+      return;
+    }
+    started(() => storeToken(tokens.token));
+    started(() => storeRefreshToken(tokens.refreshToken));
+    yield* requestSellerData();
+    yield put(success(tokens.token));
+  } catch (error) {
+    yield put(failure(messageOf(error)));
+  }
 }
 
-export function* appleLogin(_api: unknown, _action: unknown) {
-  yield put({ type: 'LOGIN_FAILURE' });
+export function* verifiedLogin(
+  api: Pick<SignInApi, 'verifiedLogin'>,
+  { params }: LoginAction<'verifiedLoginRequest'>,
+): SagaIterator {
+  yield* signIn(
+    () => api.verifiedLogin(params),
+    LoginActions.loginSuccess,
+    LoginActions.loginFailure,
+  );
 }
 
-export function* logout(_api: unknown, _action: unknown) {
-  // nothing yet
+export function* login(
+  api: Pick<SignInApi, 'login'>,
+  { credentials }: LoginAction<'loginRequest'>,
+): SagaIterator {
+  yield* signIn(() => api.login(credentials), LoginActions.loginSuccess, LoginActions.loginFailure);
 }
 
-export function* resetPassword(_api: unknown, _action: unknown) {
-  yield put({ type: 'PASS_RESET_FAILURE' });
+export function* facebookLogin(
+  api: Pick<SignInApi, 'loginFacebook'>,
+  { credentials }: LoginAction<'facebookLoginRequest'>,
+): SagaIterator {
+  yield* signIn(
+    () => api.loginFacebook(credentials),
+    LoginActions.facebookLoginSuccess,
+    LoginActions.facebookLoginFailure,
+  );
 }
 
-export function* refreshToken(_api: unknown, _action: unknown) {
-  yield put({ type: 'REFRESH_TOKEN_FAILURE' });
+export function* googleLogin(
+  api: Pick<SignInApi, 'loginGoogle'>,
+  { credentials }: LoginAction<'googleLoginRequest'>,
+): SagaIterator {
+  yield* signIn(
+    () => api.loginGoogle(credentials),
+    LoginActions.googleLoginSuccess,
+    LoginActions.googleLoginFailure,
+  );
+}
+
+export function* appleLogin(
+  api: Pick<SignInApi, 'loginApple'>,
+  { credentials }: LoginAction<'appleLoginRequest'>,
+): SagaIterator {
+  yield* signIn(
+    () => api.loginApple(credentials),
+    LoginActions.appleLoginSuccess,
+    LoginActions.appleLoginFailure,
+  );
+}
+
+/** "loginError" and the code of an unexpected exception; a server fault when it has none. */
+const exceptionKey = (error: unknown) => {
+  const code = isRecord(error) ? error.code : null;
+  return `loginError${hasCode(code) ? code : 500}`;
+};
+
+export function* refreshToken(
+  api: Pick<Api, 'refreshToken'>,
+  action: LoginAction<'refreshTokenRequest'>,
+): SagaIterator {
+  try {
+    const response = (yield call([api, api.refreshToken], action.refreshToken)) as ApiResponse;
+    if (!answered(response)) {
+      yield put(LoginActions.refreshTokenFailure(`loginError${response.status ?? null}`));
+      return;
+    }
+    const tokens = tokensOf(response.data);
+    if (!tokens) {
+      yield put(LoginActions.refreshTokenFailure(MISSING_TOKENS_KEY));
+      return;
+    }
+    started(() => storeRefreshToken(tokens.refreshToken));
+    started(() => storeToken(tokens.token));
+    yield* requestSellerData();
+    yield put(LoginActions.loginSuccess(tokens.token));
+    yield put(LoginActions.refreshTokenSuccess(tokens.token, tokens.refreshToken));
+  } catch (error) {
+    yield put(LoginActions.refreshTokenFailure(exceptionKey(error)));
+  }
+}
+
+export function* resetPassword(
+  api: Pick<Api, 'resetPassword'>,
+  action: LoginAction<'passResetRequest'>,
+): SagaIterator {
+  try {
+    const response = (yield call([api, api.resetPassword], action.username)) as ApiResponse;
+    if (response.status === 200) {
+      yield put(LoginActions.passResetSuccess());
+    } else {
+      yield put(LoginActions.passResetFailure(`loginError${response.status ?? null}`));
+    }
+  } catch (error) {
+    yield put(LoginActions.passResetFailure(exceptionKey(error)));
+  }
+}
+
+const report = (error: unknown, step: string) => {
+  try {
+    crashlytics.recordError(error instanceof Error ? error : new Error(messageOf(error)), step);
+  } catch {
+    // Reporting must not stop the sign-out either.
+  }
+};
+
+// A sign-out never stops halfway: a step that fails is reported and the next one runs.
+function* step(action: AnyAction): SagaIterator {
+  try {
+    yield put(action);
+  } catch (error) {
+    report(error, `logout ${action.type}`);
+  }
+}
+
+const outside = (name: string, work: () => Promise<unknown> | void, quiet = false) => {
+  const failed = (error: unknown) => {
+    if (!quiet) report(error, `logout ${name}`);
+  };
+  try {
+    const pending = work();
+    if (pending) pending.catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+};
+
+/** The root stack with only the drawer, on the home tab. */
+export const homeReset = () =>
+  NavigationActions.reset({
+    index: 0,
+    actions: [NavigationActions.navigate({ routeName: 'DrawerNavigator' })],
+  });
+
+export function* logout(api: Pick<Api, 'logout'>, _action?: unknown): SagaIterator {
+  yield* step(LoginActions.loginReset());
+  yield* step(SearchActions.searchCancel());
+  yield* step(BrandsActions.brandsReset());
+  yield* step(CartActions.cartReset());
+  yield* step(ContactActions.contactReset());
+  yield* step(FavoritesActions.favoritesReset());
+  yield* step(ProductsActions.productsReset());
+  yield* step(ProfileActions.profileReset());
+  // Ends a pending metal-price load; the prices stay.
+  yield* step(GraphActions.graphReset());
+  yield* step(CurrencyActions.currencyReset());
+  yield* step(AlertActions.alertReset());
+  try {
+    // The server forgets the device; whatever it answers, the seller is signed out here.
+    yield call([api, api.logout]);
+  } catch (error) {
+    report(error, 'logout server');
+  }
+  started(removeToken);
+  started(removeRefreshToken);
+  outside('chat', () => SupportChat.logout());
+  outside('facebook', () => Facebook.logOut());
+  // Often there is no phone session to end: its outcome does not matter.
+  outside('phoneAuth', () => PhoneAuth.signOut(), true);
+  outside('analytics', () => unlogAnalytics());
+  yield* step(homeReset());
 }
