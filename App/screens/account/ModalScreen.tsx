@@ -29,7 +29,9 @@ const lastUserName = (credentials: unknown): string => {
 // "loginErrornull" (no answer at all) shows nothing; the flash banner already said it.
 function errorText(error: LoginState['error'] | Immutable<LoginState['error']>): string {
   const key = typeof error === 'string' ? error : error?.msg;
-  return key && key !== 'loginErrornull' ? t(key) : '';
+  if (!key || key === 'loginErrornull') return '';
+  const device = typeof error === 'object' ? error?.lockedDevice : null;
+  return device ? `${t(key)}\n\n${device}` : t(key);
 }
 
 /**
