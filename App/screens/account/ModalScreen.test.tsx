@@ -61,10 +61,8 @@ describe('sign-in modal stand-in', () => {
     const { dispatch } = renderModal();
     dispatch(ModalActions.showModal({ productsFilters: {} }));
     dispatch(LoginActions.loginFailure(error));
-    if (expected)
-      expect(screen.getByTestId('LoginError')).toHaveTextContent(expected, {
-        normalizeWhitespace: false,
-      });
+    // Line breaks matter here, so the text is read as it stands.
+    if (expected) expect(screen.getByTestId('LoginError').props.children).toBe(expected);
     else expect(screen.queryByTestId('LoginError')).toBeNull();
   });
 
