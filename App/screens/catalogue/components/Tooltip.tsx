@@ -34,14 +34,16 @@ export default function Tooltip({
   testID = 'Tooltip',
 }: TooltipProps) {
   const mark = useRef<View>(null);
+  const [isOpen, setOpen] = useState(false);
+  // Where the mark stands; the bubble stays invisible until it is known.
   const [anchor, setAnchor] = useState<Anchor | null>(null);
 
   const open = () => {
-    const node = mark.current;
-    const fallback = { x: 0, y: 0, width: 0, height: 0 };
-    if (!node?.measureInWindow) return setAnchor(fallback);
-    node.measureInWindow((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
+    setAnchor(null);
+    setOpen(true);
+    mark.current?.measureInWindow?.((x, y, w, h) => setAnchor({ x, y, width: w, height: h }));
   };
+  const close = () => setOpen(false);
 
   const window = Dimensions.get('window');
   const bubbleWidth = Math.min(width, window.width - 2 * GAP);
@@ -57,18 +59,20 @@ export default function Tooltip({
       <Pressable ref={mark} onPress={open} testID={testID} accessibilityRole="button" hitSlop={8}>
         {children}
       </Pressable>
-      {anchor ? (
+      {isOpen ? (
         // Mounted only while open: a list of cards keeps no idle modal per mark.
-        <Modal transparent visible animationType="none" onRequestClose={() => setAnchor(null)}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={() => setAnchor(null)}
-            testID={`${testID}-close`}
-          >
+        <Modal transparent visible animationType="none" onRequestClose={close}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} testID={`${testID}-close`}>
             <View
               style={[
                 styles.bubble,
-                { backgroundColor, width: bubbleWidth, left, top: anchor.y + anchor.height + GAP },
+                {
+                  backgroundColor,
+                  width: bubbleWidth,
+                  left,
+                  top: anchor ? anchor.y + anchor.height + GAP : 0,
+                  opacity: anchor ? 1 : 0,
+                },
               ]}
             >
               <AppText style={[styles.text, { color: textColor }]} testID={`${testID}-text`}>
