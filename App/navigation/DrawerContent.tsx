@@ -6,6 +6,7 @@ import ModalActions from '../store/ModalSlice';
 import type { RouteName } from '../store/NavigationSlice';
 import type { Navigation } from './NavigationHandle';
 import Colors from '../themes/Colors';
+import Metrics from '../themes/Metrics';
 
 const t = (key: string) => TranslateOrFallback.t(key);
 
@@ -85,7 +86,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.snow, paddingTop: 24 },
+  root: { flex: 1, backgroundColor: Colors.snow, paddingTop: Metrics.paddingTop + 16 },
   header: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -63,7 +63,7 @@ export default function NavBar(props: NavBarProps) {
           </Pressable>
         )}
       </View>
-      <View style={styles.middle}>
+      <View style={[styles.middle, props.headerTitle ? styles.titled : null]}>
         {!disableNavBar && !props.disableSearchField && (
           <Pressable testID="NavBarSearchButton" accessibilityRole="button" onPress={showSearch}>
             <FontAwesome5 name="search" size={Metrics.icons.navbar} color={Colors.snow} />
@@ -128,6 +128,8 @@ const styles = StyleSheet.create({
   side: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A title needs more room than the search icon.
+  titled: { flex: 3 },
   touch: { height: '100%', justifyContent: 'center', paddingHorizontal: 12 },
   buttonText: { color: Colors.snow, fontSize: 18 },
   title: { color: Colors.snow, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppTextInput } from '../components/AppText';
 import { Translator } from '../i18n/I18n';
 import type { Navigation } from './NavigationHandle';
@@ -19,7 +19,7 @@ export default function SearchableNavBar({ navigation }: { navigation?: Navigati
           onPress={() => navigation?.navigate('Home')}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={Metrics.icons.medium} color={Colors.qorgreen} />
+          <MaterialIcons name="arrow-back" size={Metrics.icons.medium} color={Colors.qorgreen} />
         </Pressable>
         <AppTextInput
           testID="SearchField"
@@ -45,6 +45,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.snow,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightgray,
     elevation: 5,
     shadowColor: Colors.black,
     shadowOpacity: 0.15,

@@ -92,7 +92,7 @@ function TabBar({ tabs }: { tabs: Route }) {
   const dispatch = useDispatch();
   const focused = tabs.routes?.[tabs.index ?? 0]?.routeName;
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
+    <View style={styles.tabBar} role="tablist">
       {TABS.map((tab) => {
         const active = tab.routeName === focused;
         const color = active ? Colors.qorgreen : Colors.qorgray;
@@ -100,8 +100,8 @@ function TabBar({ tabs }: { tabs: Route }) {
           <Pressable
             key={tab.routeName}
             testID={tab.testID}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            role="tab"
+            aria-selected={active}
             style={styles.tab}
             onPress={() => dispatch(NavigationActions.jumpTo({ routeName: tab.routeName }))}
           >
@@ -252,7 +252,7 @@ export default function StoreNavigation() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  header: { backgroundColor: 'transparent', zIndex: 1 },
+  header: { backgroundColor: 'transparent' },
   tabBar: {
     flexDirection: 'row',
     height: Metrics.tabBarHeight,

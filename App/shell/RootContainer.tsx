@@ -43,7 +43,9 @@ function OfflineBanner({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.offline} testID="OfflineBanner" accessibilityRole="alert">
-      <AppText style={styles.offlineText}>{Translator.t('networkOff')}</AppText>
+      <View style={styles.offlineBand}>
+        <AppText style={styles.offlineText}>{Translator.t('networkOff')}</AppText>
+      </View>
     </View>
   );
 }
@@ -132,6 +134,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // The error colour is translucent; a white backing keeps the tabs from showing through.
+    backgroundColor: Colors.snow,
+  },
+  offlineBand: {
     paddingVertical: 12,
     paddingHorizontal: 16,
     backgroundColor: Colors.error,
