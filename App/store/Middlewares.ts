@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import tokenStore from '../services/TokenStore';
-import { analytics, crashlytics } from '../platform/Firebase';
+import { crashlytics } from '../platform/Firebase';
+import { firebaseTracker } from '../lib/AnalyticsService';
 import { syncNavigationState } from '../navigation/NavigationEvents';
 import {
   GATED_ROUTES,
@@ -95,9 +96,11 @@ const toError = (value: unknown): Error =>
 
 function reportScreen(name: string): void {
   try {
-    analytics.logScreenView({ screen_name: name, screen_class: name }).catch((error: unknown) => {
-      crashlytics.recordError(toError(error));
-    });
+    firebaseTracker
+      .logScreenView({ screen_name: name, screen_class: name })
+      .catch((error: unknown) => {
+        crashlytics.recordError(toError(error));
+      });
   } catch (error) {
     crashlytics.recordError(toError(error));
   }
