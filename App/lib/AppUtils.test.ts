@@ -324,15 +324,32 @@ describe('checkAndroidWriteStoragePermission', () => {
     expect(await load(IPHONE).utils.checkAndroidWriteStoragePermission()).toBeUndefined();
   });
 
-  it.each([true, false])('gives the held permission (%s) on Android', async (held) => {
+  // Android 9 (API level 28) is the last that asks for the permission.
+  // Like the OS (see withDevice), both the loaded and this file's Platform must report it.
+  const onApiLevel = (RN: Loaded['RN'], level: number) => {
+    for (const platform of [RN.Platform, require('react-native').Platform])
+      jest.spyOn(platform, 'Version', 'get').mockReturnValue(level);
+  };
+
+  it.each([true, false])('gives the held permission (%s) on Android 9', async (held) => {
     const { utils, RN } = load(ANDROID_PHONE);
+    onApiLevel(RN, 28);
     const check = jest.spyOn(RN.PermissionsAndroid, 'check').mockResolvedValue(held);
     expect(await utils.checkAndroidWriteStoragePermission()).toBe(held);
     expect(check).toHaveBeenCalledWith(RN.PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   });
 
+  it.each([29, 33])('counts as granted without asking on API level %s', async (level) => {
+    const { utils, RN } = load(ANDROID_PHONE);
+    onApiLevel(RN, level);
+    const check = jest.spyOn(RN.PermissionsAndroid, 'check').mockResolvedValue(false);
+    expect(await utils.checkAndroidWriteStoragePermission()).toBe(true);
+    expect(check).not.toHaveBeenCalled();
+  });
+
   it('records a failed check and gives false', async () => {
     const { utils, RN, calls } = load(ANDROID_PHONE);
+    onApiLevel(RN, 28);
     jest.spyOn(RN.PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
     expect(await utils.checkAndroidWriteStoragePermission()).toBe(false);
     expect(calls.platformCalls('crashlytics')).toEqual([

@@ -209,9 +209,14 @@ export const highlightText = (text: string): ReactElement<TextProps>[] =>
     .split(' ')
     .map((word, index) => createElement(AppText, { key: index, style: { color: 'blue' } }, word));
 
+// From Android 10 apps write their own storage without this permission, and Android 13 never
+// grants it: asking there would block every download for ever.
+const SCOPED_STORAGE_API_LEVEL = 29;
+
 /** Android: whether writing to external storage is allowed; other platforms: nothing. */
 export async function checkAndroidWriteStoragePermission(): Promise<boolean | undefined> {
   if (!isAndroid()) return undefined;
+  if (Number(Platform.Version) >= SCOPED_STORAGE_API_LEVEL) return true;
   try {
     return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
   } catch (error) {
