@@ -103,6 +103,7 @@ export default function PhotoViewScreen({
   const signInPending = useRef(false);
   const quantity = useRef<Quantity>(1);
   const hiding = useRef(false);
+  const lastShownRef = useRef(false);
 
   const window = Dimensions.get('window');
   const [slide] = useState(() => new Animated.Value(window.height));
@@ -134,7 +135,10 @@ export default function PhotoViewScreen({
       toValue: window.height,
       duration: SLIDE_MS,
       useNativeDriver: false,
-    }).start(afterHidden);
+    }).start(({ finished }) => {
+      // A reopening stops the slide half way: the view stays.
+      if (finished) afterHidden();
+    });
   }, [slide, window.height, afterHidden]);
 
   // Opened and closed by the opener's flag.
@@ -146,9 +150,10 @@ export default function PhotoViewScreen({
       firebaseTracker
         .logScreenView({ screen_name: 'PhotoView', screen_class: 'PhotoView' })
         .catch(() => undefined);
-    } else {
+    } else if (lastShownRef.current) {
       hide();
     }
+    lastShownRef.current = visible;
     // Only a change of the flag opens or closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

@@ -18,6 +18,20 @@ import {
 import { SLIDE_MS } from '../PhotoViewScreen';
 import Product, { type ProductProps } from './Product';
 
+// Distinct picture bases, so each address shows which one it was built on.
+jest.mock('../../../lib/BuildSettings', () => {
+  const actual = jest.requireActual('../../../lib/BuildSettings');
+  return {
+    ...actual,
+    __esModule: true,
+    default: {
+      ...actual.default,
+      PRODUCTS_IMG: 'https://img.test/media/',
+      BRANDS_IMG: 'https://img.test/brands/',
+    },
+  };
+});
+
 jest.mock('expo-font', () =>
   jest.requireActual('../../../components/__testing__/loadedFonts').loadedFontsMock(),
 );
@@ -138,10 +152,10 @@ describe('what each look shows', () => {
   it('addresses the thumbnail and logos under the product-picture base', () => {
     show(product({ brandsDetails: [{ id: 3, logo: 'peugeot.png' }] }));
     expect(screen.getByTestId('ProductThumbnail').props.source).toEqual({
-      uri: expect.stringMatching(/product_thumb\/uploads\/products\/1001\/kt1017-1\.png$/),
+      uri: 'https://img.test/media/product_thumb/uploads/products/1001/kt1017-1.png',
     });
     expect(screen.getByTestId('BrandLogoCarousel-logo').props.source).toEqual({
-      uri: expect.stringMatching(/carbrand\/uploads\/carbrand\/3\/peugeot\.png$/),
+      uri: 'https://img.test/media/carbrand/uploads/carbrand/3/peugeot.png',
     });
   });
 
