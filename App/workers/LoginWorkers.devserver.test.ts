@@ -1,0 +1,451 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import axios from 'axios';
+import { signToken } from '../../devserver/auth';
+import {
+  FAKE_SOCIAL,
+  SECOND_DEVICE,
+  SELLER_DEVICE,
+  SELLER_EMAIL,
+} from '../../devserver/seed/sellers';
+import AppleSignIn from '../platform/AppleSignIn';
+import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
+import Facebook, { facebookLoginTesting } from '../platform/Facebook';
+import { FlashBanner } from '../platform/FlashBanner';
+import GoogleSignIn, { googleSignInTesting } from '../platform/GoogleSignIn';
+import { supportChatTesting } from '../platform/SupportChat';
+import tokenStore from '../services/TokenStore';
+import LoginActions from '../state/LoginSlice';
+import RegisterActions from '../state/RegisterSlice';
+import { PERSIST_KEY } from '../store/PersistKeys';
+import { NavigationActions, currentRouteName } from '../store/NavigationSlice';
+import {
+  SELLER,
+  SELLER_DATA_REQUESTS,
+  signedInApp,
+  signedOutApp,
+  startStandIn,
+  type App,
+  type StandIn,
+} from './SessionTestSupport';
+import { startupStore } from './StartupTestStore';
+
+// jest-expo resolves axios to its browser build, whose fetch reaches nothing here; the
+// Node build talks to the stand-in over real HTTP.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+let standIn: StandIn;
+let app: (App | ReturnType<typeof startupStore>) | null = null;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  FlashBanner.hide(); // its hide timer would keep Jest waiting
+  await standIn.dev.close();
+});
+beforeEach(async () => {
+  standIn.dev.reset();
+  await AsyncStorage.clear();
+  await tokenStore.remove('token');
+  await tokenStore.remove('refreshToken');
+  clearPlatformCalls();
+  facebookLoginTesting.reset();
+  googleSignInTesting.reset();
+  supportChatTesting.reset();
+});
+afterEach(() => {
+  app?.stop();
+  app = null;
+});
+
+const start = async () => (app = await signedOutApp(standIn.api));
+const requestsTo = (url: string) => standIn.dev.requests.filter((r) => r.url === url);
+
+describe('password sign-in', () => {
+  it('stores both tokens and asks for the seller data, in order, before reporting success', async () => {
+    const signedOut = await start();
+    const from = signedOut.actions.length;
+    await signedOut.run(LoginActions.loginRequest(SELLER), 'PROFILE_SUCCESS');
+
+    expect(signedOut.seen(from, [...SELLER_DATA_REQUESTS, 'LOGIN_SUCCESS'])).toEqual([
+      ...SELLER_DATA_REQUESTS,
+      'LOGIN_SUCCESS',
+    ]);
+    const token = await tokenStore.get('token');
+    const refreshToken = await tokenStore.get('refreshToken');
+    expect(token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(refreshToken).toMatch(/^[0-9a-f]{48}$/);
+    expect(signedOut.state().login).toMatchObject({
+      token,
+      isLoggedIn: true,
+      fetching: false,
+      error: null,
+    });
+    // The follow-up requests already carried the new token.
+    expect(requestsTo('/api/profile')[0].headers.authorization).toBe(`Bearer ${token}`);
+    expect(signedOut.state().profile.data).toMatchObject({ email: SELLER_EMAIL });
+  });
+
+  it('is refused on a second device, naming the device that holds the account', async () => {
+    await standIn.signInDirectly(SELLER_DEVICE);
+    const signedOut = await start();
+    const from = signedOut.actions.length;
+    await signedOut.run(
+      LoginActions.loginRequest({ ...SELLER, ...SECOND_DEVICE }),
+      'LOGIN_FAILURE',
+    );
+    expect(signedOut.state().login).toMatchObject({
+      fetching: false,
+      token: null,
+      isLoggedIn: false,
+      error: {
+        msg: 'loginError403',
+        lockedDevice: SELLER_DEVICE.info,
+        lastLogin: expect.any(Number),
+      },
+    });
+    expect(signedOut.seen(from, SELLER_DATA_REQUESTS)).toEqual([]);
+    expect(await tokenStore.get('token')).toBeNull();
+  });
+
+  it.each`
+    name                                 | fault                                                                    | credentials                            | msg
+    ${'a wrong password'}                | ${null}                                                                  | ${{ ...SELLER, password: 'nope' }}     | ${'loginError400'}
+    ${'an unknown user'}                 | ${null}                                                                  | ${{ ...SELLER, username: 'x@y.test' }} | ${'loginError404'}
+    ${'a server error without code'}     | ${{ route: 'POST login_check', status: 500, body: { message: 'down' } }} | ${SELLER}                              | ${'loginError500'}
+    ${'no answer at all'}                | ${{ route: 'POST login_check', delayMs: 1500, times: 1 }}                | ${SELLER}                              | ${'loginErrornull'}
+    ${'a success without refresh token'} | ${{ route: 'POST login_check', status: 200, body: { token: 'a.b.c' } }}  | ${SELLER}                              | ${'loginError500'}
+    ${'a success with an empty body'}    | ${{ route: 'POST login_check', status: 200, empty: true }}               | ${SELLER}                              | ${'loginError500'}
+  `(
+    'ends $name as $msg, stops the spinner and stores nothing',
+    async ({ fault, credentials, msg }) => {
+      if (fault) standIn.dev.faults.set(fault);
+      const signedOut = await start();
+      await signedOut.run(LoginActions.loginRequest(credentials), 'LOGIN_FAILURE');
+      expect(signedOut.state().login).toMatchObject({
+        fetching: false,
+        isLoggedIn: false,
+        error: { msg, lockedDevice: null, lastLogin: null },
+      });
+      expect(await tokenStore.get('token')).toBeNull();
+      expect(await tokenStore.get('refreshToken')).toBeNull();
+    },
+  );
+
+  it('leaves no secret in the saved record', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    const token = (await tokenStore.get('token')) as string;
+    const refreshToken = (await tokenStore.get('refreshToken')) as string;
+    let saved: string | null = null;
+    for (let i = 0; i < 100 && !saved?.includes(SELLER_EMAIL); i++) {
+      await new Promise((done) => setTimeout(done, 10));
+      saved = await AsyncStorage.getItem(`persist:${PERSIST_KEY}`);
+    }
+    expect(saved).toContain(SELLER_EMAIL);
+    for (const secret of [SELLER.password, token, refreshToken]) {
+      expect(saved).not.toContain(secret);
+    }
+    const login = JSON.parse(JSON.parse(saved as string).login);
+    expect(login).toMatchObject({
+      token: null,
+      refreshToken: null,
+      credentials: { username: SELLER_EMAIL },
+    });
+    // The running app still holds the session.
+    expect(signedIn.state().login.isLoggedIn).toBe(true);
+  });
+});
+
+describe('social sign-in through the platform layers', () => {
+  const country = 'FR';
+  const providers = [
+    {
+      provider: 'Facebook',
+      success: 'FACEBOOK_LOGIN_SUCCESS',
+      request: async () => {
+        await Facebook.logInWithPermissions(['public_profile', 'email']);
+        const access = await Facebook.getCurrentAccessToken();
+        return LoginActions.facebookLoginRequest({
+          accessToken: access?.accessToken ?? '',
+          country,
+          ...SELLER_DEVICE,
+        });
+      },
+    },
+    {
+      provider: 'Google',
+      success: 'GOOGLE_LOGIN_SUCCESS',
+      request: async () => {
+        GoogleSignIn.configure({ webClientId: 'web-client', offlineAccess: true });
+        const result = await GoogleSignIn.signIn();
+        const code = result.cancelled ? '' : (result.serverAuthCode ?? '');
+        return LoginActions.googleLoginRequest({ code, country, ...SELLER_DEVICE });
+      },
+    },
+    {
+      provider: 'Apple',
+      success: 'APPLE_LOGIN_SUCCESS',
+      request: async () => {
+        const result = await AppleSignIn.signIn(['fullName', 'email']);
+        if (result.cancelled) throw new Error('cancelled');
+        const name = {
+          firstName: result.fullName?.givenName,
+          lastName: result.fullName?.familyName,
+        };
+        return LoginActions.appleLoginRequest({
+          code: result.authorizationCode,
+          user: JSON.stringify({ name }),
+          country,
+          ...SELLER_DEVICE,
+        });
+      },
+    },
+  ];
+
+  it.each(providers)(
+    '$provider: the web layer’s proof signs the seller in, and no call log holds it',
+    async ({ request, success }) => {
+      const signedOut = await start();
+      const from = signedOut.actions.length;
+      await signedOut.run(await request(), success);
+      expect(signedOut.seen(from, [...SELLER_DATA_REQUESTS, success])).toEqual([
+        ...SELLER_DATA_REQUESTS,
+        success,
+      ]);
+      expect(signedOut.state().login.isLoggedIn).toBe(true);
+      expect(await tokenStore.get('token')).toBe(signedOut.state().login.token);
+      const logged = JSON.stringify(platformCalls());
+      for (const proof of [
+        FAKE_SOCIAL.facebook.accessToken,
+        FAKE_SOCIAL.google.code,
+        FAKE_SOCIAL.apple.code,
+      ]) {
+        expect(logged).not.toContain(proof);
+      }
+    },
+  );
+
+  it('a refused Google code ends as googleLoginFailure with the server code', async () => {
+    const signedOut = await start();
+    await signedOut.run(
+      LoginActions.googleLoginRequest({ code: 'stolen', country, ...SELLER_DEVICE }),
+      'GOOGLE_LOGIN_FAILURE',
+    );
+    expect(signedOut.state().login.error).toEqual({
+      msg: 'loginError400',
+      lockedDevice: null,
+      lastLogin: null,
+    });
+  });
+});
+
+describe('registration, e-mail link and password reset', () => {
+  const newcomer = { username: 'new@quorvan.test', email: 'new@quorvan.test', country: '60' };
+
+  it.each`
+    name                     | data                                                                                          | error
+    ${'an existing account'} | ${{ ...newcomer, username: SELLER_EMAIL, email: SELLER_EMAIL, plainPassword: 'long-enough' }} | ${'registerError406'}
+    ${'a short password'}    | ${{ ...newcomer, plainPassword: 'short' }}                                                    | ${'registerError400'}
+    ${'an unknown country'}  | ${{ ...newcomer, country: '99999', plainPassword: 'long-enough' }}                            | ${'registerError404'}
+  `('registration refused for $name keeps $error', async ({ data, error }) => {
+    const signedOut = await start();
+    await signedOut.run(RegisterActions.registerRequest(data), 'REGISTER_FAILURE');
+    expect(signedOut.state().register).toMatchObject({ fetching: false, error, payload: null });
+  });
+
+  it('registers without signing in, then the e-mail link signs the new account in', async () => {
+    const signedOut = await start();
+    const from = signedOut.actions.length;
+    await signedOut.run(
+      RegisterActions.registerRequest({ ...newcomer, plainPassword: 'long-enough' }),
+      'REGISTER_SUCCESS',
+    );
+    expect(signedOut.state().register).toMatchObject({
+      fetching: false,
+      error: null,
+      payload: { email: newcomer.email },
+    });
+    expect(signedOut.seen(from, ['LOGIN_SUCCESS', ...SELLER_DATA_REQUESTS])).toEqual([]);
+    expect(await tokenStore.get('token')).toBeNull();
+
+    const { data: mailbox } = await axios.get(`${standIn.dev.url}/dev-mailbox`);
+    const link = new URL(mailbox.messages.at(-1).link);
+    const params = Object.fromEntries(
+      ['expires', 'id', 'signature', 'token'].map((k) => [k, link.searchParams.get(k) as string]),
+    ) as { expires: string; id: string; signature: string; token: string };
+    await signedOut.run(LoginActions.verifiedLoginRequest(params), 'PROFILE_SUCCESS');
+    expect(signedOut.state().login.isLoggedIn).toBe(true);
+    expect(signedOut.state().profile.data).toMatchObject({ email: newcomer.email });
+
+    // A link works once.
+    await signedOut.run(LoginActions.verifiedLoginRequest(params), 'LOGIN_FAILURE');
+    expect(signedOut.state().login.error).toMatchObject({ msg: 'loginError400' });
+  });
+
+  it.each`
+    name                    | fault                                                         | type                    | error
+    ${'a first request'}    | ${null}                                                       | ${'PASS_RESET_SUCCESS'} | ${null}
+    ${'an answer 204'}      | ${{ route: 'POST reset-password', status: 204, empty: true }} | ${'PASS_RESET_FAILURE'} | ${'loginError204'}
+    ${'an unknown address'} | ${'unknown'}                                                  | ${'PASS_RESET_FAILURE'} | ${'loginError404'}
+  `('password reset: $name gives $type', async ({ fault, type, error }) => {
+    if (fault && fault !== 'unknown') standIn.dev.faults.set(fault);
+    const email = fault === 'unknown' ? 'nobody@quorvan.test' : SELLER_EMAIL;
+    const signedOut = await start();
+    await signedOut.run(LoginActions.passResetRequest({ email }), type);
+    expect(signedOut.state().login).toMatchObject({
+      fetching: false,
+      error,
+      passReset: type === 'PASS_RESET_SUCCESS',
+    });
+  });
+
+  it('password reset asked twice within the quarter hour ends as loginError429', async () => {
+    const signedOut = await start();
+    await signedOut.run(
+      LoginActions.passResetRequest({ email: SELLER_EMAIL }),
+      'PASS_RESET_SUCCESS',
+    );
+    await signedOut.run(
+      LoginActions.passResetRequest({ email: SELLER_EMAIL }),
+      'PASS_RESET_FAILURE',
+    );
+    expect(signedOut.state().login).toMatchObject({ error: 'loginError429', passReset: false });
+  });
+});
+
+describe('token refresh at start', () => {
+  const expired = () =>
+    signToken(
+      { sub: '1', username: SELLER_EMAIL },
+      standIn.dev.options,
+      Date.now() / 1000 - 2 * standIn.dev.options.tokenTtlSeconds,
+    );
+
+  it('replaces an expired token: new pair stored, seller data asked for, then signed in', async () => {
+    const { refreshToken: old } = await standIn.signInDirectly();
+    const stale = expired();
+    await tokenStore.set('token', stale);
+    await tokenStore.set('refreshToken', old);
+    const starting = (app = startupStore(standIn.api));
+    await starting.waitFor('PROFILE_SUCCESS');
+    await starting.waitFor('REFRESH_TOKEN_SUCCESS');
+    const from = starting.types().indexOf('REFRESH_TOKEN_REQUEST');
+    expect(from).toBeGreaterThan(-1);
+    expect(
+      starting
+        .types()
+        .slice(from)
+        .filter((t) =>
+          [...SELLER_DATA_REQUESTS, 'LOGIN_SUCCESS', 'REFRESH_TOKEN_SUCCESS'].includes(t),
+        ),
+    ).toEqual([...SELLER_DATA_REQUESTS, 'LOGIN_SUCCESS', 'REFRESH_TOKEN_SUCCESS']);
+
+    const token = await tokenStore.get('token');
+    const refreshToken = await tokenStore.get('refreshToken');
+    expect(token).not.toBe(stale);
+    expect(refreshToken).not.toBe(old);
+    expect(starting.state().login).toMatchObject({ token, isLoggedIn: true, fetching: false });
+    // The old refresh token is spent.
+    const again = await standIn.api.refreshToken(old);
+    expect(again.status).toBe(401);
+  });
+
+  it.each`
+    name                          | fault                                                       | error
+    ${'an unknown refresh token'} | ${null}                                                     | ${'loginError401'}
+    ${'no answer'}                | ${{ route: 'POST token/refresh', delayMs: 1500, times: 1 }} | ${'loginErrornull'}
+    ${'a success without tokens'} | ${{ route: 'POST token/refresh', status: 200, body: {} }}   | ${'loginError500'}
+  `('a failed refresh ($name) signs out and keeps the refresh token', async ({ fault, error }) => {
+    if (fault) standIn.dev.faults.set(fault);
+    await tokenStore.set('token', expired());
+    await tokenStore.set('refreshToken', 'not-a-known-refresh-token');
+    const starting = (app = startupStore(standIn.api));
+    await starting.waitFor('REFRESH_TOKEN_FAILURE');
+    expect(starting.state().login).toMatchObject({
+      error,
+      token: null,
+      isLoggedIn: false,
+      fetching: false,
+    });
+    expect(await tokenStore.get('token')).toBeNull();
+    expect(await tokenStore.get('refreshToken')).toBe('not-a-known-refresh-token');
+    expect(starting.types()).not.toContain('PROFILE_REQUEST');
+  });
+});
+
+describe('sign-out', () => {
+  const RESETS = [
+    'LOGIN_RESET',
+    'SEARCH_CANCEL',
+    'BRANDS_RESET',
+    'CART_RESET',
+    'CONTACT_RESET',
+    'FAVORITES_RESET',
+    'PRODUCTS_RESET',
+    'PROFILE_RESET',
+    'GRAPH_RESET',
+    'CURRENCY_RESET',
+    'ALERT_RESET',
+  ];
+
+  it('with the server down still ends signed out, on the home tab, outside services signed out', async () => {
+    const down = await startStandIn();
+    const signedIn = (app = await signedInApp(down.api));
+    await signedIn.store.dispatch(NavigationActions.jumpTo({ routeName: 'CartScreen' }));
+    expect(currentRouteName(signedIn.state().nav)).toBe('CartScreen');
+    await down.dev.close();
+    clearPlatformCalls();
+
+    const from = signedIn.actions.length;
+    await signedIn.run(LoginActions.logout(), 'Navigation/RESET');
+
+    const order = signedIn.seen(from, [
+      'Navigation/NAVIGATE',
+      'LOGOUT',
+      ...RESETS,
+      'Navigation/RESET',
+    ]);
+    expect(order).toEqual(['Navigation/NAVIGATE', 'LOGOUT', ...RESETS, 'Navigation/RESET']);
+    const { nav, login, profile } = signedIn.state();
+    expect(nav.routes.map((r) => r.routeName)).toEqual(['DrawerNavigator']);
+    expect(currentRouteName(nav)).toBe('HomeScreen');
+    expect(login).toMatchObject({
+      token: null,
+      isLoggedIn: false,
+      credentials: { username: SELLER_EMAIL },
+    });
+    expect(profile.data).toBeNull();
+    expect(await tokenStore.get('token')).toBeNull();
+    expect(await tokenStore.get('refreshToken')).toBeNull();
+
+    const outside = platformCalls()
+      .map((c) => `${c.service}.${c.method}`)
+      .filter((name) =>
+        [
+          'supportChat.logout',
+          'facebook.logOut',
+          'phoneAuth.signOut',
+          'analytics.setUserProperties',
+          'analytics.setUserId',
+        ].includes(name),
+      );
+    expect(outside).toEqual([
+      'supportChat.logout',
+      'facebook.logOut',
+      'phoneAuth.signOut',
+      'analytics.setUserProperties',
+      'analytics.setUserId',
+    ]);
+
+    // The login gate now holds the cart back and opens the sign-in modal.
+    await signedIn.store.dispatch(NavigationActions.jumpTo({ routeName: 'CartScreen' }));
+    expect(signedIn.state().modal.isModalVisible).toBe(true);
+  });
+
+  it('frees the device on the server, so the account signs in elsewhere', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    await signedIn.run(LoginActions.logout(), 'Navigation/RESET');
+    expect(requestsTo('/api/logout').map((r) => r.status)).toEqual([200]);
+    await expect(standIn.signInDirectly(SECOND_DEVICE)).resolves.toHaveProperty('token');
+  });
+});
