@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../components/AppText';
 import BuildSettings from '../lib/BuildSettings';
 import type { Navigation } from './NavigationHandle';
+import CartActions from '../state/CartSlice';
 import Colors from '../themes/Colors';
 import Metrics from '../themes/Metrics';
 import Fonts from '../themes/Fonts';
@@ -38,7 +39,7 @@ export default function NavBar(props: NavBarProps) {
   const openCart = () => {
     // The cart is re-read even when the gate holds the move back.
     navigation?.navigate('CartScreen');
-    dispatch({ type: 'CART_REQUEST' });
+    dispatch(CartActions.cartRequest());
   };
 
   return (

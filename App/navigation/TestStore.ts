@@ -19,6 +19,7 @@ export function makeTestStore() {
     store,
     state,
     shown: () => currentRouteName(state().nav),
+    last: (type: string) => reached.filter((action) => action.type === type).at(-1),
     count: (type: string) => reached.filter((action) => action.type === type).length,
     types: () =>
       reached.map((action) => action.type).filter((type) => !/^(@@|persist\/)/.test(type)),

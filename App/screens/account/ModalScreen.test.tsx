@@ -4,7 +4,9 @@ import ModalScreen from './ModalScreen';
 import { makeTestStore } from '../../navigation/TestStore';
 import ModalActions from '../../store/ModalSlice';
 import LoginActions from '../../state/LoginSlice';
-import { NavigationActions as Nav } from '../../store/NavigationSlice';
+import ProfileActions from '../../state/ProfileSlice';
+import tokenStore from '../../services/TokenStore';
+import { NavigationActions as Nav, activePath } from '../../store/NavigationSlice';
 
 function renderModal(isConnected = true) {
   const test = makeTestStore();
@@ -16,6 +18,8 @@ function renderModal(isConnected = true) {
   const dispatch = (action: { type: string }) => act(() => void test.store.dispatch(action));
   return { ...test, dispatch };
 }
+
+afterEach(() => tokenStore.remove('token'));
 
 describe('sign-in modal stand-in', () => {
   it('shows and hides with the modal slice; the close button hides it and keeps the held action', () => {
@@ -64,6 +68,52 @@ describe('sign-in modal stand-in', () => {
     // Line breaks matter here, so the text is read as it stands.
     if (expected) expect(screen.getByTestId('LoginError').props.children).toBe(expected);
     else expect(screen.queryByTestId('LoginError')).toBeNull();
+  });
+
+  const signInHere = async (test: ReturnType<typeof renderModal>) => {
+    fireEvent.changeText(screen.getByTestId('LoginUsername'), 'seller@example.com');
+    fireEvent.changeText(screen.getByTestId('LoginPassword'), 'secret');
+    fireEvent.press(screen.getByTestId('LoginSubmit'));
+    await tokenStore.set('token', 'a.b.c');
+    test.dispatch(ProfileActions.profileRequest());
+    test.dispatch(LoginActions.loginSuccess('a.b.c'));
+    // Signed in, but the profile is not there yet: the modal waits.
+    expect(screen.getByTestId('ModalScreen')).toBeTruthy();
+    test.dispatch(
+      ProfileActions.profileSuccess({ user: { id: 7, email: 'seller@example.com' } } as never),
+    );
+  };
+
+  it('after a sign-in made here and the profile, moves to the held route without its parameters', async () => {
+    const test = renderModal();
+    const held = Nav.navigate({ routeName: 'ProfileScreen', params: { key: 'history' } });
+    test.dispatch(ModalActions.showModal({ nextAction: held }));
+    await signInHere(test);
+    await act(() => tokenStore.get('token').then(() => undefined));
+
+    expect(test.shown()).toBe('ProfileScreen');
+    expect(activePath(test.state().nav).at(-1)?.params).toBeUndefined();
+    expect(test.types().slice(-2)).toEqual(['HIDE_MODAL', 'Navigation/NAVIGATE']);
+    expect(screen.queryByTestId('ModalScreen')).toBeNull();
+  });
+
+  it('after a sign-in opened for a search, runs it again without saving it to the history', async () => {
+    const test = renderModal();
+    const filters = { search: 'KT 1142', _resetState: 1 };
+    test.dispatch(ModalActions.showModal({ productsFilters: filters }));
+    await signInHere(test);
+    expect(test.types().slice(-3)).toEqual(['PRODUCTS_REQUEST', 'SEARCH_REQUEST', 'HIDE_MODAL']);
+    expect(test.last('SEARCH_REQUEST')).toMatchObject({ filters });
+    expect(test.last('SEARCH_REQUEST')?.manualSubmission).toBeUndefined();
+  });
+
+  it('opened while a sign-in from before still shows, it waits for a new one', () => {
+    const test = renderModal();
+    test.dispatch(LoginActions.loginSuccess('old'));
+    test.dispatch(ProfileActions.profileSuccess({ user: { id: 7 } } as never));
+    test.dispatch(ModalActions.showModal({ nextAction: Nav.jumpTo({ routeName: 'CartScreen' }) }));
+    expect(screen.getByTestId('ModalScreen')).toBeTruthy();
+    expect(test.count('Navigation/NAVIGATE')).toBe(0);
   });
 
   it('shows the offline notice while not connected', () => {

@@ -6,6 +6,11 @@ import { AppText } from '../../components/AppText';
 import { Translator } from '../../i18n/I18n';
 import tokenStore from '../../services/TokenStore';
 import ProductsActions from '../../state/ProductsSlice';
+import ProfileActions from '../../state/ProfileSlice';
+import CartActions from '../../state/CartSlice';
+import PromotionsActions from '../../state/PromotionsSlice';
+import GraphActions from '../../state/GraphSlice';
+import CurrencyActions from '../../state/CurrencySlice';
 import type { ScreenProps } from '../../navigation/NavigatorTree';
 
 // Not every runtime has idle callbacks (Jest has none): a zero timer stands in.
@@ -32,13 +37,13 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       const token = await tokenStore.get('token').catch(() => null);
       if (!live) return;
       if (token) {
-        dispatch({ type: 'PROFILE_REQUEST' });
-        dispatch({ type: 'CART_REQUEST' });
-        dispatch({ type: 'PROMOTIONS_REQUEST' });
+        dispatch(ProfileActions.profileRequest());
+        dispatch(CartActions.cartRequest());
+        dispatch(PromotionsActions.promotionsRequest());
       }
       dispatch(ProductsActions.productsFiltersRequest());
-      dispatch({ type: 'GRAPH_REQUEST' });
-      dispatch({ type: 'CURRENCY_REQUEST' });
+      dispatch(GraphActions.graphRequest());
+      dispatch(CurrencyActions.currencyRequest());
     });
     return () => {
       live = false;
