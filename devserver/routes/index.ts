@@ -7,6 +7,7 @@ import { cartRoutes } from './cart';
 import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
 import { countriesRoutes } from './countries';
+import { visionRoutes } from './vision';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -18,3 +19,4 @@ routeModules.push(cartRoutes);
 routeModules.push(authRoutes);
 routeModules.push(profileRoutes);
 routeModules.push(countriesRoutes);
+routeModules.push(visionRoutes);
