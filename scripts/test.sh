@@ -11,6 +11,7 @@ failed=0
 summary=()
 
 # step NAME MINUTES COMMAND...: runs COMMAND under a time limit and records the outcome.
+# The limits only catch a hang; together they stay well inside CI's time.
 step() {
   local name="$1" minutes="$2"
   shift 2
@@ -43,20 +44,20 @@ has_npm_script() {
   node -e "process.exit(require('./package.json').scripts?.[process.argv[1]] ? 0 : 1)" "$1"
 }
 
-step "install dependencies" 15 bash -c 'source scripts/lib.sh && ensure_node_modules'
+step "install dependencies" 10 bash -c 'source scripts/lib.sh && ensure_node_modules'
 # Nothing below can run without them.
 [[ $failed == 0 ]] || finish
-step "install chromium" 15 bash -c 'source scripts/lib.sh && ensure_chromium'
+step "install chromium" 10 bash -c 'source scripts/lib.sh && ensure_chromium'
 
-step "type check" 10 npx tsc --noEmit
-step "lint" 10 npx eslint App devserver e2e scripts --max-warnings=0
-step "format" 5 npx prettier --check .
-step "unit tests" 20 npx jest --ci
+step "type check" 5 npx tsc --noEmit
+step "lint" 5 npx eslint App devserver e2e scripts --max-warnings=0
+step "format" 3 npx prettier --check .
+step "unit tests" 10 npx jest --ci
 if has_npm_script catalogues:check; then
-  step "catalogues" 10 npm run --if-present catalogues:check
+  step "catalogues" 5 npm run --if-present catalogues:check
 else
   summary+=("SKIP  catalogues (no catalogues:check script)")
 fi
-step "browser journeys" 25 npm run e2e
+step "browser journeys" 15 npm run e2e
 
 finish
