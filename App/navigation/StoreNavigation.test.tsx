@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import StoreNavigation, { handleBackPress } from './StoreNavigation';
 import { makeTestStore } from './TestStore';
@@ -155,5 +156,32 @@ describe('Android back key', () => {
     const dispatch = jest.fn();
     expect(handleBackPress(after(...actions), dispatch)).toBe(consumed);
     expect(dispatch.mock.calls).toEqual(consumed ? [[Nav.back()]] : []);
+  });
+});
+
+describe('Android back key subscription', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('is held while the navigator is mounted and turns a press into one back action', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const remove = jest.fn();
+    const subscribe = jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockReturnValue({ remove } as ReturnType<typeof BackHandler.addEventListener>);
+    const { dispatch, shown, count } = renderNavigation();
+    const press = subscribe.mock.calls[0][1] as () => boolean;
+
+    expect(press()).toBe(false);
+    await dispatch(Nav.navigate({ routeName: 'SearchScreen' }));
+    let consumed = false;
+    await act(async () => {
+      consumed = press();
+    });
+    expect(consumed).toBe(true);
+    expect(count('Navigation/BACK')).toBe(1);
+    expect(shown()).toBe('HomeScreen');
+
+    screen.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });

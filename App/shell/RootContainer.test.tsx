@@ -30,6 +30,8 @@ async function mountRoot(prepare?: (test: ReturnType<typeof makeTestStore>) => v
 
 const visible = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: false });
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetAppInstallDateCache();
