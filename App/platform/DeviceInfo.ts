@@ -14,6 +14,8 @@ export interface DeviceInfoService {
   getModel(): string;
   /** The application's version text, as the stores show it. */
   getVersion(): string;
+  /** The application's build number ("" when the platform gives none). */
+  getBuildNumber(): string;
   /** The device's locales, first preferred; empty when the platform gives none. */
   getLocales(): { languageCode: string | null; languageTag: string }[];
   usesMetricSystem(): boolean;
@@ -32,6 +34,10 @@ const DeviceInfo: DeviceInfoService = {
   },
   getModel: () => Device.modelName ?? '',
   getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  getBuildNumber: () =>
+    Application.nativeBuildVersion ??
+    Constants.expoConfig?.ios?.buildNumber ??
+    String(Constants.expoConfig?.android?.versionCode ?? ''),
   getLocales: () => {
     try {
       return getLocales() ?? [];

@@ -10,6 +10,7 @@ export interface DeviceEnv {
   notch?: boolean;
   model?: string;
   version?: string;
+  buildNumber?: string;
   locales?: { languageCode: string | null; languageTag: string }[];
   metric?: boolean;
   chineseStore?: boolean;
@@ -40,6 +41,7 @@ export function withDevice<T>(env: DeviceEnv, load: () => T): T {
       hasNotch: () => env.notch ?? false,
       getModel: () => env.model ?? '',
       getVersion: () => env.version ?? '1.0.0',
+      getBuildNumber: () => env.buildNumber ?? '1',
       getLocales: () => env.locales ?? [{ languageCode: 'en', languageTag: 'en-US' }],
       usesMetricSystem: () => env.metric ?? true,
     };
