@@ -1,0 +1,31 @@
+import { createElement, type ComponentType } from 'react';
+import type { WebViewProps } from 'react-native-webview';
+import { isHtmlSource, useRecordShown, type WebPageProps } from './WebPageCommon';
+
+export type { WebPageProps, WebPageSource } from './WebPageCommon';
+
+let NativeWebView: ComponentType<WebViewProps> | undefined;
+
+// Looked up on first use: the web view's native module exists only where a page is shown.
+function nativeWebView(): ComponentType<WebViewProps> {
+  if (!NativeWebView) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const loaded = require('react-native-webview') as typeof import('react-native-webview');
+    NativeWebView = loaded.WebView;
+  }
+  return NativeWebView;
+}
+
+/** A page in the device's web view. */
+export default function WebPage({ source, style, title, testID }: WebPageProps) {
+  useRecordShown(source);
+  return createElement(nativeWebView(), {
+    testID,
+    accessibilityLabel: title,
+    source,
+    // An HTML text has no origin of its own to allow.
+    originWhitelist: isHtmlSource(source) ? ['*'] : undefined,
+    startInLoadingState: true,
+    style,
+  });
+}

@@ -1,0 +1,129 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import HtmlScreen, { type HtmlScreenProps } from './HtmlScreen';
+import { Translator } from '../../i18n/I18n';
+import BuildSettings from '../../lib/BuildSettings';
+import { Wp } from '../../lib/AppUtils';
+
+// A copy the tests can switch between editions (the real record is frozen).
+jest.mock('../../lib/BuildSettings', () => {
+  const actual = jest.requireActual('../../lib/BuildSettings');
+  return { ...actual, __esModule: true, default: { ...actual.default } };
+});
+
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  return { WebView: (props: object) => createElement('RNCWebView', props) };
+});
+
+type Edition = { os: 'ios' | 'android'; chinese: string; huawei: string };
+const STANDARD: Edition = { os: 'android', chinese: 'false', huawei: 'false' };
+const CHINESE: Edition = { os: 'android', chinese: 'true', huawei: 'false' };
+const HUAWEI: Edition = { os: 'android', chinese: 'false', huawei: 'true' };
+const BOTH: Edition = { os: 'android', chinese: 'true', huawei: 'true' };
+
+function asEdition({ os, chinese, huawei }: Edition) {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.replaceProperty(BuildSettings, 'CHINESE_STORE', chinese);
+  jest.replaceProperty(BuildSettings, 'HUAWEI_APP_GALLERY', huawei);
+}
+
+const route = (html: unknown): HtmlScreenProps['navigation'] => ({
+  state: { key: 'doc-1', routeName: 'TouScreen', params: { html } as never },
+});
+
+const webSource = () =>
+  screen.getByTestId('HtmlScreen-page').props.source as { uri?: string; html?: string };
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('HtmlScreen, standard build', () => {
+  beforeEach(() => asEdition(STANDARD));
+
+  it.each([
+    [
+      'the route parameter over the input',
+      route('<p>From the route</p>'),
+      '<p>Given</p>',
+      'From the route',
+    ],
+    ['the input when the parameter is empty', route(''), '<p>Given</p>', 'Given'],
+    ['the input when the parameter is not a text', route(42), '<p>Given</p>', 'Given'],
+    ['the input without a route', undefined, '<p>Given</p>', 'Given'],
+  ])('lays out %s as native text', (_, navigation, html, text) => {
+    render(<HtmlScreen navigation={navigation} html={html} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('HtmlScreen-page')).toBeNull();
+  });
+
+  it.each([
+    ['neither', undefined, undefined],
+    ['two empty texts', route(''), ''],
+  ])('with %s shows the centred fallback heading', (_, navigation, html) => {
+    render(<HtmlScreen navigation={navigation} html={html} />);
+    const heading = screen.getByText('No HTML provided');
+    expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ textAlign: 'center' });
+  });
+
+  it('lays out the terms of use of the catalogue, scrolling without indicators', () => {
+    render(<HtmlScreen navigation={route(Translator.t('tou'))} />);
+    expect(screen.getByText('ARTICLE 1: INTRODUCTION')).toBeTruthy();
+    const scroll = screen.getByTestId('HtmlScreen');
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    expect(scroll.props.showsHorizontalScrollIndicator).toBe(false);
+  });
+
+  it.each([
+    [3000, 1500, Wp(1), Wp(0.5)],
+    [200, 100, 200, 100],
+  ])('shows a %ipx wide image %ipx high within the window', (width, height, shownW, shownH) => {
+    render(
+      <HtmlScreen
+        html={`<img src="https://img.test/a.png" width="${width}" height="${height}">`}
+      />,
+    );
+    const image = screen.getByTestId('image-success');
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: shownW, height: shownH });
+  });
+
+  it('lays out the document on iOS even with the Chinese-store setting', () => {
+    asEdition({ ...CHINESE, os: 'ios' });
+    render(<HtmlScreen html="<p>Given</p>" />);
+    expect(screen.getByText('Given')).toBeTruthy();
+  });
+});
+
+describe('HtmlScreen, other editions', () => {
+  const documents = {
+    tou: Translator.t('tou'),
+    top: Translator.t('top'),
+    privacyPolicy: Translator.t('privacyPolicy'),
+  };
+
+  it.each([
+    ['the terms of use route', { navigation: route(documents.tou) }],
+    ['the privacy policy route', { navigation: route(documents.privacyPolicy) }],
+    ['the purchasing conditions route', { navigation: route(documents.top) }],
+    ['the registration form', { html: documents.tou }],
+    ['the checkout', { html: documents.top }],
+  ])('a Huawei build shows the Android privacy page for %s', (_, props: HtmlScreenProps) => {
+    asEdition(HUAWEI);
+    render(<HtmlScreen {...props} />);
+    expect(webSource().uri).toMatch(/^https?:\/\/[^/]+\/mobile-privacy-policy-android$/);
+    expect(webSource().html).toBeUndefined();
+    expect(screen.queryByText(/ARTICLE/)).toBeNull();
+  });
+
+  it.each([
+    ['Chinese-store', CHINESE],
+    ['Chinese-store and Huawei', BOTH],
+  ])('a %s build shows the given document in a web view', (_, edition) => {
+    asEdition(edition);
+    render(<HtmlScreen navigation={route('')} html={documents.privacyPolicy} />);
+    expect(webSource().uri).toBeUndefined();
+    expect(webSource().html).toContain(documents.privacyPolicy);
+    expect(screen.queryByTestId('HtmlScreen')).toBeNull();
+  });
+});

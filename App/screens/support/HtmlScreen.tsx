@@ -1,0 +1,95 @@
+import RenderHtml, { type MixedStyleRecord } from '@builder.io/react-native-render-html';
+import { ScrollView, StyleSheet } from 'react-native';
+import { MAX_FONT_SCALE } from '../../components/AppText';
+import BuildSettings, { isSet } from '../../lib/BuildSettings';
+import { Wp, isChineseStore } from '../../lib/AppUtils';
+import type { Navigation } from '../../navigation/NavigationHandle';
+import WebPage from '../../platform/WebPage';
+import Colors from '../../themes/Colors';
+import { FirmPagePaths, firmPageUrl } from './FirmPages';
+import styles from './HtmlScreenStyles';
+
+export const FALLBACK_HTML = '<h1 style="text-align: center;">No HTML provided</h1>';
+
+export interface HtmlScreenProps {
+  /** Set when the screen is a route; its `html` parameter comes first. */
+  navigation?: Pick<Navigation, 'state'>;
+  html?: string;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The route's `html` parameter when it holds a text, else the input. */
+export function documentOf({ navigation, html }: HtmlScreenProps): string | undefined {
+  const param = navigation?.state.params?.html;
+  if (nonEmpty(param)) return param;
+  return nonEmpty(html) ? html : undefined;
+}
+
+// A fragment in a web view needs the phone's width, or it shows at desktop size.
+const asPage = (fragment: string) =>
+  '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+  '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  '<style>body{margin:16px;font-family:sans-serif;line-height:1.4;color:#2d2d2d;}</style>' +
+  `</head><body>${fragment}</body></html>`;
+
+// Text blocks keep a margin from the window's edges; pictures may take the whole width.
+const TEXT_MARGIN = 16;
+const block = { marginHorizontal: TEXT_MARGIN };
+const TAGS_STYLES: MixedStyleRecord = {
+  body: { color: Colors.coal, fontSize: 15, lineHeight: 21 },
+  p: { ...block, marginTop: 0, marginBottom: 10 },
+  h1: { ...block, fontSize: 22, lineHeight: 28, marginTop: 6, marginBottom: 14 },
+  h2: { ...block, fontSize: 20, lineHeight: 26 },
+  h3: { ...block, fontSize: 17, lineHeight: 23, marginTop: 8, marginBottom: 8 },
+  h4: { ...block, fontSize: 15, lineHeight: 21, marginTop: 6, marginBottom: 6 },
+  h5: block,
+  h6: block,
+  ul: { ...block, marginTop: 0 },
+  ol: { ...block, marginTop: 0 },
+  table: block,
+  hr: { ...block, marginVertical: 12 },
+};
+const TEXT_PROPS = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+const WHITE = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.snow } });
+
+/** One HTML document: in practice one of the legal documents. */
+export default function HtmlScreen(props: HtmlScreenProps) {
+  const document = documentOf(props);
+
+  if (isChineseStore()) {
+    return (
+      <WebPage
+        testID="HtmlScreen-page"
+        source={{ html: asPage(document ?? FALLBACK_HTML) }}
+        style={WHITE.page}
+      />
+    );
+  }
+
+  if (isSet(BuildSettings.HUAWEI_APP_GALLERY)) {
+    return (
+      <WebPage
+        testID="HtmlScreen-page"
+        source={{ uri: firmPageUrl(FirmPagePaths.androidPrivacyPolicy) }}
+        style={WHITE.page}
+      />
+    );
+  }
+
+  return (
+    <ScrollView
+      testID="HtmlScreen"
+      style={styles.container}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+    >
+      <RenderHtml
+        contentWidth={Wp(1)}
+        source={{ html: document ?? FALLBACK_HTML }}
+        tagsStyles={TAGS_STYLES}
+        defaultTextProps={TEXT_PROPS}
+      />
+    </ScrollView>
+  );
+}

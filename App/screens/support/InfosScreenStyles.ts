@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+import ApplicationStyles from '../../themes/ApplicationStyles';
+
+export default StyleSheet.create({
+  ...ApplicationStyles.screen,
+});
