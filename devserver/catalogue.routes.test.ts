@@ -242,6 +242,8 @@ describe('pictures', () => {
     [`/media/product_thumb/uploads/products/${withPicture.id}/${withPicture.images[0]}`, 200],
     [`/media/product_large/uploads/products/${withPicture.id}/${withPicture.images[0]}`, 200],
     ['/media/carbrand/uploads/carbrand/volkswagen.png', 200],
+    ['/media/carbrand/uploads/carbrand/7/volkswagen.png', 200],
+    ['/media/carbrand/uploads/carbrand/3/volkswagen.png', 404],
     ['/media/brands/7/volkswagen.png', 200],
     [`/media/product_thumb/uploads/products/${withPicture.id}/other.png`, 404],
     ['/media/brands/3/volkswagen.png', 404],

@@ -174,6 +174,10 @@ export const mediaRoutes: RouteModule = (api) => {
     const brand = carBrands.find((b) => b.logo === req.params.file);
     return brand ? logo(brand.id, brand.logo) : missing;
   });
+  // The product card's logo address carries the brand's identifier before the file name.
+  api.get('/media/carbrand/uploads/carbrand/:brandId/:file', (req) =>
+    logo(Number(req.params.brandId), req.params.file),
+  );
   api.get('/media/brands/:brandId/:file', (req) =>
     logo(Number(req.params.brandId), req.params.file),
   );
