@@ -1,0 +1,119 @@
+// A measuring page for the benchmark, not part of the app's navigation: the web entry draws it
+// in place of the app for the address "?bench=cards&n=200". It draws one search page of product
+// cards over a store that is signed in and holds a catalogue currency, and notes on `window`
+// when the cards are on screen.
+import { useEffect } from 'react';
+import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type Reducer } from 'redux';
+import type { Currency, ProductRecord } from '../../../state/CatalogueTypes';
+import { reducers } from '../../../store/RootReducer';
+import Colors from '../../../themes/Colors';
+import Product from './Product';
+
+export const BENCH_APP_KEY = 'quorvanCardBench';
+
+interface BenchWindow {
+  /** Items handed in by the benchmark before the page loads. */
+  __benchProducts?: ProductRecord[];
+  __benchCurrency?: Currency;
+  /** performance.now() when the page began to draw the cards, and when they were shown. */
+  __benchCardsStart?: number;
+  __benchCardsShown?: number;
+}
+
+const benchWindow = () => window as unknown as BenchWindow;
+
+const fallbackCurrency: Currency = {
+  name: 'Euro',
+  sign: '€',
+  code: 'EUR',
+  decimals: 2,
+  signBeforePrice: false,
+  latestRate: 1,
+};
+
+function syntheticProduct(i: number): ProductRecord {
+  return {
+    id: 100000 + i,
+    name: `BENCH-${i}`,
+    brands: 'PEUGEOT',
+    price: 10 + i,
+    analysisAvailable: i % 5 !== 0,
+    image: '',
+    images: [],
+    brandsDetails: [],
+    isFavorite: i % 7 === 0,
+  };
+}
+
+/** `count` items, repeating the handed-in ones with ids of their own so keys stay unique. */
+export function benchItems(count: number, given?: readonly ProductRecord[]): ProductRecord[] {
+  return Array.from({ length: count }, (_, i) =>
+    given && given.length > 0
+      ? { ...given[i % given.length], id: given[i % given.length].id * 1000 + i }
+      : syntheticProduct(i),
+  );
+}
+
+/** How many cards the grid draws before the first paint: a screenful, or every card. */
+const FIRST_SCREEN = 6;
+
+function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
+  useEffect(() => {
+    // After the commit, and after the next two frames: the cards are painted.
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        benchWindow().__benchCardsShown = performance.now();
+      }),
+    );
+  }, []);
+  return (
+    <FlatList
+      testID="CardGridBench-list"
+      data={items}
+      numColumns={2}
+      keyExtractor={(item) => String(item.id)}
+      initialNumToRender={all ? items.length : FIRST_SCREEN}
+      renderItem={({ item, index }) => (
+        <View style={styles.cell}>
+          <Product item={item} index={index} />
+        </View>
+      )}
+      style={styles.list}
+    />
+  );
+}
+
+/**
+ * Draws the grid into `rootTag`. `?n=` gives the number of cards (20 when absent); `&all=1`
+ * draws every card before the first paint, otherwise the list draws them in batches as it
+ * scrolls, as the search screen's list does.
+ */
+export function runCardGridBench(rootTag: HTMLElement | null) {
+  const w = benchWindow();
+  const query = new URLSearchParams(window.location.search);
+  const count = Math.max(1, Number(query.get('n')) || 20);
+  const all = query.get('all') === '1';
+  const items = benchItems(count, w.__benchProducts);
+  const initial = (reducers as Reducer)(undefined, { type: '@@INIT' });
+  const store = createStore(reducers as Reducer, {
+    ...initial,
+    login: { ...initial.login, isLoggedIn: true },
+    search: { ...initial.search, currency: w.__benchCurrency ?? fallbackCurrency, data: items },
+  });
+  const Root = () => (
+    <Provider store={store}>
+      <CardGrid items={items} all={all} />
+    </Provider>
+  );
+  AppRegistry.registerComponent(BENCH_APP_KEY, () => Root);
+  w.__benchCardsStart = performance.now();
+  AppRegistry.runApplication(BENCH_APP_KEY, { rootTag });
+  return store;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.silver },
+  cell: { flex: 1 / 2 },
+});
