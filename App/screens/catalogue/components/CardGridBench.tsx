@@ -75,6 +75,9 @@ function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
       numColumns={2}
       keyExtractor={(item) => String(item.id)}
       initialNumToRender={all ? items.length : FIRST_SCREEN}
+      // Two rows a batch keep each batch well under a long task.
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={30}
       renderItem={({ item, index }) => (
         <View style={styles.cell}>
           <Product item={item} index={index} />
