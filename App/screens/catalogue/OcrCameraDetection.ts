@@ -1,6 +1,6 @@
 import type { ApisauceInstance } from 'apisauce';
 import BuildSettings from '../../lib/BuildSettings';
-import sharedHttp from '../../services/HttpShared';
+import { sharedHttp } from '../../services/HttpShared';
 
 /** One point of a detected word's outline, in picture pixels; the service leaves out a 0. */
 export interface BoxPoint {
@@ -41,8 +41,7 @@ export function withoutKey(text: string, key: string = BuildSettings.GOOGLE_VISI
 /** Every annotation after the first (which is the whole text at once), in the answer's order. */
 export function blocksOf(answer: unknown): RecognizedBlock[] | null {
   const first = (answer as { responses?: unknown[] } | null)?.responses?.[0] as
-    | { textAnnotations?: unknown }
-    | undefined;
+    { textAnnotations?: unknown } | undefined;
   const annotations = first?.textAnnotations;
   if (!Array.isArray(annotations)) return null;
   return annotations.slice(1).map((entry) => {

@@ -1,0 +1,116 @@
+import { CameraView } from 'expo-camera';
+import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { recordCall } from '../../platform/CallLog';
+import type { FlashMode } from './OcrCameraGeometry';
+
+/** Largest side sent for text detection; bigger pictures are scaled down first. */
+export const MAX_PICTURE_SIDE = 1000;
+
+export interface TakenPicture {
+  uri: string;
+  width: number;
+  height: number;
+  base64?: string;
+  /** EXIF orientation when the camera reports one (1 is upright). */
+  orientation?: number;
+}
+
+export interface CameraPreviewHandle {
+  /** Takes a picture and holds the preview on it; none when the camera gave nothing. */
+  takePicture(): Promise<TakenPicture | undefined>;
+}
+
+export interface CameraPreviewProps {
+  flashMode: FlashMode;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<CameraPreviewHandle>;
+}
+
+/** The camera, the gallery and the picture scaling the text recognition uses. */
+export interface OcrDevices {
+  CameraPreview: ComponentType<CameraPreviewProps>;
+  /** The gallery picker for photos; none when the seller cancels. */
+  pickPhoto(): Promise<TakenPicture | null>;
+  /** The picture within MAX_PICTURE_SIDE on both sides, with its data in Base64. */
+  fitWithin(picture: TakenPicture): Promise<TakenPicture>;
+}
+
+const orientationOf = (exif: unknown): number | undefined => {
+  const value = (exif as { Orientation?: unknown } | null | undefined)?.Orientation;
+  return typeof value === 'number' ? value : undefined;
+};
+
+function ExpoCameraPreview({ flashMode, style, ref }: CameraPreviewProps) {
+  const camera = useRef<CameraView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture() {
+        recordCall('camera', 'takePicture');
+        const shot = await camera.current?.takePictureAsync({ base64: true, exif: true });
+        if (!shot) return undefined;
+        await camera.current?.pausePreview().catch(() => undefined);
+        return {
+          uri: shot.uri,
+          width: shot.width,
+          height: shot.height,
+          base64: shot.base64,
+          orientation: orientationOf(shot.exif),
+        };
+      },
+    }),
+    [],
+  );
+  return (
+    <CameraView
+      ref={camera}
+      style={style}
+      facing="back"
+      mute
+      flash={flashMode === 'torch' ? 'off' : flashMode}
+      enableTorch={flashMode === 'torch'}
+    />
+  );
+}
+
+export const expoDevices: OcrDevices = {
+  CameraPreview: ExpoCameraPreview,
+  async pickPhoto() {
+    recordCall('gallery', 'pickPhoto');
+    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], base64: true });
+    const asset = result.canceled ? null : result.assets?.[0];
+    if (!asset) return null;
+    return {
+      uri: asset.uri ?? '',
+      width: asset.width,
+      height: asset.height,
+      base64: asset.base64 ?? undefined,
+    };
+  },
+  async fitWithin(picture) {
+    const { width, height } = picture;
+    if (width <= MAX_PICTURE_SIDE && height <= MAX_PICTURE_SIDE && picture.base64) return picture;
+    const resize =
+      width >= height
+        ? { width: Math.min(width, MAX_PICTURE_SIDE) }
+        : { height: Math.min(height, MAX_PICTURE_SIDE) };
+    const out = await manipulateAsync(picture.uri, [{ resize }], {
+      base64: true,
+      compress: 0.9,
+      format: SaveFormat.JPEG,
+    });
+    return { ...picture, uri: out.uri, width: out.width, height: out.height, base64: out.base64 };
+  },
+};
+
+let devices: OcrDevices = expoDevices;
+
+export const ocrDevices = () => devices;
+
+/** Swaps the camera and gallery (tests); none restores the device's. */
+export function setOcrDevices(next: OcrDevices | null): void {
+  devices = next ?? expoDevices;
+}
