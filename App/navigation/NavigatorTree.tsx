@@ -15,6 +15,8 @@ import PlaceholderScreen from './PlaceholderScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import ModalScreen from '../screens/account/ModalScreen';
 import CustomAlert from './CustomAlert';
+import HtmlScreen from '../screens/support/HtmlScreen';
+import InfosScreen from '../screens/support/InfosScreen';
 
 /** The table of routes, the screen each one shows, the tab bar and the header rule. */
 
@@ -29,6 +31,10 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   HomeScreen,
   ModalScreen: () => <ModalScreen isConnected />,
   CustomAlert: () => <CustomAlert />,
+  TosScreen: HtmlScreen,
+  TouScreen: HtmlScreen,
+  PPScreen: HtmlScreen,
+  InfosScreen,
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

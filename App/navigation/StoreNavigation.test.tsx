@@ -141,7 +141,8 @@ describe('StoreNavigation', () => {
   it('passes parameters to the screen', async () => {
     const { dispatch } = renderNavigation();
     await dispatch(Nav.navigate({ routeName: 'TouScreen', params: { html: '<p>terms</p>' } }));
-    expect(visible('Placeholder-TouScreen')).toBeTruthy();
+    expect(visible('HtmlScreen')).toBeTruthy();
+    expect(screen.getByText('terms')).toBeTruthy();
   });
 });
 

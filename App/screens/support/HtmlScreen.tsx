@@ -1,4 +1,7 @@
-import RenderHtml, { type MixedStyleRecord } from '@builder.io/react-native-render-html';
+import RenderHtml, {
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+} from '@builder.io/react-native-render-html';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MAX_FONT_SCALE } from '../../components/AppText';
 import BuildSettings, { isSet } from '../../lib/BuildSettings';
@@ -48,9 +51,18 @@ const TAGS_STYLES: MixedStyleRecord = {
   ul: { ...block, marginTop: 0 },
   ol: { ...block, marginTop: 0 },
   table: block,
-  hr: { ...block, marginVertical: 12 },
+  hr: { ...block, width: Wp(1) - 2 * TEXT_MARGIN, marginVertical: 12 },
 };
 const TEXT_PROPS = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+
+// Justified lines leave wide gaps at a phone's width (worst in wrapped headings): left-aligned.
+const JUSTIFIED = /text-align\s*:\s*justify\s*;?/gi;
+const DOM_VISITORS: DomVisitorCallbacks = {
+  onElement(element) {
+    const { style } = element.attribs;
+    if (style) element.attribs.style = style.replace(JUSTIFIED, '');
+  },
+};
 const WHITE = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.snow } });
 
 /** One HTML document: in practice one of the legal documents. */
@@ -88,6 +100,7 @@ export default function HtmlScreen(props: HtmlScreenProps) {
         contentWidth={Wp(1)}
         source={{ html: document ?? FALLBACK_HTML }}
         tagsStyles={TAGS_STYLES}
+        domVisitors={DOM_VISITORS}
         defaultTextProps={TEXT_PROPS}
       />
     </ScrollView>

@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
 import BuildSettings, { SECRET_SETTINGS, type Settings } from '../../lib/BuildSettings';
@@ -10,7 +9,7 @@ import styles from './InfosScreenStyles';
 export function versionRecord() {
   return {
     appVersion: DeviceInfo.getVersion(),
-    buildVersion: Application.nativeBuildVersion ?? '',
+    buildVersion: DeviceInfo.getBuildNumber(),
   };
 }
 
