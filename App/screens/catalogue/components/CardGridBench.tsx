@@ -3,7 +3,7 @@
 // cards over a store that is signed in and holds a catalogue currency, and notes on `window`
 // when the cards are on screen.
 import { useEffect } from 'react';
-import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
+import { AppRegistry, Dimensions, FlatList, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer } from 'redux';
 import type { Currency, ProductRecord } from '../../../state/CatalogueTypes';
@@ -47,19 +47,24 @@ function syntheticProduct(i: number): ProductRecord {
   };
 }
 
-/** `count` items, repeating the handed-in ones with ids of their own so keys stay unique. */
+/** `count` items, repeating the handed-in ones (their pictures are served under their ids). */
 export function benchItems(count: number, given?: readonly ProductRecord[]): ProductRecord[] {
   return Array.from({ length: count }, (_, i) =>
-    given && given.length > 0
-      ? { ...given[i % given.length], id: given[i % given.length].id * 1000 + i }
-      : syntheticProduct(i),
+    given && given.length > 0 ? given[i % given.length] : syntheticProduct(i),
   );
 }
+
+// The grid's fixed-size cells, as many to a row as the width holds.
+const CELL = { width: 320, height: 400, margin: 5 };
 
 /** How many cards the grid draws before the first paint: a screenful, or every card. */
 const FIRST_SCREEN = 6;
 
 function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
+  const columns = Math.max(
+    1,
+    Math.floor(Dimensions.get('window').width / (CELL.width + 2 * CELL.margin)),
+  );
   useEffect(() => {
     // After the commit, and after the next two frames: the cards are painted.
     requestAnimationFrame(() =>
@@ -72,8 +77,8 @@ function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
     <FlatList
       testID="CardGridBench-list"
       data={items}
-      numColumns={2}
-      keyExtractor={(item) => String(item.id)}
+      numColumns={columns}
+      keyExtractor={(_item, index) => String(index)}
       initialNumToRender={all ? items.length : FIRST_SCREEN}
       // Two rows a batch keep each batch well under a long task.
       maxToRenderPerBatch={4}
@@ -84,6 +89,7 @@ function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
         </View>
       )}
       style={styles.list}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
     />
   );
 }
@@ -118,5 +124,6 @@ export function runCardGridBench(rootTag: HTMLElement | null) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.silver },
-  cell: { flex: 1 / 2 },
+  row: { justifyContent: 'space-evenly' },
+  cell: CELL,
 });

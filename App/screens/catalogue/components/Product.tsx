@@ -256,10 +256,12 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', minHeight: 60 },
   titleRight: { flex: 1, alignItems: 'flex-end', marginLeft: 6 },
   cardName: { textAlign: 'right', color: Colors.qorgray, fontSize: 14, marginTop: 2 },
-  picture: { height: 150, alignItems: 'center', justifyContent: 'center', marginVertical: 6 },
+  // Three times the height share of the actions row, in the list's fixed-size cell.
+  picture: { flex: 3, minHeight: 150, alignItems: 'center', justifyContent: 'center' },
   thumbnail: { width: 250, maxWidth: '100%', height: 150, resizeMode: 'cover' },
   actions: {
-    height: 50,
+    flex: 1,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
