@@ -1,5 +1,6 @@
 import { startDevServer, type DevServer } from '../../devserver/server';
 import BuildSettings from '../lib/BuildSettings';
+import { FlashBanner } from '../platform/FlashBanner';
 import { create } from '../services/Api';
 import tokenStore from '../services/TokenStore';
 import CalculatorActions from '../state/CalculatorSlice';
@@ -120,6 +121,7 @@ describe('prices and calculator workers against the stand-in', () => {
     api = create({ baseURL: `${dev.url}/api/`, timeout: 2000 });
   });
   afterAll(() => dev.close());
+  afterEach(() => FlashBanner.hide()); // the data-error banner's hide timer would keep Jest waiting
   beforeEach(async () => {
     dev.reset();
     await tokenStore.remove('token');

@@ -3,6 +3,7 @@ import { signToken } from '../../devserver/auth';
 import { products } from '../../devserver/seed/catalogue';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import BuildSettings from '../lib/BuildSettings';
+import { FlashBanner } from '../platform/FlashBanner';
 import { badge, resetBadge } from '../platform/Badge';
 import { clearPlatformCalls } from '../platform/CallLog';
 import { pushTesting } from '../platform/Push';
@@ -36,7 +37,7 @@ beforeEach(async () => {
   );
 });
 afterEach(() => {
-  jest.useRealTimers();
+  FlashBanner.hide(); // the data-error banner's hide timer would keep Jest waiting
   jest.restoreAllMocks();
 });
 
