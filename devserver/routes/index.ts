@@ -8,6 +8,7 @@ import { authRoutes } from './auth';
 import { profileRoutes } from './profile';
 import { countriesRoutes } from './countries';
 import { visionRoutes } from './vision';
+import { siteRoutes } from './site';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -20,3 +21,4 @@ routeModules.push(authRoutes);
 routeModules.push(profileRoutes);
 routeModules.push(countriesRoutes);
 routeModules.push(visionRoutes);
+routeModules.push(siteRoutes);
