@@ -52,15 +52,19 @@ const CARD_PAGE_SETUP = (n: number) => `
   window.__benchCards = ${n};
 `;
 
-// Scrolls the grid to its end in steps of one screen per frame; resolves with the time taken.
+// Scrolls the grid to its end in steps of one screen per frame; at the end it waits up to 30
+// frames for the list to add more rows below. Resolves with the start and end times.
 const SCROLL_GRID = `
   new Promise((done) => {
     const list = document.querySelector('[data-testid="CardGridBench-list"]');
     const started = performance.now();
+    let idle = 0;
     const step = () => {
       const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end) idle += 1;
+      else idle = 0;
       list.scrollTop = Math.min(end, list.scrollTop + list.clientHeight);
-      if (list.scrollTop >= end) requestAnimationFrame(() => done([started, performance.now()]));
+      if (idle > 30) done([started, performance.now()]);
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
