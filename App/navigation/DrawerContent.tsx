@@ -1,111 +1,272 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../components/AppText';
+import { BlogContentLoader } from '../components/BlogContentLoader';
+import { DrawerButton } from '../components/DrawerButton';
+import { ProfileDrawer, type DrawerProfile } from '../components/ProfileDrawer';
+import { VectorIcon, type IconGroup } from '../components/VectorIcon';
 import { TranslateOrFallback } from '../i18n/I18n';
-import ModalActions from '../store/ModalSlice';
-import type { RouteName } from '../store/NavigationSlice';
-import type { Navigation } from './NavigationHandle';
+import { Fs, Hp, handleOpenUrl } from '../lib/AppUtils';
+import BuildSettings from '../lib/BuildSettings';
+import DeviceInfo from '../platform/DeviceInfo';
+import FavIcon from '../screens/catalogue/components/FavIcon';
+import GraphActions from '../state/GraphSlice';
+import ModalActions, { type LoginModalData } from '../store/ModalSlice';
+import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import Metrics from '../themes/Metrics';
+import type { Navigation } from './NavigationHandle';
+
+type DrawerState = Pick<
+  RootState,
+  'profile' | 'products' | 'graph' | 'currency' | 'login' | 'promotions'
+>;
+
+const selectProfile = (state: DrawerState) => (state.profile.data ?? null) as DrawerProfile | null;
+// The header waits for the account and the catalogue data it may show.
+const selectFetching = (state: DrawerState) =>
+  Boolean(
+    state.profile.fetching ||
+    state.profile.updateFetching ||
+    state.products.fetching ||
+    state.graph.fetching ||
+    state.currency.fetching,
+  );
+const selectIsLoggedIn = (state: DrawerState) => Boolean(state.login.isLoggedIn);
+const selectGraphUpdateTime = (state: DrawerState) => state.graph.lastUpdate ?? null;
+const selectPromotionCount = (state: DrawerState) => state.promotions.data?.length ?? 0;
 
 const t = (key: string) => TranslateOrFallback.t(key);
 
-type Link = { labelKey: string; routeName: RouteName; closeAfter?: boolean };
+// The panel runs under the status bar and down to the screen's lower edge.
+const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
 
-// A few entries until the full drawer lands; tab targets close the drawer themselves.
-const LINKS: readonly Link[] = [
-  { labelKey: 'promotions', routeName: 'PromotionsScreen' },
-  { labelKey: 'myFavorites', routeName: 'FavoritesScreen' },
-  { labelKey: 'tollRefiningCalculator', routeName: 'CalculatorScreen' },
-  { labelKey: 'blog', routeName: 'BlogScreen' },
-  { labelKey: 'needHelp', routeName: 'ContactScreen', closeAfter: true },
-];
+const MINUTE_MS = 60 * 1000;
+const PRICES_STALE_AFTER_MINUTES = 5;
 
-/** Content of the side drawer (stand-in). */
+/** Whole minutes since the last price load exceed five; never when prices were never loaded. */
+export function pricesAreStale(lastUpdate: number | null, now = Date.now()): boolean {
+  if (lastUpdate === null || !Number.isFinite(lastUpdate)) return false;
+  return Math.trunc((now - lastUpdate) / MINUTE_MS) > PRICES_STALE_AFTER_MINUTES;
+}
+
+const glyph = (groupName: IconGroup, name: string, size: number) => (
+  <VectorIcon groupName={groupName} name={name} size={size} color={Colors.qorgray} />
+);
+
+// Release 4.2.0 set the calculator entry apart.
+const calculatorLabelStyle =
+  DeviceInfo.getVersion() === '4.2.0' ? { color: Colors.black, fontWeight: '500' as const } : null;
+
+function NewsDivider() {
+  return (
+    <View style={styles.divider}>
+      <AppText style={styles.dividerText}>{t('news')}</AppText>
+      <View style={styles.dividerLine} />
+    </View>
+  );
+}
+
+function FooterLink({
+  testID,
+  onPress,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="link" onPress={onPress}>
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+/** The content of the side drawer: the seller's header, the menu, the version row and the footer. */
 export default function DrawerContent({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
-  const isLoggedIn = useSelector((state: { login?: { isLoggedIn?: boolean } }) =>
-    Boolean(state.login?.isLoggedIn),
-  );
+  const profile = useSelector(selectProfile);
+  const fetching = useSelector(selectFetching);
+  const isLoggedIn = useSelector(selectIsLoggedIn);
+  const graphUpdateTime = useSelector(selectGraphUpdateTime);
+  const promotionCount = useSelector(selectPromotionCount);
 
-  const logIn = () => {
-    navigation.toggleDrawer();
-    dispatch(ModalActions.showModal({ productsFilters: {} }));
+  const showModal = (data: LoginModalData) => dispatch(ModalActions.showModal(data));
+
+  // Targets on the tab bar may already be the drawer's route, and the FAQ opens outside the
+  // app: these close the drawer themselves; other moves close it as the route changes.
+  const handlePressHistory = () => {
+    void navigation.navigate('ProfileScreen', { key: 'history' });
+    void navigation.closeDrawer();
   };
-  const open = (link: Link) => {
-    navigation.navigate(link.routeName);
-    if (link.closeAfter) navigation.closeDrawer();
+  const handlePressPromotions = () => void navigation.navigate('PromotionsScreen');
+  const handlePressSearchHistory = () => void navigation.navigate('SearchHistoryScreen');
+  const handlePressPopular = () => void navigation.navigate('PopularScreen');
+  const handlePressFavorites = () => void navigation.navigate('FavoritesScreen');
+  const handlePressCalculator = () => {
+    if (pricesAreStale(graphUpdateTime)) dispatch(GraphActions.graphRequest());
+    void navigation.navigate('CalculatorScreen');
   };
+  const handlePressBlog = () => void navigation.navigate('BlogScreen');
+  const handlePressParameters = () => void navigation.navigate('ParametersScreen');
+  const handlePressFaq = () => {
+    void handleOpenUrl(`${BuildSettings.WEBSITE_URL.replace(/\/+$/, '')}/faq`);
+    void navigation.closeDrawer();
+  };
+  const handlePressHelp = () => {
+    void navigation.navigate('ContactScreen');
+    void navigation.closeDrawer();
+  };
+  const handlePressTou = () => void navigation.navigate('TouScreen', { html: t('tou') });
+  const handlePressPP = () => void navigation.navigate('PPScreen', { html: t('privacyPolicy') });
+
+  const promotionsLabel =
+    promotionCount > 0 ? `${t('promotions')} (${promotionCount})` : t('promotions');
 
   return (
     <View style={styles.root} testID="DrawerContent">
       <View style={styles.header}>
-        {isLoggedIn ? (
-          <Pressable
-            testID="DrawerProfile"
-            onPress={() => navigation.navigate('ProfileScreen')}
-            style={styles.row}
-          >
-            <AppText style={styles.login}>{t('seeProfile')}</AppText>
-          </Pressable>
+        {fetching ? (
+          <BlogContentLoader />
         ) : (
-          <Pressable testID="DrawerLogin" onPress={logIn} style={styles.row}>
-            <AppText style={styles.login}>{t('login').toUpperCase()}</AppText>
-          </Pressable>
+          <ProfileDrawer profile={profile} isLoggedIn={isLoggedIn} showModal={showModal} />
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.menu}>
-        {LINKS.map((link) => (
-          <Pressable
-            key={link.routeName}
-            testID={`DrawerLink-${link.routeName}`}
-            accessibilityRole="button"
-            onPress={() => open(link)}
-            style={styles.entry}
-          >
-            <AppText style={styles.entryText}>{t(link.labelKey)}</AppText>
-          </Pressable>
-        ))}
+      <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
+        {isLoggedIn && (
+          <DrawerButton
+            testID="DrawerLink-CartHistory"
+            text={t('cartHistory')}
+            icon={glyph('MaterialCommunityIcons', 'cart-variant', Hp(0.038))}
+            onPress={handlePressHistory}
+          />
+        )}
+        <DrawerButton
+          testID="DrawerLink-PromotionsScreen"
+          text={promotionsLabel}
+          icon={glyph('FontAwesome', 'tags', Hp(0.032))}
+          onPress={handlePressPromotions}
+        />
+        {isLoggedIn && (
+          <DrawerButton
+            testID="DrawerLink-SearchHistoryScreen"
+            text={t('recentSearches')}
+            icon={glyph('FontAwesome', 'history', Hp(0.033))}
+            onPress={handlePressSearchHistory}
+          />
+        )}
+        {isLoggedIn && (
+          <DrawerButton
+            testID="DrawerLink-PopularScreen"
+            text={t('popular')}
+            icon={glyph('Ionicons', 'cellular-outline', Hp(0.033))}
+            onPress={handlePressPopular}
+          />
+        )}
+        <DrawerButton
+          testID="DrawerLink-FavoritesScreen"
+          text={t('myFavorites')}
+          icon={<FavIcon selected size={Hp(0.032)} />}
+          onPress={handlePressFavorites}
+        />
+        <DrawerButton
+          testID="DrawerLink-CalculatorScreen"
+          text={t('tollRefiningCalculator')}
+          icon={glyph('FontAwesome', 'calculator', Hp(0.032) - 5)}
+          textStyle={calculatorLabelStyle}
+          onPress={handlePressCalculator}
+        />
+        <NewsDivider />
+        <DrawerButton
+          testID="DrawerLink-BlogScreen"
+          text={t('blog')}
+          icon={glyph('FontAwesome', 'newspaper-o', Hp(0.032))}
+          onPress={handlePressBlog}
+        />
       </ScrollView>
+      <View style={styles.versionRow}>
+        <AppText testID="DrawerVersion" style={styles.version}>
+          {`v${DeviceInfo.getVersion()} (${DeviceInfo.getBuildNumber()})`}
+        </AppText>
+        {profile ? (
+          <TouchableOpacity
+            testID="DrawerLink-ParametersScreen"
+            accessibilityRole="button"
+            onPress={handlePressParameters}
+            style={styles.settings}
+          >
+            <AppText style={styles.settingsText}>{t('settings')}</AppText>
+            {glyph('FontAwesome', 'gear', Hp(0.032))}
+          </TouchableOpacity>
+        ) : null}
+      </View>
       <View style={styles.footer}>
-        <Pressable
-          testID="DrawerLink-TouScreen"
-          onPress={() => navigation.navigate('TouScreen', { html: t('tou') })}
-        >
-          <AppText style={styles.footerText}>{t('touTitle')}</AppText>
-        </Pressable>
-        <Pressable
-          testID="DrawerLink-PPScreen"
-          onPress={() => navigation.navigate('PPScreen', { html: t('privacyPolicy') })}
-        >
-          <AppText style={styles.footerText}>{t('privacyPolicyTitle')}</AppText>
-        </Pressable>
+        <DrawerButton
+          testID="DrawerLink-FAQ"
+          text={t('FAQ')}
+          icon={glyph('MaterialCommunityIcons', 'head-question', Hp(0.046))}
+          onPress={handlePressFaq}
+        />
+        <DrawerButton
+          testID="DrawerLink-ContactScreen"
+          text={t('needHelp')}
+          icon={glyph('FontAwesome', 'life-buoy', Hp(0.032))}
+          onPress={handlePressHelp}
+        />
+        <View style={styles.legal}>
+          <FooterLink testID="DrawerLink-TouScreen" onPress={handlePressTou}>
+            <AppText style={styles.legalText}>{t('touTitle')}</AppText>
+          </FooterLink>
+          <FooterLink testID="DrawerLink-PPScreen" onPress={handlePressPP}>
+            <AppText style={styles.legalText}>{t('privacyPolicyTitle')}</AppText>
+          </FooterLink>
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.snow, paddingTop: Metrics.paddingTop + 16 },
-  header: {
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.lightgray,
-    paddingHorizontal: 20,
+  root: { flex: 1, backgroundColor: Colors.snow, paddingTop: Metrics.paddingTop },
+  header: { maxHeight: 180, justifyContent: 'center' },
+  menu: { flex: 1 },
+  menuContent: { paddingVertical: 8 },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    marginBottom: 4,
+    paddingHorizontal: 16,
   },
-  row: { paddingVertical: 18 },
-  login: { fontSize: 20, fontWeight: 'bold', color: Colors.qorgreen },
-  menu: { paddingVertical: 8 },
-  entry: { paddingVertical: 14, paddingHorizontal: 20 },
-  entryText: { fontSize: 18, color: Colors.qorgray },
+  dividerText: { fontWeight: 'bold', fontSize: 16, color: Colors.qorgray, marginRight: 10 },
+  dividerLine: { flex: 1, height: 2, backgroundColor: Colors.lightgray },
+  versionRow: {
+    maxHeight: 40,
+    minHeight: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  version: { fontSize: 13, color: Colors.qorgray },
+  settings: { flexDirection: 'row', alignItems: 'center' },
+  settingsText: { color: '#4c4c4c', fontSize: Fs(0.8), marginRight: 8 },
   footer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: Colors.lightgray,
+    paddingTop: 4,
+    paddingBottom: Math.max(bottomInset, 10),
+  },
+  legal: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    gap: 16,
-    padding: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.lightgray,
+    paddingHorizontal: 16,
+    paddingTop: 6,
+    columnGap: 16,
   },
-  footerText: { color: Colors.qorgray, fontSize: 14 },
+  legalText: { color: Colors.qorgray, fontSize: 13, textAlign: 'right' },
 });

@@ -1,139 +1,218 @@
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../components/AppText';
-import BuildSettings from '../lib/BuildSettings';
-import type { Navigation } from './NavigationHandle';
-import CartActions from '../state/CartSlice';
-import Colors from '../themes/Colors';
-import Metrics from '../themes/Metrics';
-import Fonts from '../themes/Fonts';
+import { SwingImage } from '../components/SwingImage';
+import { VectorIcon } from '../components/VectorIcon';
 import { Hp, isIos } from '../lib/AppUtils';
-
-type Glyph = keyof typeof FontAwesome5.glyphMap;
+import BuildSettings from '../lib/BuildSettings';
+import CartActions from '../state/CartSlice';
+import type { RootState } from '../store/RootReducer';
+import Colors from '../themes/Colors';
+import Fonts from '../themes/Fonts';
+import Images from '../themes/Images';
+import Metrics from '../themes/Metrics';
+import type { Navigation } from './NavigationHandle';
 
 export interface NavBarProps {
   navigation?: Navigation;
-  leftButton?: Glyph;
+  /** FontAwesome5 glyph of the left button ("bars", "chevron-left"). */
+  leftButton?: string;
   leftButtonText?: string;
   leftButtonAction?: () => void;
-  rightButtonIcon?: Glyph;
+  /** FontAwesome5 glyph of the right button. */
+  rightButtonIcon?: string;
   rightButtonText?: string;
   rightButtonAction?: () => void;
   headerTitle?: string;
-  headerTitleStyle?: TextStyle;
+  headerTitleStyle?: StyleProp<TextStyle>;
+  /** Hides the left button, the search entry and the cart entry. */
   disableNavBar?: boolean;
   disableSearchField?: boolean;
   disableCatalyticButton?: boolean;
+  /** The route's default title: not shown, only `headerTitle` is. */
+  title?: string;
 }
 
-type CartRecord = { quantity?: number } | null | undefined;
+type BarState = Pick<RootState, 'products' | 'profile' | 'cart'>;
 
-/** Header bar of the drawer routes: left button, search entry, title, right button, cart entry. */
+// Searching needs the catalogue filters; while the catalogue and the profile both load the
+// bar waits too.
+const selectSearchBusy = (state: BarState) =>
+  (Boolean(state.products.fetching) && Boolean(state.profile.fetching)) ||
+  !state.products.filtersData;
+const selectCartFetching = (state: BarState) => Boolean(state.cart.fetching);
+const selectCartQuantity = (state: BarState) =>
+  state.cart.data ? String(state.cart.data.quantity ?? 0) : null;
+
+const CART_ICON_SIZE = 30;
+
+/** The header bar of the drawer routes. */
 export default function NavBar(props: NavBarProps) {
-  const { navigation, disableNavBar } = props;
+  const { navigation, disableNavBar, headerTitle } = props;
   const dispatch = useDispatch();
-  const cart = useSelector((state: { cart?: { data?: CartRecord } }) => state.cart?.data);
+  const searchBusy = useSelector(selectSearchBusy);
+  const cartFetching = useSelector(selectCartFetching);
+  const quantity = useSelector(selectCartQuantity);
 
-  const showSearch = () => navigation?.navigate('SearchScreen');
+  const showSearch = () => void navigation?.navigate('SearchScreen');
   const openCart = () => {
-    // The cart is re-read even when the gate holds the move back.
-    navigation?.navigate('CartScreen');
+    // The gate may hold the move back for a signed-out user; the cart is re-read all the same.
+    void navigation?.navigate('CartScreen');
     dispatch(CartActions.cartRequest());
   };
 
+  const showSearchEntry = !disableNavBar && !props.disableSearchField;
+  const showCart = !disableNavBar && !props.disableCatalyticButton;
+  const showRight = Boolean(props.rightButtonIcon || props.rightButtonText);
+
   return (
-    <View style={styles.bar} testID="NavBar">
-      <View style={styles.side}>
+    <View style={NavBarStyles.bar} testID="NavBar">
+      <View style={NavBarStyles.left}>
         {!disableNavBar && (
-          <Pressable
+          <TouchableOpacity
             testID="NavBarLeftButton"
             accessibilityRole="button"
+            accessibilityLabel={props.leftButtonText ?? props.leftButton}
             onPress={props.leftButtonAction}
-            style={styles.touch}
+            style={NavBarStyles.touch}
           >
             {props.leftButtonText ? (
-              <AppText style={styles.buttonText}>{props.leftButtonText}</AppText>
+              <AppText style={NavBarStyles.buttonText}>{props.leftButtonText}</AppText>
             ) : props.leftButton ? (
-              <FontAwesome5
+              <VectorIcon
+                groupName="FontAwesome5"
                 name={props.leftButton}
                 size={Metrics.icons.medium}
                 color={Colors.snow}
               />
             ) : null}
-          </Pressable>
+          </TouchableOpacity>
         )}
       </View>
-      <View style={[styles.middle, props.headerTitle ? styles.titled : null]}>
-        {!disableNavBar && !props.disableSearchField && (
-          <Pressable testID="NavBarSearchButton" accessibilityRole="button" onPress={showSearch}>
-            <FontAwesome5 name="search" size={Metrics.icons.navbar} color={Colors.snow} />
-          </Pressable>
-        )}
-        {props.headerTitle ? (
+      <View style={[NavBarStyles.middle, headerTitle ? NavBarStyles.middleWithTitle : null]}>
+        {showSearchEntry &&
+          (searchBusy ? (
+            <ActivityIndicator testID="NavBarSearchSpinner" size="small" color={Colors.snow} />
+          ) : (
+            <TouchableOpacity
+              testID="NavBarSearchButton"
+              accessibilityRole="button"
+              accessibilityLabel="search"
+              onPress={showSearch}
+              style={NavBarStyles.touch}
+            >
+              <VectorIcon
+                groupName="FontAwesome5"
+                name="search"
+                size={Metrics.icons.navbar}
+                color={Colors.snow}
+              />
+            </TouchableOpacity>
+          ))}
+        {headerTitle ? (
           <AppText
             testID="NavBarTitle"
             numberOfLines={1}
-            style={[styles.title, props.headerTitleStyle]}
+            style={[NavBarStyles.title, props.headerTitleStyle]}
           >
-            {props.headerTitle}
+            {headerTitle}
           </AppText>
         ) : null}
       </View>
-      <View style={[styles.side, styles.right]}>
-        {(props.rightButtonIcon || props.rightButtonText) && (
-          <Pressable
+      <View style={NavBarStyles.right}>
+        {showRight && (
+          <TouchableOpacity
             testID="NavBarRightButton"
             accessibilityRole="button"
+            accessibilityLabel={props.rightButtonText ?? props.rightButtonIcon}
             onPress={props.rightButtonAction}
-            style={styles.touch}
+            style={NavBarStyles.touch}
           >
             {props.rightButtonText ? (
-              <AppText style={styles.buttonText}>{props.rightButtonText}</AppText>
+              <AppText style={NavBarStyles.buttonText}>{props.rightButtonText}</AppText>
             ) : (
-              <FontAwesome5
-                name={props.rightButtonIcon!}
+              <VectorIcon
+                groupName="FontAwesome5"
+                name={props.rightButtonIcon ?? ''}
                 size={Hp(isIos() ? 0.026 : 0.033)}
                 color={Colors.snow}
               />
             )}
-          </Pressable>
+          </TouchableOpacity>
         )}
-        {!disableNavBar && !props.disableCatalyticButton && (
-          <Pressable
+        {showCart && (
+          <TouchableOpacity
             testID="NavBarCartButton"
             accessibilityRole="button"
+            accessibilityLabel="cart"
             onPress={openCart}
-            style={[styles.touch, styles.cart]}
+            style={[NavBarStyles.touch, NavBarStyles.cart]}
           >
-            <FontAwesome5 name="shopping-cart" size={24} color={Colors.snow} />
-            {cart ? <AppText style={styles.count}>{String(cart.quantity ?? 0)}</AppText> : null}
-          </Pressable>
+            {cartFetching ? (
+              <SwingImage
+                testID="NavBarCartIconSwinging"
+                source={Images.cataIcon}
+                style={styles.cartIcon}
+              />
+            ) : (
+              <Image testID="NavBarCartIcon" source={Images.cataIcon} style={styles.cartIcon} />
+            )}
+            {quantity !== null ? (
+              <AppText testID="NavBarCartCount" style={NavBarStyles.count}>
+                {quantity}
+              </AppText>
+            ) : null}
+          </TouchableOpacity>
         )}
       </View>
     </View>
   );
 }
 
-const preprod = String(BuildSettings.BASE_URL ?? '').includes('preprod');
+// Pre-production builds show an orange bar; read once, when the styles are built.
+const barColor = BuildSettings.BASE_URL.includes('preprod') ? Colors.bloodOrange : Colors.qorgreen;
 
-const styles = StyleSheet.create({
+export const NavBarStyles = StyleSheet.create({
   bar: {
     height: Metrics.navBarHeight,
     paddingTop: Metrics.paddingTop,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: preprod ? Colors.bloodOrange : Colors.qorgreen,
+    backgroundColor: barColor,
   },
-  side: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
-  right: { justifyContent: 'flex-end' },
-  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // A title needs more room than the search icon.
-  titled: { flex: 3 },
-  touch: { height: '100%', justifyContent: 'center', paddingHorizontal: 12 },
+  left: { flex: 1, height: '100%', flexDirection: 'row', alignItems: 'center' },
+  middle: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A title needs the room between the two side groups, which stay equal so it stays centred.
+  middleWithTitle: { flex: 3 },
+  right: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  touch: { height: '100%', justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { color: Colors.snow, fontSize: 18 },
-  title: { color: Colors.snow, fontSize: 20, fontWeight: 'bold', marginLeft: 8 },
+  title: { color: Colors.snow, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   cart: { flexDirection: 'row', alignItems: 'center' },
   count: { color: Colors.snow, fontSize: Fonts.size.h4, marginLeft: 6 },
+});
+
+const styles = StyleSheet.create({
+  cartIcon: { width: CART_ICON_SIZE, height: CART_ICON_SIZE, resizeMode: 'contain' },
 });

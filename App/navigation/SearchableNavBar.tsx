@@ -1,39 +1,58 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppTextInput } from '../components/AppText';
+import { VectorIcon } from '../components/VectorIcon';
 import { Translator } from '../i18n/I18n';
-import type { Navigation } from './NavigationHandle';
 import Colors from '../themes/Colors';
+import Fonts from '../themes/Fonts';
 import Metrics from '../themes/Metrics';
+import type { Navigation } from './NavigationHandle';
 
-/** Header of the search route until the real search header lands: back arrow and a text field. */
-export default function SearchableNavBar({ navigation }: { navigation?: Navigation }) {
-  const [searchTerm, setSearchTerm] = useState('');
+export interface SearchableNavBarProps {
+  navigation?: Navigation;
+}
+
+/**
+ * The header of the search route: a row as high as the navigation bar around the search bar.
+ * The search bar below holds only the way back and a field until the search header lands.
+ */
+export default function SearchableNavBar({ navigation }: SearchableNavBarProps) {
   return (
     <View style={styles.row} testID="SearchableNavBar">
-      <View style={styles.bar}>
-        <Pressable
-          testID="SearchBackButton"
-          accessibilityRole="button"
-          onPress={() => navigation?.navigate('Home')}
-          style={styles.back}
-        >
-          <MaterialIcons name="arrow-back" size={Metrics.icons.medium} color={Colors.qorgreen} />
-        </Pressable>
-        <AppTextInput
-          testID="SearchField"
-          style={styles.field}
-          value={searchTerm}
-          onChangeText={setSearchTerm}
-          placeholder={Translator.t('searchExample')}
-          placeholderTextColor={Colors.lightgray}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="search"
+      <SearchBar navigation={navigation} />
+    </View>
+  );
+}
+
+function SearchBar({ navigation }: SearchableNavBarProps) {
+  const [searchTerm, setSearchTerm] = useState('');
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity
+        testID="SearchBackButton"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={() => void navigation?.navigate('Home')}
+        style={styles.back}
+      >
+        <VectorIcon
+          groupName="Ionicons"
+          name="ios-arrow-back"
+          size={Metrics.icons.medium}
+          color={Colors.qorgreen}
         />
-        <View style={styles.spacer} />
-      </View>
+      </TouchableOpacity>
+      <AppTextInput
+        testID="SearchField"
+        style={styles.field}
+        value={searchTerm}
+        onChangeText={setSearchTerm}
+        placeholder={Translator.t('searchExample')}
+        placeholderTextColor={Colors.lightgray}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="search"
+      />
     </View>
   );
 }
@@ -41,20 +60,31 @@ export default function SearchableNavBar({ navigation }: { navigation?: Navigati
 const styles = StyleSheet.create({
   row: {
     height: Metrics.navBarHeight,
-    paddingTop: Metrics.paddingTop,
-    alignItems: 'center',
     justifyContent: 'center',
+    alignItems: 'center',
     backgroundColor: Colors.snow,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightgray,
+  },
+  bar: {
+    height: Metrics.navBarHeight,
+    width: Metrics.screenWidth - Metrics.baseMargin,
+    paddingTop: Metrics.paddingTop,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.snow,
     elevation: 5,
     shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  back: { width: 54, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, fontSize: 16, color: Colors.black, paddingVertical: 8 },
-  spacer: { width: 16 },
+  back: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  field: {
+    flex: 7,
+    fontFamily: Fonts.type.base,
+    fontSize: Fonts.size.input,
+    color: Colors.black,
+    textAlign: 'left',
+    paddingVertical: 8,
+    marginRight: 12,
+  },
 });
