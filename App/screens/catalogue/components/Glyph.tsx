@@ -13,10 +13,10 @@ interface GlyphProps {
   testID?: string;
 }
 
-/** An icon whose wrapper names the glyph from the start: the font draws only once loaded. */
+/** An icon whose wrapper names the glyph for tests from the start: the font draws only once loaded. */
 export function Glyph({ family, name, size, color, style, testID }: GlyphProps) {
   return (
-    <View testID={testID} accessibilityLabel={`${family}:${name}`}>
+    <View testID={testID ?? `Glyph-${family}-${name}`}>
       <VectorIcon groupName={family} name={name} size={size} color={color} style={style} />
     </View>
   );

@@ -110,7 +110,7 @@ describe('AddtoCartButton', () => {
     fireEvent.press(screen.getByTestId('add'));
     expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
     expect(screen.queryByTestId('AddToCartSpinner') !== null).toBe(fetching);
-    expect(screen.queryByLabelText('MaterialIcons:add-shopping-cart') !== null).toBe(!fetching);
+    expect(screen.queryByTestId('Glyph-MaterialIcons-add-shopping-cart') !== null).toBe(!fetching);
     expect(StyleSheet.flatten(screen.getByTestId('add').props.style).backgroundColor).toBe(
       fetching ? Colors.lightgray : Colors.qorgreen,
     );
