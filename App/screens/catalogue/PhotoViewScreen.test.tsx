@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, TouchableOpacity } from 'react-native';
+import { Dimensions, Modal, StyleSheet, TouchableOpacity } from 'react-native';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import CartActions from '../../state/CartSlice';
 import type { ProductRecord } from '../../state/CatalogueTypes';
@@ -132,6 +132,20 @@ describe('pictures, paging and the counter', () => {
     fireEvent.press(screen.getByTestId('FullScreenBack'));
     expect(screen.queryByTestId('FullScreenViewer')).toBeNull();
     expect(counter()).toBe('2 / 3');
+  });
+
+  it('the Android back key leaves full screen first, then closes the view', () => {
+    openView(product());
+    fireEvent.press(screen.getByTestId('PictureViewer-page-0'));
+    const backKey = (modal: number) =>
+      act(() => screen.UNSAFE_getAllByType(Modal)[modal].props.onRequestClose());
+
+    backKey(1);
+    expect(screen.queryByTestId('FullScreenViewer')).toBeNull();
+    expect(screen.getByTestId('PhotoViewScreen')).toBeTruthy();
+    backKey(0);
+    settle();
+    expect(screen.queryByTestId('PhotoViewScreen')).toBeNull();
   });
 
   it('one picture: no counter anywhere, and a tap still opens full screen', () => {
