@@ -49,8 +49,9 @@ beforeAll(async () => {
   dev = await startDevServer({ port: 0 });
   mockSettings.VISION_API = `${dev.url}/vision`;
   // The service address is joined when the module loads, so load it once the stand-in runs.
-  OcrCamera = (await import('./OcrCamera')).default;
-  setOcrDevices = (await import('./OcrCameraDevices')).setOcrDevices;
+  OcrCamera = jest.requireActual<typeof import('./OcrCamera')>('./OcrCamera').default;
+  setOcrDevices =
+    jest.requireActual<typeof import('./OcrCameraDevices')>('./OcrCameraDevices').setOcrDevices;
 });
 afterAll(async () => {
   setOcrDevices(null);
