@@ -5,6 +5,7 @@ import BuildSettings from '../lib/BuildSettings';
 import { useNavigation } from '../navigation/NavigationHandle';
 import type { LoginModalData } from '../store/ModalSlice';
 import Colors from '../themes/Colors';
+import Images from '../themes/Images';
 import Metrics from '../themes/Metrics';
 import { AppText } from './AppText';
 import { VectorIcon } from './VectorIcon';
@@ -82,6 +83,8 @@ export function ProfileDrawer({ profile, isLoggedIn, showModal }: ProfileDrawerP
         <Image
           testID="DrawerAvatar"
           source={{ uri: avatarUrlFor(profile.email ?? '') }}
+          // The mascot, as the service's own default, while the picture loads or when it cannot.
+          defaultSource={Images.mascote}
           style={styles.avatar}
         />
         <View style={styles.names}>

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { BlogContentLoader } from '../components/BlogContentLoader';
 import { displayNameOf, type DrawerProfile } from '../components/ProfileDrawer';
 import { TranslateOrFallback } from '../i18n/I18n';
+import DeviceInfo from '../platform/DeviceInfo';
 import tokenStore from '../services/TokenStore';
 import GraphActions from '../state/GraphSlice';
 import LoginActions from '../state/LoginSlice';
@@ -105,7 +106,6 @@ describe('DrawerContent, signed out', () => {
     expect(present(SIGNED_IN_ENTRIES)).toEqual([]);
     expect(present(ALWAYS_ENTRIES)).toEqual(ALWAYS_ENTRIES);
     expect(screen.queryByTestId('DrawerLink-ParametersScreen')).toBeNull();
-    expect(screen.getByTestId('DrawerVersion').props.children).toMatch(/^v\S* \(\S*\)$/);
   });
 
   it('the sign-in entry closes the drawer, never opens it, and opens the modal with an empty search', async () => {
@@ -175,6 +175,18 @@ describe('DrawerContent, signed in', () => {
     await dispatch(signedIn());
     await press('DrawerLink-CartHistory');
     expect(params()).toEqual({ key: 'history' });
+  });
+});
+
+describe('DrawerContent version row', () => {
+  it.each([
+    ['1', 'v4.3.1 (1)'],
+    ['', 'v4.3.1'],
+  ])('build number "%s" gives %s', (build, text) => {
+    jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('4.3.1');
+    jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue(build);
+    renderDrawer();
+    expect(screen.getByTestId('DrawerVersion')).toHaveTextContent(text);
   });
 });
 

@@ -56,6 +56,12 @@ const glyph = (groupName: IconGroup, name: string, size: number) => (
   <VectorIcon groupName={groupName} name={name} size={size} color={Colors.qorgray} />
 );
 
+// Browsers have no build number: the version stands alone there.
+const versionText = () => {
+  const build = DeviceInfo.getBuildNumber();
+  return `v${DeviceInfo.getVersion()}${build ? ` (${build})` : ''}`;
+};
+
 // Release 4.2.0 set the calculator entry apart.
 const calculatorLabelStyle =
   DeviceInfo.getVersion() === '4.2.0' ? { color: Colors.black, fontWeight: '500' as const } : null;
@@ -189,7 +195,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
       </ScrollView>
       <View style={styles.versionRow}>
         <AppText testID="DrawerVersion" style={styles.version}>
-          {`v${DeviceInfo.getVersion()} (${DeviceInfo.getBuildNumber()})`}
+          {versionText()}
         </AppText>
         {profile ? (
           <TouchableOpacity

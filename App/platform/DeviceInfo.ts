@@ -34,9 +34,10 @@ const DeviceInfo: DeviceInfoService = {
   },
   getModel: () => Device.modelName ?? '',
   getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+  // Browsers have no native build: the app config's numbers stand in.
   getBuildNumber: () =>
-    Application.nativeBuildVersion ??
-    Constants.expoConfig?.ios?.buildNumber ??
+    Application.nativeBuildVersion ||
+    Constants.expoConfig?.ios?.buildNumber ||
     String(Constants.expoConfig?.android?.versionCode ?? ''),
   getLocales: () => {
     try {
