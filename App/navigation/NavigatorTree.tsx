@@ -17,6 +17,8 @@ import ModalScreen from '../screens/account/ModalScreen';
 import CustomAlert from './CustomAlert';
 import HtmlScreen from '../screens/support/HtmlScreen';
 import InfosScreen from '../screens/support/InfosScreen';
+import SearchScreen from '../screens/catalogue/SearchScreen';
+import ProductsScreen from '../screens/catalogue/ProductsScreen';
 
 /** The table of routes, the screen each one shows, the tab bar and the header rule. */
 
@@ -35,6 +37,8 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   TouScreen: HtmlScreen,
   PPScreen: HtmlScreen,
   InfosScreen,
+  SearchScreen,
+  ProductsScreen,
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

@@ -116,7 +116,8 @@ describe('StoreNavigation', () => {
     await tokenStore.set('token', 'a.b.c');
     const { dispatch, shown } = renderNavigation();
     await dispatch(Nav.navigate({ routeName: from }));
-    expect(visible(`Placeholder-${from}`)).toBeTruthy();
+    // The built screen carries the route name as its identifier, a stand-in its placeholder's.
+    expect(visible(from) ?? visible(`Placeholder-${from}`)).toBeTruthy();
     fireEvent.press(screen.getByTestId('NavBarLeftButton'));
     await waitFor(() => expect(shown()).toBe(to));
   });

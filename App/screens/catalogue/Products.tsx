@@ -1,0 +1,107 @@
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { AlertMessage } from '../../components/AlertMessage';
+import { RoundedButton } from '../../components/RoundedButton';
+import { Translator } from '../../i18n/I18n';
+import type { ProductRecord, SearchFilters } from '../../state/CatalogueTypes';
+import { NavigationActions } from '../../store/NavigationSlice';
+import Colors from '../../themes/Colors';
+import Metrics from '../../themes/Metrics';
+import Product from './components/Product';
+
+export interface ProductsProps {
+  dataSource: readonly ProductRecord[];
+  /** Shown when the list is empty. */
+  errorMsg: string;
+  /** Full-width rows instead of grid cards. */
+  listItemMode?: boolean;
+  popularListItem?: boolean;
+  /** The request a sign-in started from a card repeats. */
+  productsFilters?: SearchFilters | null;
+}
+
+export const CARD_WIDTH = 320;
+export const CARD_HEIGHT = 400;
+
+/**
+ * Keys by product id. An exact match also stands among the page's items, so a repeated id
+ * gets its occurrence added rather than two cells sharing one key.
+ */
+export function cellKeys(items: readonly ProductRecord[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const id = String(item?.id);
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  });
+}
+
+/** The list of product cards every catalogue listing uses, or its empty state. */
+export default function Products({
+  dataSource,
+  errorMsg,
+  listItemMode,
+  popularListItem,
+  productsFilters,
+}: ProductsProps) {
+  const dispatch = useDispatch();
+  const cells = useMemo(() => {
+    const keys = cellKeys(dataSource);
+    return dataSource.map((item, index) => ({ item, index, key: keys[index] }));
+  }, [dataSource]);
+
+  if (dataSource.length === 0) {
+    return (
+      <View style={styles.root} testID="ProductsEmpty">
+        <AlertMessage title={errorMsg} />
+        <RoundedButton
+          testID="ProductsBrandsButton"
+          icon="grid-on"
+          iconClass="MaterialIcons"
+          text={Translator.t('brands')}
+          onPress={() => dispatch(NavigationActions.navigate({ routeName: 'BrandsScreen' }))}
+        />
+        <View style={styles.emptyBottom} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <FlatList
+        testID="ProductsList"
+        data={cells}
+        keyExtractor={(cell) => cell.key}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={listItemMode ? styles.rows : styles.grid}
+        renderItem={({ item: cell }) => (
+          <View style={listItemMode ? styles.rowCell : styles.gridCell}>
+            <Product
+              item={cell.item}
+              index={cell.index}
+              listItemMode={listItemMode}
+              popularListItem={popularListItem}
+              productsFilters={productsFilters}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.background },
+  emptyBottom: { flexGrow: 1 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    paddingBottom: 50,
+  },
+  gridCell: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: Metrics.gridMargin },
+  rows: { paddingBottom: 50 },
+  rowCell: { alignSelf: 'stretch', marginVertical: 10 },
+});
