@@ -19,6 +19,10 @@ import HtmlScreen from '../screens/support/HtmlScreen';
 import InfosScreen from '../screens/support/InfosScreen';
 import SearchScreen from '../screens/catalogue/SearchScreen';
 import ProductsScreen from '../screens/catalogue/ProductsScreen';
+import BrandsScreen from '../screens/catalogue/BrandsScreen';
+import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
+import PopularScreen from '../screens/catalogue/PopularScreen';
+import SearchHistoryScreen from '../screens/catalogue/SearchHistoryScreen';
 
 /** The table of routes, the screen each one shows, the tab bar and the header rule. */
 
@@ -39,6 +43,10 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   InfosScreen,
   SearchScreen,
   ProductsScreen,
+  BrandsScreen,
+  FavoritesScreen,
+  PopularScreen,
+  SearchHistoryScreen,
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

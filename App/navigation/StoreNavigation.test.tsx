@@ -44,7 +44,7 @@ describe('StoreNavigation', () => {
     expect(screen.getByTestId('HomeScreenTab')).toHaveTextContent('Home');
 
     fireEvent.press(screen.getByTestId('BrandsScreenTab'));
-    await waitFor(() => expect(visible('Placeholder-BrandsScreen')).toBeTruthy());
+    await waitFor(() => expect(visible('BrandsScreen')).toBeTruthy());
     expect(shown()).toBe('BrandsScreen');
     expect(visible('HomeScreen')).toBeNull();
   });
@@ -56,19 +56,19 @@ describe('StoreNavigation', () => {
     fireEvent.press(screen.getByTestId('BrandsScreenTab'));
     await dispatch(Nav.navigate({ routeName: 'SearchScreen' }));
     await dispatch(Nav.navigate({ routeName: 'Home' }));
-    expect(visible('Placeholder-BrandsScreen')).toBeTruthy();
+    expect(visible('BrandsScreen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('HomeScreenTab'));
     await waitFor(() => expect(visible('HomeScreen')).toBeTruthy());
     // Still one home screen, never remounted: its start-up requests went out once.
     expect(screen.getAllByTestId('HomeScreen')).toHaveLength(1);
     expect(count('GRAPH_REQUEST')).toBe(1);
-    expect(mounted('Placeholder-BrandsScreen')).toBeTruthy();
+    expect(mounted('BrandsScreen')).toBeTruthy();
 
     await dispatch(
       Nav.reset({ index: 0, actions: [Nav.navigate({ routeName: 'DrawerNavigator' })] }),
     );
     await waitFor(() => expect(count('GRAPH_REQUEST')).toBe(2));
-    expect(mounted('Placeholder-BrandsScreen')).toBeNull();
+    expect(mounted('BrandsScreen')).toBeNull();
   });
 
   it('the home screen asks for signed-in data only with a stored token', async () => {

@@ -20,7 +20,7 @@ async function openHome(page: Page) {
 }
 
 const TABS = [
-  ['BrandsScreenTab', 'Placeholder-BrandsScreen'],
+  ['BrandsScreenTab', 'BrandsScreen'],
   ['CartScreenTab', 'Placeholder-CartScreen'],
   ['ProfileScreenTab', 'Placeholder-ProfileScreen'],
   ['ContactScreenTab', 'Placeholder-ContactScreen'],
@@ -56,7 +56,7 @@ const journey: Journey = {
       );
     }
     await tap(page, 'BrandsScreenTab');
-    await shown(page, 'Placeholder-BrandsScreen');
+    await shown(page, 'BrandsScreen');
     await screenshot(page, 'navigation-brands-tab');
 
     // The drawer opens over the screen; a drawer route shows, and its back chevron returns
@@ -75,7 +75,7 @@ const journey: Journey = {
     assert.equal(await page.locator(byTestId('NavBarCartButton')).count(), 0);
     await screenshot(page, 'navigation-calculator');
     await tap(page, 'NavBarLeftButton');
-    await shown(page, 'Placeholder-BrandsScreen');
+    await shown(page, 'BrandsScreen');
 
     // The search entry opens the search route under its own header; its arrow comes back.
     await tap(page, 'NavBarSearchButton');
@@ -84,7 +84,7 @@ const journey: Journey = {
     assert.equal(await page.locator(byTestId('NavBar')).count(), 0);
     await screenshot(page, 'navigation-search');
     await tap(page, 'SearchBackButton');
-    await shown(page, 'Placeholder-BrandsScreen');
+    await shown(page, 'BrandsScreen');
 
     // Cutting the network shows the banner at the bottom edge; reconnecting hides it.
     await page.context().setOffline(true);
