@@ -36,11 +36,11 @@ export default function SearchScreenDropdown({
   const window = useWindowDimensions();
 
   const open = () => {
-    const node = button.current;
-    if (!node?.measureInWindow) return setAnchor({ x: (window.width - WIDTH) / 2, y: 120 });
-    node.measureInWindow((x, y, _width, height) =>
-      setAnchor({ x: Number.isFinite(x) ? x : 0, y: (Number.isFinite(y) ? y : 0) + (height || 0) }),
-    );
+    // Centred until the button's place is known (some hosts never report it).
+    setAnchor({ x: (window.width - WIDTH) / 2, y: 120 });
+    button.current?.measureInWindow?.((x, y, _width, height) => {
+      if (Number.isFinite(x) && Number.isFinite(y)) setAnchor({ x, y: y + (height || 0) });
+    });
   };
   const close = () => setAnchor(null);
 
