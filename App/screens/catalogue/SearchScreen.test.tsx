@@ -61,7 +61,7 @@ function show(harness: Harness) {
 }
 
 const lastRequest = (harness: Harness) =>
-  (harness.last('SEARCH_REQUEST') as { filters: SearchFiltersChange; manualSubmission?: boolean })
+  (harness.last('SEARCH_REQUEST') as unknown as { filters: SearchFiltersChange } | undefined)
     ?.filters;
 const tabs = () => screen.queryAllByTestId(/^PageTab-/);
 const selectedTab = () =>
