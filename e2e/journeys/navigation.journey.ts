@@ -80,7 +80,7 @@ const journey: Journey = {
     // The search entry opens the search route under its own header; its arrow comes back.
     await tap(page, 'NavBarSearchButton');
     await shown(page, 'SearchableNavBar');
-    await shown(page, 'Placeholder-SearchScreen');
+    await shown(page, 'SearchScreen');
     assert.equal(await page.locator(byTestId('NavBar')).count(), 0);
     await screenshot(page, 'navigation-search');
     await tap(page, 'SearchBackButton');
