@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { signToken } from '../../devserver/auth';
+import type { DevServer } from '../../devserver/server';
+import { byTestId, setFault, waitForApp, type Journey } from '../support';
+
+const shown = (page: Page, testId: string, timeout = 10_000) =>
+  page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
+const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
+const box = async (page: Page, testId: string) => {
+  const found = await page.locator(byTestId(testId)).first().boundingBox();
+  assert.ok(found, `${testId} has no box`);
+  return found;
+};
+
+/** Opens the app and gets past the first-launch intro when it is due. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  const intro = page.locator(byTestId('AppIntroDone'));
+  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
+  if (await intro.isVisible()) await intro.click();
+  await shown(page, 'HomeScreen');
+}
+
+/** The queries of the catalogue requests the app made, in order. */
+const productQueries = (server: DevServer) =>
+  server.requests
+    .filter((r) => r.method === 'GET' && r.path.replace(/^\/api\/(anon\/)?/, '') === 'product')
+    .map((r) => new URL(r.url, server.url).searchParams);
+
+// Volkswagen (second row of two columns), its Golf V and one of the Golf's engines.
+const BRAND = 7;
+const MODEL = 701;
+const MOTORIZATION = 7012;
+
+const journey: Journey = {
+  name: 'brands: brand, model and motorization open under their rows; the pick lists its products, page 2 keeps them',
+  async run({ newPage, server, screenshot }) {
+    const page = await newPage();
+    await openHome(page);
+    const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
+    await page.evaluate((t) => localStorage.setItem('token', t), token);
+    await openHome(page);
+
+    await tap(page, 'BrandsScreenTab');
+    await shown(page, `Brand-${BRAND}`);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, 'brands-grid');
+
+    // The models open in a panel between the brand's row and the next one.
+    await tap(page, `Brand-${BRAND}`);
+    await shown(page, `Model-${MODEL}`);
+    const brand = await box(page, `Brand-${BRAND}`);
+    const panel = await box(page, `ModelsPanel-${BRAND}`);
+    const next = await box(page, 'Brand-12');
+    assert.ok(panel.y >= brand.y + brand.height - 1, 'the panel is not under the brand');
+    assert.ok(next.y >= panel.y + panel.height - 1, 'the next row is not under the panel');
+    assert.ok(panel.width > brand.width * 1.5, 'the panel does not span the grid');
+    await shown(page, `AllCatalysts-brand-${BRAND}`);
+    await screenshot(page, 'brands-models');
+
+    await tap(page, `Model-${MODEL}`);
+    await shown(page, `Motorization-${MOTORIZATION}`);
+    await shown(page, `AllCatalysts-model-${MODEL}`);
+    assert.equal(await page.locator(byTestId(`AllCatalysts-brand-${BRAND}`)).count(), 0);
+    await screenshot(page, 'brands-motorizations');
+
+    // The stand-in holds a handful of converters per engine: its answers are given a larger
+    // total so the list has page tabs (the queries the app sends are what is checked).
+    const real = await fetch(
+      `${server.url}/api/product?brand=${BRAND}&carModel=${MODEL}&carModelMotorization=${MOTORIZATION}&_resetState=1`,
+      { headers: { Authorization: `Bearer ${token}` } },
+    );
+    assert.equal(real.status, 200);
+    const firstPage = (await real.json()) as { entities: unknown[]; total: number };
+    assert.ok(firstPage.entities.length > 0, 'no converter for the engine');
+    await setFault(server, {
+      route: 'GET product',
+      body: { ...firstPage, total: 45 },
+      times: 2,
+    });
+    const before = productQueries(server).length;
+
+    await tap(page, `Motorization-${MOTORIZATION}`);
+    await shown(page, 'ProductsScreen');
+    await shown(page, 'PageTab-3');
+    await page.locator(byTestId('ProductsList')).first().waitFor();
+    await screenshot(page, 'brands-products-page-1');
+
+    await tap(page, 'PageTab-2');
+    await page.waitForFunction(
+      (n) =>
+        fetch('/__devserver/requests')
+          .then((r) => r.json())
+          .then(
+            (log: { requests: { path: string }[] }) =>
+              log.requests.filter((r) => /^\/api\/(anon\/)?product$/.test(r.path)).length >= n,
+          ),
+      before + 2,
+    );
+    const [first, second] = productQueries(server).slice(before);
+    for (const [query, offset] of [
+      [first, null],
+      [second, '20'],
+    ] as const) {
+      assert.equal(query.get('brand'), String(BRAND));
+      assert.equal(query.get('carModel'), String(MODEL));
+      assert.equal(query.get('carModelMotorization'), String(MOTORIZATION));
+      assert.equal(query.get('offset'), offset);
+      assert.equal(query.get('search'), null, 'the pick sends no search text');
+    }
+    await shown(page, 'PageTab-3');
+    await page.locator(byTestId('ProductsList')).first().waitFor();
+    await screenshot(page, 'brands-products-page-2');
+
+    // Back to the brands: the brand and model are still open as they were left.
+    await tap(page, 'NavBarLeftButton');
+    await shown(page, `Motorization-${MOTORIZATION}`);
+  },
+};
+
+export default journey;
