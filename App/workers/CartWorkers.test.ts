@@ -3,6 +3,7 @@ import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import { badge, resetBadge, setBadgeService } from '../platform/Badge';
 import { pushTesting } from '../platform/Push';
 import CartActions from '../state/CartSlice';
+import PromotionsActions from '../state/PromotionsSlice';
 import type { Cart, CartAnswer } from '../state/CartTypes';
 import { failedAnswer, okAnswer, salesStore, type SalesApi } from './CartTestStore';
 
@@ -347,6 +348,44 @@ describe('open-cart flag and icon badge', () => {
     await harness.run(CartActions.cartRequest(), ['CART_SUCCESS', 'CART_FAILURE']);
     expect(harness.store.getState().cart.error).toBeNull();
     expect(platformCalls('crashlytics').map((c) => c.args)).toEqual([['no badge', 'badge']]);
+  });
+});
+
+describe('failures report nothing to analytics', () => {
+  const promoProperties = () =>
+    platformCalls('analytics').filter(
+      (c) => c.method === 'setUserProperty' && String(c.args[0]).includes('promos'),
+    );
+
+  it.each([
+    ['a failed answer', async () => failedAnswer(undefined, 503)],
+    ['a throwing client', async () => Promise.reject(new Error('down'))],
+  ])('promotions after %s: an empty list, no flag sent', async (_n, getPromotions) => {
+    const harness = salesStore(
+      { getPromotions: jest.fn(getPromotions) },
+      { promotions: { data: [{ coupon: 'SPRING10', type: 'cart' }], fetching: false } },
+    );
+    await harness.run(PromotionsActions.promotionsRequest(), [
+      'PROMOTIONS_SUCCESS',
+      'PROMOTIONS_FAILURE',
+    ]);
+    expect(harness.store.getState().promotions).toEqual({ data: [], fetching: false });
+    expect(promoProperties()).toEqual([]);
+    expect(pushTesting.tags()).toEqual({});
+  });
+
+  it.each([
+    ['the emptying fails', { deleteCart: jest.fn(async () => failedAnswer({ code: 500 })) }, []],
+    ['the re-read fails', { getCart: jest.fn(async () => failedAnswer(undefined, 504)) }, ['No']],
+  ])('emptying the cart when %s drops the stored cart', async (_n, over, flags) => {
+    const harness = salesStore(fakeApi(over), stored());
+    const seen = await harness.run(CartActions.cartDeleteRequest(), [
+      'CART_SUCCESS',
+      'CART_FAILURE',
+    ]);
+    expect(seen.map((a) => a.type)).toEqual(['CART_DELETE_REQUEST', 'CART_FAILURE']);
+    expect(harness.store.getState().cart).toMatchObject({ error: true, data: null });
+    expect(openCartProperty()).toEqual(flags);
   });
 });
 
