@@ -1,10 +1,20 @@
-import { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppTextInput } from '../components/AppText';
-import { VectorIcon } from '../components/VectorIcon';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { AppText, AppTextInput } from '../components/AppText';
+import { currentIconName } from '../components/IconNames';
+import { SwingImage } from '../components/SwingImage';
 import { Translator } from '../i18n/I18n';
+import OcrCamera from '../screens/catalogue/OcrCamera';
+import type { SearchFilters, SearchFiltersChange } from '../state/CatalogueTypes';
+import SearchHistoryActions from '../state/SearchHistorySlice';
+import SearchActions from '../state/SearchSlice';
+import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import Fonts from '../themes/Fonts';
+import Images from '../themes/Images';
 import Metrics from '../themes/Metrics';
 import type { Navigation } from './NavigationHandle';
 
@@ -12,32 +22,171 @@ export interface SearchableNavBarProps {
   navigation?: Navigation;
 }
 
+/** Wait after the last keystroke, or after a submission, before the search goes out. */
+export const SEARCH_DEBOUNCE_MS = 500;
+const SLIDE_IN_MS = 250;
+/** User-timing mark set when a debounced search goes out (read by the benchmark). */
+export const SEARCH_FIRED_MARK = 'searchDebounceFired';
+
 /**
- * The header of the search route: a row as high as the navigation bar around the search bar.
- * The search bar below holds only the way back and a field until the search header lands.
+ * The request of a header search: every stored filter, the text and the reset flag. A new text
+ * starts again at the first page, so a stored page offset goes only with the same text.
  */
+export function headerSearchFilters(
+  stored: Readonly<SearchFilters> | null | undefined,
+  text: string,
+): SearchFiltersChange {
+  const filters: SearchFiltersChange = { ...(stored ?? {}), search: text, _resetState: 1 };
+  if (stored?.offset !== undefined && stored.search !== text) filters.offset = null;
+  return filters;
+}
+
+type HeaderState = Pick<RootState, 'profile' | 'cart' | 'searchHistory' | 'search'>;
+
+const selectHasProfile = (s: HeaderState) => Boolean(s.profile.data);
+const selectQuantity = (s: HeaderState) => (s.cart.data ? String(s.cart.data.quantity ?? 0) : null);
+const selectCartFetching = (s: HeaderState) => Boolean(s.cart.fetching);
+const selectTermParam = (s: HeaderState) => s.searchHistory.searchTermParam || null;
+
+const markFired = () => {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+    performance.mark(SEARCH_FIRED_MARK);
+};
+
+/** The header of the search route: it turns typing, submissions, camera choices and replays into searches. */
 export default function SearchableNavBar({ navigation }: SearchableNavBarProps) {
+  const dispatch = useDispatch();
+  const store = useStore<HeaderState>();
+  const hasProfile = useSelector(selectHasProfile);
+  const [searchTerm, setSearchTerm] = useState(() => store.getState().search.filters?.search ?? '');
+  // Read by the timer when it fires, so they hold the latest values, not the render's.
+  const text = useRef(searchTerm);
+  const profileLoaded = useRef(hasProfile);
+  useEffect(() => {
+    profileLoaded.current = hasProfile;
+  }, [hasProfile]);
+
+  // One timer for typing and submission: at most one search is pending. It is left running
+  // when the header goes away, so a pending search is still sent.
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const restart = useCallback((fire: () => void) => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      fire();
+    }, SEARCH_DEBOUNCE_MS);
+  }, []);
+
+  const send = useCallback(
+    (term: string, manualSubmission?: true) => {
+      markFired();
+      const filters = headerSearchFilters(store.getState().search.filters, term);
+      dispatch(SearchActions.searchRequest(filters, manualSubmission));
+    },
+    [dispatch, store],
+  );
+
+  const handleChangeText = useCallback(
+    (next: string) => {
+      text.current = next;
+      setSearchTerm(next);
+      if (!profileLoaded.current) return;
+      restart(() => send(next));
+    },
+    [restart, send],
+  );
+
+  const handleSubmitSearch = useCallback(() => {
+    restart(() => {
+      const term = text.current;
+      if (term.trim() !== '') send(term, true);
+    });
+  }, [restart, send]);
+
+  const onOcrResult = useCallback(
+    (chosen: string) => {
+      handleChangeText(chosen.trim());
+      setTimeout(handleSubmitSearch, 0);
+    },
+    [handleChangeText, handleSubmitSearch],
+  );
+
+  const addSearchParamFromRecentSearch = useCallback(
+    (term: string) => {
+      handleChangeText(term);
+      setTimeout(handleSubmitSearch, SEARCH_DEBOUNCE_MS);
+      dispatch(SearchHistoryActions.removeSearchTermParam());
+    },
+    [dispatch, handleChangeText, handleSubmitSearch],
+  );
+
+  const handleCancelSearch = () => void navigation?.navigate('Home');
+  const openCart = () => {
+    dispatch(SearchActions.searchCancel());
+    void navigation?.navigate('CartScreen');
+  };
+
   return (
     <View style={styles.row} testID="SearchableNavBar">
-      <SearchBar navigation={navigation} />
+      <StatusBar style="dark" />
+      <SearchBar
+        searchTerm={searchTerm}
+        onChangeText={handleChangeText}
+        onSubmitSearch={handleSubmitSearch}
+        onCancel={handleCancelSearch}
+        openCart={openCart}
+        autoSearch={hasProfile || undefined}
+        addSearchParamFromRecentSearch={addSearchParamFromRecentSearch}
+        onOcrResult={onOcrResult}
+      />
     </View>
   );
 }
 
-function SearchBar({ navigation }: SearchableNavBarProps) {
-  const [searchTerm, setSearchTerm] = useState('');
+interface SearchBarProps {
+  searchTerm: string;
+  onChangeText(text: string): void;
+  onSubmitSearch(): void;
+  onCancel(): void;
+  openCart(): void;
+  autoSearch?: boolean;
+  addSearchParamFromRecentSearch(term: string): void;
+  onOcrResult(text: string): void;
+}
+
+function SearchBar(props: SearchBarProps) {
+  const { searchTerm, onChangeText, onSubmitSearch, onCancel, openCart, autoSearch } = props;
+  const quantity = useSelector(selectQuantity);
+  const cartFetching = useSelector(selectCartFetching);
+  const searchTermParam = useSelector(selectTermParam);
+  const [slide] = useState(() => new Animated.Value(Metrics.screenWidth));
+
+  // Once, at mount: slide in, and replay a term handed over by the search history.
+  const replay = useRef({ term: searchTermParam, run: props.addSearchParamFromRecentSearch });
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: SLIDE_IN_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    const { term, run } = replay.current;
+    if (term) run(term);
+  }, [slide]);
+
+  const searchGlyph = currentIconName('Ionicons', autoSearch ? 'md-infinite' : 'md-search');
+
   return (
-    <View style={styles.bar}>
+    <Animated.View style={[styles.bar, { transform: [{ translateX: slide }] }]} testID="SearchBar">
       <TouchableOpacity
         testID="SearchBackButton"
         accessibilityRole="button"
         accessibilityLabel="back"
-        onPress={() => void navigation?.navigate('Home')}
+        onPress={onCancel}
         style={styles.back}
       >
-        <VectorIcon
-          groupName="Ionicons"
-          name="ios-arrow-back"
+        <Ionicons
+          name={currentIconName('Ionicons', 'ios-arrow-back') as 'chevron-back'}
           size={Metrics.icons.medium}
           color={Colors.qorgreen}
         />
@@ -46,14 +195,55 @@ function SearchBar({ navigation }: SearchableNavBarProps) {
         testID="SearchField"
         style={styles.field}
         value={searchTerm}
-        onChangeText={setSearchTerm}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitSearch}
         placeholder={Translator.t('searchExample')}
         placeholderTextColor={Colors.lightgray}
         autoCapitalize="none"
         autoCorrect={false}
+        autoFocus
         returnKeyType="search"
+        enterKeyHint="search"
       />
-    </View>
+      <TouchableOpacity
+        testID="SearchSubmitButton"
+        accessibilityRole="button"
+        accessibilityLabel="search"
+        accessibilityState={{ disabled: Boolean(autoSearch) }}
+        disabled={Boolean(autoSearch)}
+        onPress={onSubmitSearch}
+        style={styles.iconButton}
+      >
+        <Ionicons
+          name={searchGlyph as 'search'}
+          size={Metrics.icons.medium}
+          color={Colors.qorgreen}
+        />
+      </TouchableOpacity>
+      <OcrCamera onOcrResult={props.onOcrResult} />
+      <TouchableOpacity
+        testID="SearchCartButton"
+        accessibilityRole="button"
+        accessibilityLabel="cart"
+        onPress={openCart}
+        style={styles.cart}
+      >
+        {cartFetching ? (
+          <SwingImage
+            testID="SearchCartIconSwinging"
+            source={Images.cataIconGray}
+            style={styles.cartIcon}
+          />
+        ) : (
+          <Image testID="SearchCartIcon" source={Images.cataIconGray} style={styles.cartIcon} />
+        )}
+        {quantity !== null ? (
+          <AppText testID="SearchCartCount" style={styles.count}>
+            {quantity}
+          </AppText>
+        ) : null}
+      </TouchableOpacity>
+    </Animated.View>
   );
 }
 
@@ -80,11 +270,23 @@ const styles = StyleSheet.create({
   back: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 7,
+    minWidth: 0,
     fontFamily: Fonts.type.base,
     fontSize: Fonts.size.input,
     color: Colors.black,
     textAlign: 'left',
     paddingVertical: 8,
-    marginRight: 12,
   },
+  iconButton: { paddingHorizontal: 4, justifyContent: 'center' },
+  cart: {
+    flex: 1,
+    minWidth: 44,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  cartIcon: { width: 30, height: 30 },
+  count: { color: Colors.qorgray, fontSize: Fonts.size.h4, marginLeft: 2 },
 });
