@@ -53,10 +53,20 @@ const dialog = () => {
 };
 
 describe('profile load', () => {
+  // The refusal may come at the top of the body or under its `error` member.
+  const refusedUnderError = (code: number, message: string) => () =>
+    standIn.dev.faults.set({
+      route: 'GET profile',
+      status: code,
+      body: { error: { code, message } },
+      times: 1,
+    });
   it.each`
-    name           | refuse                                               | text
-    ${'disabled'}  | ${(a: { disabled: boolean }) => (a.disabled = true)} | ${'Your account is disabled, please contact support'}
-    ${'forbidden'} | ${(a: { role: string }) => (a.role = 'staff')}       | ${'Forbidden access. Bad account role.'}
+    name                         | refuse                                               | text
+    ${'disabled'}                | ${(a: { disabled: boolean }) => (a.disabled = true)} | ${'Your account is disabled, please contact support'}
+    ${'forbidden'}               | ${(a: { role: string }) => (a.role = 'staff')}       | ${'Forbidden access. Bad account role.'}
+    ${'disabled (under error)'}  | ${refusedUnderError(401, 'Account is disabled.')}    | ${'Your account is disabled, please contact support'}
+    ${'forbidden (under error)'} | ${refusedUnderError(403, 'Forbidden')}               | ${'Forbidden access. Bad account role.'}
   `(
     'a $name account is signed out, its token removed, with its alert',
     async ({ refuse, text }) => {
@@ -81,22 +91,30 @@ describe('profile load', () => {
     },
   );
 
-  it('another refusal only marks the load failed: still signed in, no alert', async () => {
-    const signedIn = await signIn();
-    standIn.dev.faults.set({
-      route: 'GET profile',
-      status: 403,
-      body: { code: 403, message: 'Access denied' },
-      times: 1,
-    });
-    const from = signedIn.actions.length;
-    await signedIn.run(ProfileActions.profileRequest(), 'PROFILE_FAILURE');
-    expect(signedIn.seen(from, ['LOGOUT'])).toEqual([]);
-    expect(dialog()).toBeNull();
-    expect(signedIn.state().login.isLoggedIn).toBe(true);
-    expect(await tokenStore.get('token')).not.toBeNull();
-    expect(signedIn.state().profile).toMatchObject({ data: null, error: true });
-  });
+  it.each`
+    status | message
+    ${403} | ${'Access denied'}
+    ${401} | ${'JWT Token not found'}
+    ${401} | ${'Forbidden'}
+  `(
+    'another refusal ($status "$message") only marks the load failed: still signed in, no alert',
+    async ({ status, message }) => {
+      const signedIn = await signIn();
+      standIn.dev.faults.set({
+        route: 'GET profile',
+        status,
+        body: { code: status, message },
+        times: 1,
+      });
+      const from = signedIn.actions.length;
+      await signedIn.run(ProfileActions.profileRequest(), 'PROFILE_FAILURE');
+      expect(signedIn.seen(from, ['LOGOUT'])).toEqual([]);
+      expect(dialog()).toBeNull();
+      expect(signedIn.state().login.isLoggedIn).toBe(true);
+      expect(await tokenStore.get('token')).not.toBeNull();
+      expect(signedIn.state().profile).toMatchObject({ data: null, error: true });
+    },
+  );
 
   it('an answer without its user record is a failed load', async () => {
     const signedIn = await signIn();
