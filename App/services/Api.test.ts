@@ -278,6 +278,21 @@ describe('request rules', () => {
     expect(lastRequest().url).toBe(url);
   });
 
+  it('ends every method in an answer, even one called without its arguments', async () => {
+    const methods = Object.entries(api) as [string, (...args: unknown[]) => Promise<unknown>][];
+    const outcomes = await Promise.all(
+      methods.map(async ([name, method]) => {
+        try {
+          const response = (await method()) as { ok: unknown; problem: unknown };
+          return [name, typeof response.ok === 'boolean' && 'problem' in response];
+        } catch (error) {
+          return [name, String(error)];
+        }
+      }),
+    );
+    expect(outcomes).toEqual(methods.map(([name]) => [name, true]));
+  });
+
   it('sends the given record members as bodies', async () => {
     await api.updateProfile({ id: 12, firstName: 'Ana', city: 'Lyon' });
     expect(lastRequest()).toMatchObject({

@@ -312,7 +312,7 @@ export function create(overrides: ClientOverrides = {}): Api {
   const put = (path: string, body?: unknown) => call(() => client.put(path, body));
   const del = (path: string) => call(() => client.delete(path));
 
-  return {
+  const methods: Api = {
     verifiedLogin: (params) =>
       get(
         `verify-email?expires=${enc(decodeOnce(params?.expires))}` +
@@ -372,6 +372,21 @@ export function create(overrides: ClientOverrides = {}): Api {
     getContact: () => get('contact'),
     leadGeneration: (leadType) => post('leadgeneration/new', { type: leadType }),
   };
+
+  // A method that throws while building its request (say, called without its argument
+  // record) still ends in an answer: workers never see an exception from the client.
+  const answering =
+    (method: (...args: unknown[]) => Promise<ApiResponse>) =>
+    (...args: unknown[]) => {
+      try {
+        return method(...args);
+      } catch (error) {
+        return call(() => Promise.reject(error));
+      }
+    };
+  return Object.fromEntries(
+    Object.entries(methods).map(([name, method]) => [name, answering(method)]),
+  ) as unknown as Api;
 }
 
 const ApiService = { create };
