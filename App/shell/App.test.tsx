@@ -30,12 +30,14 @@ jest.mock('../store/StoreSetup', () => {
 
 type AppModule = typeof import('./App');
 let App: AppModule['default'];
+let loadCalls: string[] = [];
 
 beforeAll(() => {
   // The app module reads the platform when it loads, as on a device.
   Platform.OS = 'android';
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   App = (require('./App') as AppModule).default;
+  loadCalls = platformCalls().map(({ service, method }) => `${service}.${method}`);
 });
 
 beforeEach(() => {
@@ -67,6 +69,11 @@ describe('App', () => {
     expect(startupCalls()).toEqual(STARTUP_CALLS);
     await waitFor(() => expect(screen.getByTestId('RootContainer')).toBeTruthy());
     expect(screen.queryByTestId('PrivacyPolicyModalScreen')).toBeNull();
+  });
+
+  it('on Android keeps the splash up from the moment the module loads', () => {
+    expect(loadCalls).toContain('splash.preventAutoHide');
+    expect(loadCalls).not.toContain('splash.hide');
   });
 
   it('on iOS leaves the SDKs and the splash to the native start-up', async () => {

@@ -14,7 +14,11 @@ import SplashScreen from '../platform/SplashScreen';
 // One store for the life of the process, made when this module loads.
 export const store = createAppStore();
 
-if (isAndroid()) enableFontPatch();
+if (isAndroid()) {
+  enableFontPatch();
+  // Android keeps the splash up until the first render (or the Chinese-store consent) hides it.
+  SplashScreen.preventAutoHide();
+}
 
 export function enableSDKs(): void {
   Facebook.initializeSDK();
