@@ -23,10 +23,18 @@ async function openHome(page: Page) {
   await shown(page, 'HomeScreen');
 }
 
+/** Polls the stand-in's own request log, in this process, until `done` holds. */
+async function until(done: () => boolean, what: string, timeoutMs = 10_000) {
+  for (const end = Date.now() + timeoutMs; !done();) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** The queries of the catalogue requests the app made, in order. */
 const productQueries = (server: DevServer) =>
   server.requests
-    .filter((r) => r.method === 'GET' && r.path.replace(/^\/api\/(anon\/)?/, '') === 'product')
+    .filter((r) => r.method === 'GET' && r.path === 'product')
     .map((r) => new URL(r.url, server.url).searchParams);
 
 // Volkswagen (second row of two columns), its Golf V and one of the Golf's engines.
@@ -89,16 +97,7 @@ const journey: Journey = {
     await screenshot(page, 'brands-products-page-1');
 
     await tap(page, 'PageTab-2');
-    await page.waitForFunction(
-      (n) =>
-        fetch('/__devserver/requests')
-          .then((r) => r.json())
-          .then(
-            (log: { requests: { path: string }[] }) =>
-              log.requests.filter((r) => /^\/api\/(anon\/)?product$/.test(r.path)).length >= n,
-          ),
-      before + 2,
-    );
+    await until(() => productQueries(server).length >= before + 2, 'the page 2 request');
     const [first, second] = productQueries(server).slice(before);
     for (const [query, offset] of [
       [first, null],

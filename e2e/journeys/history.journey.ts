@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { signToken } from '../../devserver/auth';
+import type { DevServer } from '../../devserver/server';
+import {
+  byTestId,
+  parsePersisted,
+  setFault,
+  waitForApp,
+  waitForStorage,
+  type Journey,
+} from '../support';
+
+const shown = (page: Page, testId: string, timeout = 10_000) =>
+  page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
+const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
+
+/** Opens the app and gets past the first-launch intro when it is due. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  const intro = page.locator(byTestId('AppIntroDone'));
+  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
+  if (await intro.isVisible()) await intro.click();
+  await shown(page, 'HomeScreen');
+}
+
+/** Opens a drawer entry once the drawer's slide has ended. */
+async function openFromDrawer(page: Page, link: string) {
+  await tap(page, 'NavBarLeftButton');
+  await shown(page, 'DrawerContent');
+  await page.waitForFunction((selector) => {
+    const panel = document.querySelector(selector);
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  }, byTestId('DrawerPanel'));
+  await tap(page, link);
+  await page.locator(byTestId('DrawerContent')).waitFor({ state: 'hidden' });
+}
+
+const api = async (server: DevServer, token: string, path: string, body?: unknown) => {
+  const res = await fetch(`${server.url}/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  assert.equal(res.status, 200, `${path}: ${text}`);
+  return JSON.parse(text) as Record<string, unknown>;
+};
+
+/** The search texts of the catalogue requests the app made, in order. */
+const productSearches = (server: DevServer) =>
+  server.requests
+    .filter((r) => r.method === 'GET' && r.path === 'product')
+    .map((r) => new URL(r.url, server.url).searchParams.get('search'));
+
+/** Polls the stand-in's own request log, in this process, until `done` holds. */
+async function until(done: () => boolean, what: string, timeoutMs = 10_000) {
+  for (const end = Date.now() + timeoutMs; !done();) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const journey: Journey = {
+  name: 'history: a recent search runs again from the history; favourites and best sellers',
+  async run({ newPage, server, screenshot }) {
+    const page = await newPage();
+    await openHome(page);
+    const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
+    await page.evaluate((t) => localStorage.setItem('token', t), token);
+
+    // Three starred converters, one of them no longer offered (1020 is disabled in the seed).
+    for (const id of [1012, 1020, 1021]) await api(server, token, 'favorite/toggle', { id });
+    await openHome(page);
+    await shown(page, 'NavBarCartButton');
+
+    await openFromDrawer(page, 'DrawerLink-FavoritesScreen');
+    await shown(page, 'Product-1012');
+    await shown(page, 'Product-1021');
+    assert.equal(await page.locator(byTestId('Product-1020')).count(), 0, 'a disabled favourite');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, 'history-favorites');
+
+    // Best sellers: a long answer grows by fifty rows as the list's end comes near.
+    const real = await api(server, token, 'product/bestsellers');
+    const ranked = real.entities as Record<string, unknown>[];
+    const entities = [
+      ...ranked,
+      ...Array.from({ length: 120 - ranked.length }, (_, i) => ({
+        ...ranked[i % ranked.length],
+        id: 5000 + i,
+        name: `BS-${i + 1}`,
+        image: '',
+        images: [],
+      })),
+    ];
+    const idAt = (position: number) => entities[position - 1].id as number;
+    await setFault(server, {
+      route: 'GET product/bestsellers',
+      body: { entities, currency: real.currency },
+      times: 1,
+    });
+    await tap(page, 'NavBarLeftButton');
+    await shown(page, 'HomeScreen');
+    await openFromDrawer(page, 'DrawerLink-PopularScreen');
+    await shown(page, `Product-${idAt(1)}`);
+    await screenshot(page, 'history-popular');
+    // Scrolls down as a seller would, until the row is in view: the list draws its rows in
+    // batches, so one jump to the bottom may stop short of the end.
+    const list = page.locator(byTestId('PopularList')).first();
+    const scrollDownTo = async (testId: string) => {
+      for (let i = 0; i < 60; i++) {
+        const inView = await list.evaluate((el, selector) => {
+          el.scrollTop = el.scrollHeight;
+          const row = el.querySelector(selector);
+          if (!row) return false;
+          const r = row.getBoundingClientRect();
+          const box = el.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        }, byTestId(testId));
+        if (inView) return;
+        await page.waitForTimeout(50);
+      }
+      throw new Error(`${testId} never came into view`);
+    };
+    // Each time the end comes near, the footer spinner shows for a moment and fifty rows
+    // more follow; with all 120 shown the end asks for nothing.
+    for (const rows of [50, 100]) {
+      const growing = page.locator(byTestId('PopularLoadingMore')).waitFor({ state: 'attached' });
+      await scrollDownTo(`Product-${idAt(rows)}`);
+      await growing;
+      assert.equal(await page.locator(byTestId(`Product-${idAt(rows + 1)}`)).count(), 0);
+      await page.locator(byTestId('PopularLoadingMore')).waitFor({ state: 'detached' });
+    }
+    await scrollDownTo(`Product-${idAt(120)}`);
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator(byTestId('PopularLoadingMore')).count(), 0);
+    await screenshot(page, 'history-popular-end');
+
+    // Searches from the header land in the history, newest first: an exact reference as its
+    // product, the other texts as they were typed.
+    await tap(page, 'NavBarLeftButton');
+    await shown(page, 'HomeScreen');
+    await tap(page, 'NavBarSearchButton');
+    const field = page.locator(byTestId('SearchField')).first();
+    for (const [count, text] of ['KT1051', 'polo', 'golf'].entries()) {
+      await field.fill(text);
+      await field.press('Enter');
+      await waitForStorage(page, 'persist:primary', (value) => {
+        const saved = parsePersisted(value).searchHistory as { data?: unknown[] } | undefined;
+        return (saved?.data?.length ?? 0) > count;
+      });
+    }
+    await tap(page, 'SearchBackButton');
+    await shown(page, 'HomeScreen');
+
+    await openFromDrawer(page, 'DrawerLink-SearchHistoryScreen');
+    await shown(page, 'SearchTerm-0');
+    const rows = () =>
+      page
+        .locator(
+          `${byTestId('SearchHistoryList')} [data-testid^="SearchTerm-"], ${byTestId('SearchHistoryList')} [data-testid^="Product-"]`,
+        )
+        .evaluateAll((found) => found.map((el) => el.getAttribute('data-testid')));
+    assert.deepEqual(await rows(), ['SearchTerm-0', 'SearchTerm-1', 'Product-1003']);
+    assert.deepEqual(await page.locator(byTestId('SearchTermText')).allInnerTexts(), [
+      'golf',
+      'polo',
+    ]);
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, 'history-recent-searches');
+
+    // The close button removes its row without running the search.
+    await tap(page, 'RemoveSearchTerm-1');
+    await page.locator(byTestId('SearchTerm-2')).waitFor({ state: 'detached' });
+    assert.deepEqual(await rows(), ['SearchTerm-0', 'Product-1003']);
+    await shown(page, 'SearchHistoryScreen');
+
+    const before = productSearches(server).length;
+    await tap(page, 'SearchTerm-0');
+    await shown(page, 'SearchableNavBar');
+    assert.equal(await page.locator(byTestId('SearchField')).first().inputValue(), 'golf');
+    await until(
+      () => productSearches(server).slice(before).includes('golf'),
+      'the replayed search',
+    );
+    await screenshot(page, 'history-replayed');
+  },
+};
+
+export default journey;
