@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigation } from '../../navigation/NavigationHandle';
-import type { ApiResponse } from '../../services/ApiTypes';
 import type { Brand, SearchFilters } from '../../state/CatalogueTypes';
 import { activePath, currentRouteName, INITIAL_STATE } from '../../store/NavigationSlice';
 import {
@@ -12,6 +11,7 @@ import {
   type ProductStore,
 } from './components/__testing__/ProductTestStore';
 import { BrandsBrowser } from './BrandsScreen';
+import { failed } from './lists/__testing__/ScreenHarness';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
@@ -50,14 +50,6 @@ type BrowserApi = FakeApi & {
   getModels: jest.Mock;
   getMotorizations: jest.Mock;
   getProducts: jest.Mock;
-};
-
-const failed: ApiResponse = {
-  ok: false,
-  status: 500,
-  problem: 'SERVER_ERROR',
-  data: null,
-  originalError: null,
 };
 
 function browserApi(brands: Brand[] = BRANDS): BrowserApi {

@@ -19,7 +19,7 @@ import ProductsActions from '../../state/ProductsSlice';
 import type { RootState } from '../../store/RootReducer';
 import Colors from '../../themes/Colors';
 import { BrandCell, Fillers, Row } from './brands/BrowserCells';
-import { ModelPanel, type MotorizationsView } from './brands/BrowserPanels';
+import { ModelPanel, present, type MotorizationsView } from './brands/BrowserPanels';
 import styles from './brands/BrowserStyles';
 import { gridEntries, type GridEntry } from './brands/GridLayout';
 import { pickFilters, pickParams } from './brands/Pick';
@@ -28,8 +28,6 @@ import { whenIdle } from './brands/WhenIdle';
 /** Cells per row of the brand, model and motorization grids, fixed for the app's run. */
 export const COLUMNS = isTablet() ? 3 : 2;
 const FIRST_ROWS = 40;
-
-const present = (id: EntityId | null | undefined) => id !== null && id !== undefined && id !== '';
 
 const EMPTY: readonly never[] = [];
 
@@ -128,21 +126,20 @@ export function BrandsBrowser({ navigation, columns }: ScreenProps & { columns: 
     [motorizationsSlice.data, motorizationsSlice.modelId, motorizationsSlice.fetching],
   );
 
+  const renderModels = (brand: Brand) => (
+    <ModelPanel
+      brand={brand}
+      models={models}
+      columns={columns}
+      expandedModelId={expandedModelId}
+      motorizations={motorizations}
+      onModel={onModel}
+      onPick={handlePress}
+    />
+  );
+
   const renderEntry = ({ item }: { item: GridEntry<Brand> }) => {
-    if (item.kind === 'panel') {
-      if (!openBrand) return null;
-      return (
-        <ModelPanel
-          brand={openBrand}
-          models={models}
-          columns={columns}
-          expandedModelId={expandedModelId}
-          motorizations={motorizations}
-          onModel={onModel}
-          onPick={handlePress}
-        />
-      );
-    }
+    if (item.kind === 'panel') return openBrand ? renderModels(openBrand) : null;
     return (
       <Row>
         {item.cells.map((brand) => {

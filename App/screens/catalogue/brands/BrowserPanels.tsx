@@ -11,7 +11,9 @@ import { AllButton, Fillers, ModelCell, MotorizationCell, Row } from './BrowserC
 import styles from './BrowserStyles';
 import { gridEntries } from './GridLayout';
 
-const present = (id: EntityId | null | undefined) => id !== null && id !== undefined && id !== '';
+/** Whether a slice names the owner of the list it holds. */
+export const present = (id: EntityId | null | undefined) =>
+  id !== null && id !== undefined && id !== '';
 
 export interface MotorizationsView {
   data: readonly Motorization[];
@@ -20,6 +22,14 @@ export interface MotorizationsView {
 }
 
 export type Pick = (brand: Brand, model?: CarModel, motorization?: Motorization) => void;
+
+/** The "all catalysts" entry that picks the brand, or the brand and the model, as a whole. */
+export const allButton = (brand: Brand, carModel: CarModel | undefined, onPick: Pick) => (
+  <AllButton
+    onPress={() => onPick(brand, carModel)}
+    testID={carModel ? `AllCatalysts-model-${carModel.id}` : `AllCatalysts-brand-${brand.id}`}
+  />
+);
 
 interface MotorizationPanelProps {
   brand: Brand;
@@ -65,9 +75,7 @@ function MotorizationPanel({
           <Fillers count={columns - cells.length} inner />
         </Row>
       ))}
-      {data.length > 1 ? (
-        <AllButton onPress={() => onPick(brand, model)} testID={`AllCatalysts-model-${model.id}`} />
-      ) : null}
+      {data.length > 1 ? allButton(brand, model, onPick) : null}
     </View>
   );
 }
@@ -77,7 +85,7 @@ export interface ModelPanelProps {
   models: readonly CarModel[];
   columns: number;
   expandedModelId: EntityId | null;
-  /** Whether the models slice is loading motorizations for the open model. */
+  /** The motorizations slice: the open model's list, whose model it is, and its loading. */
   motorizations: MotorizationsView;
   onModel: (model: CarModel) => void;
   onPick: Pick;
@@ -96,6 +104,16 @@ export function ModelPanel({
   const openIndex = models.findIndex((model) => sameId(model.id, expandedModelId));
   const openModel = openIndex >= 0 ? models[openIndex] : null;
   const entries = gridEntries(models, columns, openIndex, present(motorizations.modelId));
+  const renderMotorizations = (model: CarModel, key: string) => (
+    <MotorizationPanel
+      key={key}
+      brand={brand}
+      model={model}
+      columns={columns}
+      motorizations={motorizations}
+      onPick={onPick}
+    />
+  );
   const modelLoading =
     motorizations.fetching && (!present(motorizations.modelId) || motorizations.data.length === 0);
   return (
@@ -118,19 +136,10 @@ export function ModelPanel({
             <Fillers count={columns - entry.cells.length} inner />
           </Row>
         ) : openModel ? (
-          <MotorizationPanel
-            key={entry.key}
-            brand={brand}
-            model={openModel}
-            columns={columns}
-            motorizations={motorizations}
-            onPick={onPick}
-          />
+          renderMotorizations(openModel, entry.key)
         ) : null,
       )}
-      {openModel ? null : (
-        <AllButton onPress={() => onPick(brand)} testID={`AllCatalysts-brand-${brand.id}`} />
-      )}
+      {openModel ? null : allButton(brand, undefined, onPick)}
     </View>
   );
 }
