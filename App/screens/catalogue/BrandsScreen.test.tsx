@@ -299,6 +299,19 @@ describe('motorizations of a model', () => {
   });
 });
 
+it('a models answer that names no brand still asks for motorizations of the open brand', async () => {
+  const given = browserApi();
+  given.getModels.mockResolvedValueOnce(answer({ models: MODELS[14] }));
+  showBrowser({}, given);
+  await brandsShown();
+  fireEvent.press(screen.getByTestId('Brand-14'));
+  fireEvent.press(await screen.findByTestId('Model-1401'));
+  expect(store.ofType('MOTORIZATIONS_REQUEST').at(-1)?.params).toEqual({
+    brandId: 14,
+    modelId: 1401,
+  });
+});
+
 describe('a pick', () => {
   const routeParams = () => activePath(store.state().nav).at(-1)?.params;
 
