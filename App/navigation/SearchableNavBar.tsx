@@ -1,7 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText, AppTextInput } from '../components/AppText';
 import { currentIconName } from '../components/IconNames';
@@ -271,7 +279,9 @@ const styles = StyleSheet.create({
   field: {
     flex: 7,
     minWidth: 0,
-    fontFamily: Fonts.type.base,
+    // Browsers have no such font and would fall back to a serif one.
+    fontFamily: Platform.OS === 'web' ? undefined : Fonts.type.base,
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
     fontSize: Fonts.size.input,
     color: Colors.black,
     textAlign: 'left',
@@ -279,13 +289,13 @@ const styles = StyleSheet.create({
   },
   iconButton: { paddingHorizontal: 4, justifyContent: 'center' },
   cart: {
-    flex: 1,
-    minWidth: 44,
+    minWidth: 66,
+    paddingRight: 6,
     height: '100%',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: 6,
+    marginLeft: 4,
   },
   cartIcon: { width: 30, height: 30 },
   count: { color: Colors.qorgray, fontSize: Fonts.size.h4, marginLeft: 2 },

@@ -1,5 +1,12 @@
 import { blocksOf, withoutKey } from './OcrCameraDetection';
-import { blockAt, nextFlashMode, outline, placement, type DisplayMode } from './OcrCameraGeometry';
+import {
+  blockAt,
+  nextFlashMode,
+  outline,
+  placement,
+  tapPoint,
+  type DisplayMode,
+} from './OcrCameraGeometry';
 
 const box = (x0: number, y0: number, x1: number, y1: number) => [
   { x: x0, y: y0 },
@@ -106,4 +113,13 @@ it('steps the flash modes round and sends an unknown one to auto', () => {
     'auto',
     'auto',
   ]);
+});
+
+it.each([
+  ['a device touch', { locationX: 12, locationY: 30 }, { x: 12, y: 30 }],
+  ['a browser click', { offsetX: 7, offsetY: 9 }, { x: 7, y: 9 }],
+  ['a touch at the corner', { locationX: 0, locationY: 0, offsetX: 5, offsetY: 5 }, { x: 0, y: 0 }],
+  ['no position', { locationY: 3 }, null],
+])('reads where %s landed', (_case, event, point) => {
+  expect(tapPoint(event)).toEqual(point);
 });

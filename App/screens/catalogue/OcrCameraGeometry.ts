@@ -97,3 +97,21 @@ export function blockAt(
   }
   return null;
 }
+
+const finite = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+/**
+ * Where a tap landed in the element that took it. Devices report `locationX/Y`; a browser's
+ * click carries `offsetX/Y` instead.
+ */
+export function tapPoint(event: {
+  locationX?: unknown;
+  locationY?: unknown;
+  offsetX?: unknown;
+  offsetY?: unknown;
+}): Point | null {
+  const x = finite(event?.locationX) ?? finite(event?.offsetX);
+  const y = finite(event?.locationY) ?? finite(event?.offsetY);
+  return x === undefined || y === undefined ? null : { x, y };
+}

@@ -22,6 +22,7 @@ import {
   outline,
   placement,
   svgPoints,
+  tapPoint,
   type DisplayMode,
   type Size,
 } from './OcrCameraGeometry';
@@ -60,8 +61,8 @@ export default function OcrCameraPicture(props: OcrCameraPictureProps) {
 
   const onTap = (event: GestureResponderEvent) => {
     if (!at || !blocks) return;
-    const { locationX, locationY } = event.nativeEvent;
-    onSelect(blockAt(blocks, at, { x: locationX, y: locationY })?.text ?? null);
+    const point = tapPoint(event.nativeEvent);
+    onSelect(point ? (blockAt(blocks, at, point)?.text ?? null) : null);
   };
 
   return (

@@ -63,6 +63,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: PAGE_TABS_HEIGHT,
     alignItems: 'center',
+    // Above the cards, whose shadows lift them on some platforms.
+    zIndex: 10,
+    elevation: 10,
   },
   scroll: { flexGrow: 0, maxWidth: '100%' },
   row: { alignItems: 'stretch' },
