@@ -2,6 +2,8 @@ import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { signToken } from '../devserver/auth';
+import { selectProducts } from '../devserver/routes/catalogue';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CATALOGUE_CURRENCY, products, toProductRecord } from '../devserver/seed/catalogue';
 import { launchChromium, PHONE } from '../e2e/browser';
@@ -153,6 +155,109 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+// Texts typed into the search header, one per run; each has results.
+const SEARCH_TEXTS = [
+  'KT1017',
+  'KT1034',
+  '8200',
+  '1K0131',
+  '25051',
+  'XS6F5E211',
+  '7504127',
+  'KT11',
+];
+
+/** The first card the app lists for a text: the exact match when there is one. */
+const firstCardFor = (search: string) => {
+  const { matches, exact } = selectProducts({ search, offset: 0 });
+  return (exact[0] ?? matches[0]).name;
+};
+
+// Notes when the list first shows `first` at its top, then the end of the next frame (the
+// paint). A string, since tsx would wrap inner functions in a helper the page lacks.
+const WATCH_RESULTS = (first: string) => `
+  new Promise((done) => {
+    const found = () => {
+      const name = document.querySelector('[data-testid="ProductsList"] [data-testid="ProductName"]');
+      return name !== null && name.innerText === ${JSON.stringify(first)};
+    };
+    const observer = new MutationObserver(() => {
+      if (!found()) return;
+      observer.disconnect();
+      const shownAt = performance.now();
+      requestAnimationFrame(() => setTimeout(() => done([shownAt, performance.now()]), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })
+`;
+
+// When the last debounced search went out, and how long the server took over its answer.
+const READ_SEARCH_TIMES = (search: string) => `
+  (() => {
+    const fired = performance.getEntriesByName('searchDebounceFired').at(-1);
+    const answer = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/api/product?') && e.name.includes('search=' + encodeURIComponent(${JSON.stringify(search)}) + '&'))
+      .at(-1);
+    return fired && answer ? [fired.startTime, answer.requestStart, answer.responseEnd] : null;
+  })()
+`;
+
+const FRAME_MS = 1000 / 60;
+
+/**
+ * A signed-in seller types into the search header: from the debounce timer firing to the
+ * results page painted, less the time the stand-in took from request to answer.
+ */
+const searchToPaintMeasurement: Measurement = {
+  name: 'search: debounce fired to results page painted, less the server answer (chromium)',
+  async measure({ server, browser, runs }) {
+    const context = await browser.newContext(PHONE);
+    const client: number[] = [];
+    const answers: number[] = [];
+    try {
+      const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
+      await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const home = page.locator('[data-testid="HomeScreen"]');
+      await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
+      if (await intro.isVisible()) await intro.click();
+      // Search by typing needs the profile, which the home screen asks for.
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="NavBarSearchSpinner"]'),
+      );
+      await page.locator('[data-testid="NavBarSearchButton"]').click();
+      const field = page.locator('[data-testid="SearchField"]');
+      await field.waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="SearchHint"]').waitFor({ timeout: 15_000 });
+      for (let i = 0; i < runs; i++) {
+        // Consecutive texts lead with different cards, so the old page never passes for the new.
+        const text = SEARCH_TEXTS[i % SEARCH_TEXTS.length];
+        const painted = page.evaluate(WATCH_RESULTS(firstCardFor(text)));
+        await field.fill(text);
+        const [, paintedAt] = (await painted) as [number, number];
+        const times = (await page.evaluate(READ_SEARCH_TIMES(text))) as number[] | null;
+        if (!times) throw new Error(`no timing for the search "${text}"`);
+        const [firedAt, requestStart, responseEnd] = times;
+        answers.push(responseEnd - requestStart);
+        client.push(paintedAt - firedAt - (responseEnd - requestStart));
+      }
+    } finally {
+      await context.close();
+    }
+    const mid = median(client);
+    return {
+      runs: String(runs),
+      median: `${ms(mid)} (${(mid / FRAME_MS).toFixed(1)} frames of 60 Hz)`,
+      range: `${ms(Math.min(...client))} .. ${ms(Math.max(...client))}`,
+      'server answer median (taken off)': ms(median(answers)),
+    };
+  },
+};
+
 const measurements: Measurement[] = [
   {
     name: 'web JS bundle',
@@ -201,6 +306,7 @@ const measurements: Measurement[] = [
   cardPageMeasurement(20, true),
   cardPageMeasurement(200, true),
   cardPageMeasurement(200, false),
+  searchToPaintMeasurement,
 ];
 
 async function main() {

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { RoundedButton } from '../../components/RoundedButton';
@@ -38,6 +38,14 @@ export function cellKeys(items: readonly ProductRecord[]): string[] {
   });
 }
 
+/** Grid cards that fill one screen: the list draws these first and the rest as it scrolls. */
+export function screenfulOfCards(width: number, height: number): number {
+  const cell = CARD_WIDTH + 2 * Metrics.gridMargin;
+  const columns = Math.max(1, Math.floor(width / cell));
+  const rows = Math.max(1, Math.ceil(height / (CARD_HEIGHT + 2 * Metrics.gridMargin)));
+  return columns * rows;
+}
+
 /** The list of product cards every catalogue listing uses, or its empty state. */
 export default function Products({
   dataSource,
@@ -47,6 +55,7 @@ export default function Products({
   productsFilters,
 }: ProductsProps) {
   const dispatch = useDispatch();
+  const window = useWindowDimensions();
   const cells = useMemo(() => {
     const keys = cellKeys(dataSource);
     return dataSource.map((item, index) => ({ item, index, key: keys[index] }));
@@ -75,6 +84,7 @@ export default function Products({
         data={cells}
         keyExtractor={(cell) => cell.key}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={listItemMode ? 10 : screenfulOfCards(window.width, window.height)}
         contentContainerStyle={listItemMode ? styles.rows : styles.grid}
         renderItem={({ item: cell }) => (
           <View style={listItemMode ? styles.rowCell : styles.gridCell}>
