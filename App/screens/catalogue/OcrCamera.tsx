@@ -203,7 +203,7 @@ export default function OcrCamera({ onOcrResult }: OcrCameraProps) {
         <View style={styles.sheet} testID="OcrCameraSheet">
           {isModalVisible ? <StatusBar style="light" /> : null}
           <View style={styles.topBar}>
-            {!withPicture ? (
+            {!withPicture && access === 'camera' ? (
               <TouchableOpacity
                 testID="OcrFlashButton"
                 accessibilityRole="button"
