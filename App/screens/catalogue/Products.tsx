@@ -38,12 +38,14 @@ export function cellKeys(items: readonly ProductRecord[]): string[] {
   });
 }
 
+/** Grid cards side by side in a window this wide; at least one. */
+export const gridColumns = (width: number) =>
+  Math.max(1, Math.floor(width / (CARD_WIDTH + 2 * Metrics.gridMargin)));
+
 /** Grid cards that fill one screen: the list draws these first and the rest as it scrolls. */
 export function screenfulOfCards(width: number, height: number): number {
-  const cell = CARD_WIDTH + 2 * Metrics.gridMargin;
-  const columns = Math.max(1, Math.floor(width / cell));
   const rows = Math.max(1, Math.ceil(height / (CARD_HEIGHT + 2 * Metrics.gridMargin)));
-  return columns * rows;
+  return gridColumns(width) * rows;
 }
 
 /** The list of product cards every catalogue listing uses, or its empty state. */
@@ -77,11 +79,16 @@ export default function Products({
     );
   }
 
+  // The grid's rows spread their cards evenly; a new column count needs a new list.
+  const columns = listItemMode ? 1 : gridColumns(window.width);
   return (
     <View style={styles.root}>
       <FlatList
+        key={listItemMode ? 'rows' : `grid-${columns}`}
         testID="ProductsList"
         data={cells}
+        numColumns={columns}
+        columnWrapperStyle={columns > 1 ? styles.gridRow : undefined}
         keyExtractor={(cell) => cell.key}
         showsVerticalScrollIndicator={false}
         initialNumToRender={listItemMode ? 10 : screenfulOfCards(window.width, window.height)}
@@ -105,12 +112,8 @@ export default function Products({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
   emptyBottom: { flexGrow: 1 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    paddingBottom: 50,
-  },
+  grid: { alignItems: 'center', paddingBottom: 50 },
+  gridRow: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
   gridCell: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: Metrics.gridMargin },
   rows: { paddingBottom: 50 },
   rowCell: { alignSelf: 'stretch', marginVertical: 10 },
