@@ -1,4 +1,4 @@
-import Products, { cellKeys, gridColumns, screenfulOfCards } from './Products';
+import { cellKeys, gridColumns, screenfulOfCards } from './Products';
 
 const item = (id: number) => ({ id, name: `KT${id}` });
 
