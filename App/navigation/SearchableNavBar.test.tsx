@@ -38,7 +38,6 @@ afterEach(() => {
 function setUp({ profile = false } = {}) {
   const harness = makeTestStore();
   const sent: SentSearch[] = [];
-  harness.store.subscribe(() => undefined);
   const original = harness.store.dispatch;
   harness.store.dispatch = ((action: { type: string }) => {
     if (action.type === 'SEARCH_REQUEST')
