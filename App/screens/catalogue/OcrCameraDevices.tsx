@@ -52,7 +52,11 @@ function ExpoCameraPreview({ flashMode, style, ref }: CameraPreviewProps) {
         recordCall('camera', 'takePicture');
         const shot = await camera.current?.takePictureAsync({ base64: true, exif: true });
         if (!shot) return undefined;
-        await camera.current?.pausePreview().catch(() => undefined);
+        try {
+          await camera.current?.pausePreview?.();
+        } catch {
+          // Holding the preview is a nicety; the picture is taken all the same.
+        }
         return {
           uri: shot.uri,
           width: shot.width,
