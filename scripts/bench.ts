@@ -215,6 +215,8 @@ const searchToPaintMeasurement: Measurement = {
     const context = await browser.newContext(PHONE);
     const client: number[] = [];
     const answers: number[] = [];
+    const before: number[] = [];
+    const after: number[] = [];
     try {
       const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
       await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
@@ -243,6 +245,8 @@ const searchToPaintMeasurement: Measurement = {
         if (!times) throw new Error(`no timing for the search "${text}"`);
         const [firedAt, requestStart, responseEnd] = times;
         answers.push(responseEnd - requestStart);
+        before.push(requestStart - firedAt);
+        after.push(paintedAt - responseEnd);
         client.push(paintedAt - firedAt - (responseEnd - requestStart));
       }
     } finally {
@@ -253,6 +257,8 @@ const searchToPaintMeasurement: Measurement = {
       runs: String(runs),
       median: `${ms(mid)} (${(mid / FRAME_MS).toFixed(1)} frames of 60 Hz)`,
       range: `${ms(Math.min(...client))} .. ${ms(Math.max(...client))}`,
+      'of which before the request goes out': ms(median(before)),
+      'of which from the answer to the paint': ms(median(after)),
       'server answer median (taken off)': ms(median(answers)),
     };
   },
