@@ -209,6 +209,34 @@ describe('reading a picture', () => {
     expect(screen.queryByTestId('OcrPicture')).toBeNull();
   });
 
+  it('hands over the selection as edited in its field', async () => {
+    devices();
+    show();
+    await scanPlate();
+    tap(180, 160);
+    fireEvent.changeText(screen.getByTestId('OcrSelectedText'), 'KT1017B  ');
+    fireEvent.press(screen.getByTestId('OcrSearchButton'));
+    expect(chosen).toEqual(['KT1017B  ']);
+  });
+
+  it('drops an answer that arrives after the sheet was closed', async () => {
+    dev.faults.set({ route: 'POST /vision/v1/images:annotate', delayMs: 150 });
+    // A picture without text: a late answer, if applied, would raise its alert.
+    devices({ shots: [platePicture({ base64: Buffer.from('blank wall').toString('base64') })] });
+    show();
+    await openSheet();
+    fireEvent.press(screen.getByTestId('OcrShutterButton'));
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    fireEvent.press(screen.getByTestId('OcrCloseButton'));
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(dev.requests.some((r) => r.path.startsWith('/vision'))).toBe(true);
+    expect(currentDialog()).toBeNull();
+    await openSheet();
+    expect(screen.getByTestId('FakeCamera')).toBeTruthy();
+    expect(screen.queryByTestId('OcrProcessing')).toBeNull();
+    expect(screen.queryByTestId('OcrPictureFrame')).toBeNull();
+  });
+
   it('sends the picture once, with the key and no headers of the firm', async () => {
     devices();
     show();
