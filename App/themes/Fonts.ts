@@ -1,11 +1,21 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
-// Where a family is missing on a platform, the platform's fallback font serves.
-const type = {
-  base: 'Roboto-Regular',
-  bold: 'HelveticaNeue-Bold',
-  emphasis: 'HelveticaNeue-Italic',
-} as const;
+// Where a family is missing on a device, the platform's fallback font serves. Browsers fall
+// back to a serif face instead, so the web build names a sans-serif stack after each family.
+const web = (family: string) => `${family}, Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif`;
+
+const type =
+  Platform.OS === 'web'
+    ? {
+        base: web('Roboto-Regular'),
+        bold: web('HelveticaNeue-Bold'),
+        emphasis: web('HelveticaNeue-Italic'),
+      }
+    : {
+        base: 'Roboto-Regular',
+        bold: 'HelveticaNeue-Bold',
+        emphasis: 'HelveticaNeue-Italic',
+      };
 
 const size = {
   h1: 38,
