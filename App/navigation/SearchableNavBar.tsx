@@ -7,6 +7,7 @@ import {
   Image,
   Platform,
   StyleSheet,
+  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -33,6 +34,7 @@ export interface SearchableNavBarProps {
 /** Wait after the last keystroke, or after a submission, before the search goes out. */
 export const SEARCH_DEBOUNCE_MS = 500;
 const SLIDE_IN_MS = 250;
+const FOCUS_AFTER_SLIDE = Platform.OS === 'web';
 /** User-timing mark set when a debounced search goes out (read by the benchmark). */
 export const SEARCH_FIRED_MARK = 'searchDebounceFired';
 
@@ -168,6 +170,7 @@ function SearchBar(props: SearchBarProps) {
   const cartFetching = useSelector(selectCartFetching);
   const searchTermParam = useSelector(selectTermParam);
   const [slide] = useState(() => new Animated.Value(Metrics.screenWidth));
+  const field = useRef<TextInput>(null);
 
   // Once, at mount: slide in, and replay a term handed over by the search history.
   const replay = useRef({ term: searchTermParam, run: props.addSearchParamFromRecentSearch });
@@ -177,7 +180,11 @@ function SearchBar(props: SearchBarProps) {
       duration: SLIDE_IN_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
-    }).start();
+    }).start(() => {
+      // A browser scrolls a field focused off-screen into view and leaves the page panned
+      // sideways, so there the field takes the focus once the bar is in place.
+      if (FOCUS_AFTER_SLIDE) field.current?.focus();
+    });
     const { term, run } = replay.current;
     if (term) run(term);
   }, [slide]);
@@ -200,6 +207,7 @@ function SearchBar(props: SearchBarProps) {
         />
       </TouchableOpacity>
       <AppTextInput
+        ref={field}
         testID="SearchField"
         style={styles.field}
         value={searchTerm}
@@ -209,7 +217,7 @@ function SearchBar(props: SearchBarProps) {
         placeholderTextColor={Colors.lightgray}
         autoCapitalize="none"
         autoCorrect={false}
-        autoFocus
+        autoFocus={!FOCUS_AFTER_SLIDE}
         returnKeyType="search"
         enterKeyHint="search"
       />
@@ -261,6 +269,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: Colors.snow,
+    // The bar slides in from beyond the right edge; unclipped, it widens a browser's page.
+    // Clipped sideways only, so its shadow still shows below it.
+    ...(Platform.OS === 'web' ? ({ overflowX: 'clip' } as object) : null),
   },
   bar: {
     height: Metrics.navBarHeight,
@@ -279,8 +290,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 7,
     minWidth: 0,
-    // Browsers have no such font and would fall back to a serif one.
-    fontFamily: Platform.OS === 'web' ? undefined : Fonts.type.base,
+    fontFamily: Fonts.type.base,
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
     fontSize: Fonts.size.input,
     color: Colors.black,
