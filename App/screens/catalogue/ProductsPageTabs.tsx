@@ -77,8 +77,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.qorgreen,
   },
-  current: { borderTopWidth: 4, borderTopColor: Colors.snow },
-  other: { borderBottomWidth: 4, borderBottomColor: Colors.qorgreen },
+  // Both edges carry a band, so every number sits at the same height.
+  current: {
+    borderTopWidth: 4,
+    borderTopColor: Colors.snow,
+    borderBottomWidth: 4,
+    borderBottomColor: Colors.qorgreen,
+  },
+  other: {
+    borderTopWidth: 4,
+    borderTopColor: Colors.qorgreen,
+    borderBottomWidth: 4,
+    borderBottomColor: Colors.qorgreen,
+  },
   pressed: { backgroundColor: Colors.snow },
   number: { color: Colors.snow, fontSize: 20 },
 });
