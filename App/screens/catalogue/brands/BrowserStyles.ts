@@ -66,14 +66,15 @@ export default StyleSheet.create({
     minHeight: 44,
     marginHorizontal: 4,
     marginVertical: 2,
-    paddingHorizontal: 8,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightgray,
   },
-  modelLine: { flexDirection: 'row', alignItems: 'center' },
+  // Padding inside the cell, not on it: a cell's own padding would make it wider than the
+  // fillers of a short last row.
+  modelLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   modelName: { flex: 1, fontSize: 14, color: Colors.charcoal },
-  modelSpinner: { alignSelf: 'flex-start', marginTop: 2, marginBottom: 4 },
+  modelSpinner: { alignSelf: 'flex-start', marginTop: 2, marginBottom: 4, marginLeft: 8 },
 
   motorizationPanel: {
     marginHorizontal: 4,
@@ -87,7 +88,6 @@ export default StyleSheet.create({
     flex: 1,
     minHeight: 40,
     margin: 4,
-    paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: RADIUS / 2,
@@ -95,7 +95,7 @@ export default StyleSheet.create({
     borderColor: Colors.mediumgray,
     backgroundColor: Colors.snow,
   },
-  motorizationName: { fontSize: 13, color: Colors.coal, textAlign: 'center' },
+  motorizationName: { fontSize: 13, color: Colors.coal, textAlign: 'center', paddingHorizontal: 6 },
   // Keeps a short last row's cells at one column's share of the width.
   filler: { flex: 1, margin: GAP },
   innerFiller: { flex: 1, marginHorizontal: 4 },
