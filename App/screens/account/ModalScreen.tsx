@@ -103,6 +103,7 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
             value={username}
             onChangeText={setUsername}
             placeholder={t('username')}
+            placeholderTextColor={Colors.lightgray}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="email-address"
@@ -114,6 +115,7 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
             value={password}
             onChangeText={setPassword}
             placeholder={t('password')}
+            placeholderTextColor={Colors.lightgray}
             secureTextEntry
             textContentType="password"
             onSubmitEditing={submit}
