@@ -42,7 +42,13 @@ const statusBarColor = BuildSettings.BASE_URL.includes('preprod')
 function OfflineBanner({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View style={styles.offline} testID="OfflineBanner" accessibilityRole="alert">
+    // It lies over the tab bar: taps go through to the tabs below it.
+    <View
+      style={styles.offline}
+      pointerEvents="none"
+      testID="OfflineBanner"
+      accessibilityRole="alert"
+    >
       <View style={styles.offlineBand}>
         <AppText style={styles.offlineText}>{Translator.t('networkOff')}</AppText>
       </View>
