@@ -169,8 +169,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 60,
     paddingRight: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.lightgray,
   },
   termIcon: { width: 85, alignItems: 'center', justifyContent: 'center' },
   termText: { flex: 1, fontSize: 15, color: Colors.coal },
