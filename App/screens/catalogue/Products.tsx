@@ -65,8 +65,8 @@ export default function Products({
 
   if (dataSource.length === 0) {
     return (
-      <View style={styles.root} testID="ProductsEmpty">
-        <AlertMessage title={errorMsg} />
+      <View style={[styles.root, styles.empty]} testID="ProductsEmpty">
+        <AlertMessage title={errorMsg} style={styles.emptyMessage} />
         <RoundedButton
           testID="ProductsBrandsButton"
           icon="grid-on"
@@ -74,7 +74,6 @@ export default function Products({
           text={Translator.t('brands')}
           onPress={() => dispatch(NavigationActions.navigate({ routeName: 'BrandsScreen' }))}
         />
-        <View style={styles.emptyBottom} />
       </View>
     );
   }
@@ -111,7 +110,9 @@ export default function Products({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.background },
-  emptyBottom: { flexGrow: 1 },
+  // The message and its button stay together, in the middle of the free space.
+  empty: { justifyContent: 'center', paddingBottom: 50 },
+  emptyMessage: { flexGrow: 0 },
   grid: { alignItems: 'center', paddingBottom: 50 },
   gridRow: { justifyContent: 'space-evenly', alignSelf: 'stretch' },
   gridCell: { width: CARD_WIDTH, height: CARD_HEIGHT, margin: Metrics.gridMargin },
