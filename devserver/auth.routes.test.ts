@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { appBearerFor, verifyToken } from './auth';
-import { startDevServer, type DevServer } from './server';
+import { verifyToken } from './auth';
 import { findCountryByCode } from './seed/countries';
 import {
   FAKE_SOCIAL,
@@ -9,45 +8,22 @@ import {
   SELLER_EMAIL,
   SELLER_PASSWORD,
 } from './seed/sellers';
+import { appBearer, callApi, serverForTests, signIn as signInTo } from './testing';
 
-let dev: DevServer;
-let app: string;
+const dev = serverForTests();
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  app = appBearerFor(dev.options.appSecret);
-});
-beforeEach(() => dev.reset());
-afterAll(() => dev.close());
-
-const call = async (
+const call = (
   method: string,
   path: string,
   body?: unknown,
-  bearer: string | null = app,
-): Promise<{ status: number; body: any }> => {
-  const response = await fetch(`${dev.url}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+  bearer: string | null = appBearer(dev),
+) => callApi(dev, path, { method, body, bearer });
 
-const signIn = (device = SELLER_DEVICE, password = SELLER_PASSWORD, username = SELLER_EMAIL) =>
-  call('POST', 'login_check', {
-    _username: username,
-    _password: password,
-    _device: device.device,
-    _info: device.info,
-  });
+const signIn = (device?: typeof SELLER_DEVICE, password?: string, username?: string) =>
+  signInTo(dev, device, password, username);
 
 const mailbox = async () =>
-  ((await (await fetch(`${dev.url}/dev-mailbox`)).json()) as { messages: { link: string }[] })
-    .messages;
+  (await callApi<{ messages: { link: string }[] }>(dev, '/dev-mailbox')).body.messages;
 
 describe('password sign-in', () => {
   it('answers a token for the seller and a refresh token', async () => {

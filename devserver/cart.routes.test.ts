@@ -1,36 +1,16 @@
 /** @jest-environment node */
-import { signToken } from './auth';
 import { products } from './seed/catalogue';
-import { startDevServer, type DevServer } from './server';
+import { callApi, sellerToken, serverForTests } from './testing';
 
-let dev: DevServer;
+const dev = serverForTests();
 let token: string;
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
 beforeEach(() => {
-  dev.reset();
-  token = signToken({ sub: 'seller-7', username: 'seller@example.com' }, dev.options);
+  token = sellerToken(dev, 'seller-7');
 });
-afterAll(() => dev.close());
 
-const call = async (
-  method: string,
-  path: string,
-  body?: unknown,
-  bearer: string | null = token,
-): Promise<{ status: number; body: any }> => {
-  const response = await fetch(`${dev.url}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+const call = (method: string, path: string, body?: unknown, bearer: string | null = token) =>
+  callApi(dev, path, { method, body, bearer });
 
 // Priced converters: the cart totals count them.
 const [first, second] = products.filter((p) => p.analysisAvailable);
@@ -60,7 +40,7 @@ describe('lines and totals', () => {
     expect(Object.keys(checkout.transports)).toContain('kerry');
     expect(checkout.payments[0]).toBe('iban');
 
-    const other = signToken({ sub: 'seller-8', username: 'o@example.com' }, dev.options);
+    const other = sellerToken(dev, 'seller-8');
     expect((await call('GET', 'cart', undefined, other)).body).toEqual({});
   });
 

@@ -1,20 +1,14 @@
 /** @jest-environment node */
-import { appBearerFor, signToken } from './auth';
 import { products } from './seed/catalogue';
-import { startDevServer, type DevServer } from './server';
+import { appBearer, callApi, sellerToken, serverForTests, type CallOptions } from './testing';
 
-let dev: DevServer;
-let app: Record<string, string>;
-const sellerHeaders = (sub: string) => ({
-  Authorization: `Bearer ${signToken({ sub, username: `${sub}@example.com` }, dev.options)}`,
-});
+const dev = serverForTests();
+let app: string;
+const seller = (sub: string) => sellerToken(dev, sub);
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  app = { Authorization: `Bearer ${appBearerFor(dev.options.appSecret)}` };
+beforeAll(() => {
+  app = appBearer(dev);
 });
-afterAll(() => dev.close());
-beforeEach(() => dev.reset());
 
 interface Item {
   id: number;
@@ -33,18 +27,9 @@ interface Page {
   filters: { selected: Record<string, unknown> };
 }
 
-async function call<T = Page>(
-  path: string,
-  headers: Record<string, string> = app,
-  init: RequestInit = {},
-) {
-  const res = await fetch(`${dev.url}${path}`, {
-    ...init,
-    headers: { 'Content-Type': 'application/json', ...headers },
-  });
-  return { status: res.status, body: (await res.json()) as T };
-}
-const search = (query: string, headers = app) => call(`/api/anon/product?${query}`, headers);
+const call = <T = Page>(path: string, bearer: string | null = app, init: CallOptions = {}) =>
+  callApi<T>(dev, path, { ...init, bearer });
+const search = (query: string, bearer = app) => call(`/api/anon/product?${query}`, bearer);
 
 describe('product search', () => {
   it.each<[string, string, (item: Item) => boolean, number]>([
@@ -129,33 +114,28 @@ describe('product search', () => {
 });
 
 describe('anonymous and signed-in forms', () => {
-  it.each<[string, string, () => Record<string, string>, number]>([
+  it.each<[string, string, () => string | null, number]>([
     ['anon form with the application bearer', '/api/anon/product', () => app, 200],
-    ['anon form with a seller token', '/api/anon/product', () => sellerHeaders('s1'), 200],
-    ['plain form with a seller token', '/api/product', () => sellerHeaders('s1'), 200],
+    ['anon form with a seller token', '/api/anon/product', () => seller('s1'), 200],
+    ['plain form with a seller token', '/api/product', () => seller('s1'), 200],
     ['plain form with the application bearer', '/api/product', () => app, 401],
-    ['anon form without a bearer', '/api/anon/product', () => ({}), 401],
-    [
-      'anon form with a forged token',
-      '/api/anon/product',
-      () => ({ Authorization: 'Bearer a.b.c' }),
-      401,
-    ],
+    ['anon form without a bearer', '/api/anon/product', () => null, 401],
+    ['anon form with a forged token', '/api/anon/product', () => 'a.b.c', 401],
     ['favourites with the application bearer', '/api/favorite', () => app, 401],
     ['brands, anon form', '/api/anon/brands', () => app, 200],
     ['filters, plain form with the application bearer', '/api/product/context', () => app, 401],
-  ])('%s', async (_name, path, headers, status) => {
-    expect((await call(path, headers())).status).toBe(status);
+  ])('%s', async (_name, path, bearer, status) => {
+    expect((await call(path, bearer())).status).toBe(status);
   });
 });
 
 describe('favourites', () => {
   const toggle = (id: unknown, sub: string) =>
-    call<{ id: number; isFavorite: boolean }>('/api/favorite/toggle', sellerHeaders(sub), {
+    call<{ id: number; isFavorite: boolean }>('/api/favorite/toggle', seller(sub), {
       method: 'POST',
       body: JSON.stringify({ id }),
     });
-  const favorites = (sub: string) => call('/api/favorite', sellerHeaders(sub));
+  const favorites = (sub: string) => call('/api/favorite', seller(sub));
 
   it('a toggle adds the item for its seller only and a second toggle removes it', async () => {
     expect((await toggle(1003, 'a')).body).toEqual({ id: 1003, isFavorite: true });
@@ -167,7 +147,7 @@ describe('favourites', () => {
 
     const flagged = await call(
       '/api/product?search=' + products.find((p) => p.id === 1003)!.name,
-      sellerHeaders('a'),
+      seller('a'),
     );
     expect(flagged.body.entities.find((i) => i.id === 1003)?.isFavorite).toBe(true);
     const anonymous = await search('search=' + products.find((p) => p.id === 1003)!.name);

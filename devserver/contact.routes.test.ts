@@ -1,23 +1,11 @@
 /** @jest-environment node */
-import { appBearerFor, signToken } from './auth';
-import { startDevServer, type DevServer } from './server';
+import { appBearer, callApi, sellerToken, serverForTests, type CallOptions } from './testing';
 
-let dev: DevServer;
-const seller = (sub: string) => ({
-  Authorization: `Bearer ${signToken({ sub, username: `${sub}@example.com` }, dev.options)}`,
-  'Content-Type': 'application/json',
-});
+const dev = serverForTests();
+const seller = (sub: string) => sellerToken(dev, sub);
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
-beforeEach(() => dev.reset());
-
-const call = async (path: string, headers: Record<string, string>, init: RequestInit = {}) => {
-  const res = await fetch(`${dev.url}/api/${path}`, { ...init, headers });
-  return { status: res.status, body: await res.json() };
-};
+const call = (path: string, bearer: string | null, init: CallOptions = {}) =>
+  callApi(dev, path, { ...init, bearer });
 const lead = (type: unknown, sub = 'a') =>
   call('leadgeneration/new', seller(sub), { method: 'POST', body: JSON.stringify({ type }) });
 
@@ -36,9 +24,8 @@ describe('contact location', () => {
   });
 
   it('needs a seller', async () => {
-    const app = { Authorization: `Bearer ${appBearerFor(dev.options.appSecret)}` };
-    expect((await call('contact', app)).status).toBe(401);
-    expect((await call('contact', {})).status).toBe(401);
+    expect((await call('contact', appBearer(dev))).status).toBe(401);
+    expect((await call('contact', null)).status).toBe(401);
   });
 });
 

@@ -1,30 +1,18 @@
 /** @jest-environment node */
-import { appBearerFor, signToken } from './auth';
 import { computeOffer, readAmount } from './routes/prices';
 import { findCurrency } from './seed/catalogue';
 import { firmTerms, metalSeries, priceOn } from './seed/prices';
-import { startDevServer, type DevServer } from './server';
+import { appBearer, callApi, sellerToken, serverForTests, type CallOptions } from './testing';
 
-let dev: DevServer;
+const dev = serverForTests();
 let app: string;
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  app = appBearerFor(dev.options.appSecret);
+beforeAll(() => {
+  app = appBearer(dev);
 });
-afterAll(() => dev.close());
 
-const call = async (path: string, init: RequestInit & { bearer?: string | null } = {}) => {
-  const { bearer = app, ...rest } = init;
-  const response = await fetch(`${dev.url}/api/${path}`, {
-    ...rest,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-    },
-  });
-  return { status: response.status, body: await response.json() };
-};
+const call = (path: string, { bearer = app, ...rest }: CallOptions = {}) =>
+  callApi(dev, path, { ...rest, bearer });
 
 const comparison = (over: Record<string, unknown> = {}, amounts: Record<string, unknown> = {}) => ({
   comparison: {
@@ -157,7 +145,7 @@ describe('comparison', () => {
   });
 
   it('answers the firm offer first and the seller terms second', async () => {
-    const seller = signToken({ sub: 's-1', username: 'a@b.c' }, dev.options);
+    const seller = sellerToken(dev, 's-1');
     const generous = comparison({
       offers: [
         {

@@ -1,50 +1,19 @@
 /** @jest-environment node */
-import { appBearerFor } from './auth';
-import { startDevServer, type DevServer } from './server';
 import { areasByCountry, countries, findCountryByCode } from './seed/countries';
-import { SELLER_DEVICE, SELLER_EMAIL, SELLER_ID, SELLER_PASSWORD } from './seed/sellers';
+import { SELLER_EMAIL, SELLER_ID, SELLER_PASSWORD } from './seed/sellers';
+import { appBearer, callApi, serverForTests, signIn } from './testing';
 
-let dev: DevServer;
+const dev = serverForTests();
 let app: string;
 let token: string;
 
-const call = async (
-  method: string,
-  path: string,
-  body?: unknown,
-  bearer: string | null = token,
-): Promise<{ status: number; body: any }> => {
-  const response = await fetch(`${dev.url}/api/${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(bearer ? { Authorization: `Bearer ${bearer}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: await response.json() };
-};
+const call = (method: string, path: string, body?: unknown, bearer: string | null = token) =>
+  callApi(dev, path, { method, body, bearer });
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-  app = appBearerFor(dev.options.appSecret);
-});
 beforeEach(async () => {
-  dev.reset();
-  const signIn = await call(
-    'POST',
-    'login_check',
-    {
-      _username: SELLER_EMAIL,
-      _password: SELLER_PASSWORD,
-      _device: SELLER_DEVICE.device,
-      _info: SELLER_DEVICE.info,
-    },
-    app,
-  );
-  token = signIn.body.token;
+  app = appBearer(dev);
+  token = (await signIn(dev)).body.token;
 });
-afterAll(() => dev.close());
 
 const thailand = findCountryByCode('TH')!;
 

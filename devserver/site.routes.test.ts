@@ -1,11 +1,7 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from './server';
+import { serverForTests } from './testing';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
+const dev = serverForTests();
 
 it.each([
   '/faq',

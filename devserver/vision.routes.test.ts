@@ -2,13 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { VISION_FIXTURES, VISION_PATH, visionKey } from './routes/vision';
-import { startDevServer, type DevServer } from './server';
+import { serverForTests } from './testing';
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0 });
-});
-afterAll(() => dev.close());
+const dev = serverForTests();
 
 const plate = readFileSync(join(VISION_FIXTURES, 'converter-plate.png')).toString('base64');
 const textRequest = (content: unknown, type = 'TEXT_DETECTION') => ({
