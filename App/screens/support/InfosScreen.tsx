@@ -24,6 +24,22 @@ export function shownSettings(settings: Readonly<Partial<Settings>>): Record<str
   ) as Record<string, string>;
 }
 
+/** Indented JSON whose long lines scroll sideways instead of wrapping under the indent. */
+function JsonBlock({ value, testID }: { value: unknown; testID: string }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={local.bleed}
+      contentContainerStyle={local.bleedContent}
+    >
+      <AppText style={local.json} testID={testID} selectable>
+        {JSON.stringify(value, null, 2)}
+      </AppText>
+    </ScrollView>
+  );
+}
+
 /** Diagnostics: what this build is and which settings it was made with. */
 export default function InfosScreen() {
   return (
@@ -38,20 +54,21 @@ export default function InfosScreen() {
         style={local.content}
       >
         <AppText style={local.label}>Versions :</AppText>
-        <AppText style={local.json} testID="InfosVersions" selectable>
-          {JSON.stringify(versionRecord(), null, 2)}
-        </AppText>
+        <JsonBlock testID="InfosVersions" value={versionRecord()} />
         <AppText style={local.label}>Config :</AppText>
-        <AppText style={local.json} testID="InfosConfig" selectable>
-          {JSON.stringify(shownSettings(BuildSettings), null, 2)}
-        </AppText>
+        <JsonBlock testID="InfosConfig" value={shownSettings(BuildSettings)} />
       </KeyboardAvoidingView>
     </ScrollView>
   );
 }
 
+const SIDE = 16;
+
 const local = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
+  content: { paddingHorizontal: SIDE, paddingBottom: 24 },
+  // Long lines run to the screen's edge, which shows that they go on sideways.
+  bleed: { marginHorizontal: -SIDE },
+  bleedContent: { paddingHorizontal: SIDE },
   label: { fontWeight: 'bold', fontSize: 16, color: Colors.coal, marginTop: 12, marginBottom: 4 },
   json: {
     fontFamily: Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' }),
