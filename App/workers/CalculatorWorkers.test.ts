@@ -1,8 +1,5 @@
-import { startDevServer, type DevServer } from '../../devserver/server';
-import BuildSettings from '../lib/BuildSettings';
+import { standInForTests } from '../testing/StandIn';
 import { FlashBanner } from '../platform/FlashBanner';
-import { create } from '../services/Api';
-import tokenStore from '../services/TokenStore';
 import CalculatorActions from '../state/CalculatorSlice';
 import ComparatorSettingsActions, {
   ComparatorSettingsSelectors,
@@ -10,10 +7,7 @@ import ComparatorSettingsActions, {
 import CurrencyActions from '../state/CurrencySlice';
 import GraphActions from '../state/GraphSlice';
 import type { ComparisonRequest, TermsOffer } from '../state/PricesTypes';
-import { failedAnswer, okAnswer, salesStore, type SalesApi } from './CartTestStore';
-
-// jest-expo resolves axios to its browser build; the Node build reaches the stand-in.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+import { failedAnswer, okAnswer, testStore } from '../testing/TestStore';
 
 const prices = { metalPrice: { '2027-01-04': { PT: 950, PD: 1200, RH: 4500 } } };
 const offer = (refiner: string) => ({ refiner, return_total: 10 }) as never;
@@ -25,7 +19,7 @@ const terms: TermsOffer = { charge_per_lot: 150, settlement_days: 30, return_pt_
 describe('prices and calculator workers with a substituted API', () => {
   it('a price load stores the answer and its time; a failed one keeps both', async () => {
     const getMetals = jest.fn(async () => okAnswer(prices));
-    const harness = salesStore({ getMetals });
+    const harness = testStore({ api: { getMetals } });
     await harness.run(GraphActions.graphRequest(), ['GRAPH_SUCCESS']);
     const loaded = harness.store.getState().graph;
     expect(loaded).toMatchObject({ data: prices, fetching: false });
@@ -46,7 +40,7 @@ describe('prices and calculator workers with a substituted API', () => {
       .fn()
       .mockResolvedValueOnce(okAnswer({ currencyPrice: { a: { EUR: 0.9 } } }))
       .mockResolvedValueOnce(failedAnswer(undefined, 504));
-    const harness = salesStore({ getCurrencies });
+    const harness = testStore({ api: { getCurrencies } });
     await harness.run(CurrencyActions.currencyRequest(), ['CURRENCY_SUCCESS']);
     expect(harness.store.getState().currency.payload).not.toBeNull();
     await harness.run(CurrencyActions.currencyRequest(), ['CURRENCY_FAILURE']);
@@ -60,7 +54,7 @@ describe('prices and calculator workers with a substituted API', () => {
     ['a failed call', failedAnswer({ code: 400 }, 400), 'CALCULATE_FAILURE'],
   ])('a calculation answered with %s ends in the right action', async (_n, response, end) => {
     const calculateReturn = jest.fn(async () => response);
-    const harness = salesStore({ calculateReturn });
+    const harness = testStore({ api: { calculateReturn } });
     const seen = await harness.run(CalculatorActions.calculateRequest(request), [
       'CALCULATE_SUCCESS',
       'CALCULATE_FAILURE',
@@ -78,7 +72,7 @@ describe('prices and calculator workers with a substituted API', () => {
   ])(
     'terms answered with %s leave the terms and the loaded pairs as they were',
     async (_n, response) => {
-      const harness = salesStore({ resetToQuorvanTerms: jest.fn(async () => response) });
+      const harness = testStore({ api: { resetToQuorvanTerms: jest.fn(async () => response) } });
       const before = harness.store.getState().comparatorSettings;
       await harness.run(ComparatorSettingsActions.resetToQuorvanTermsRequest('EUR', 'KG'), [
         'RESET_TO_QUORVAN_TERMS_SUCCESS',
@@ -94,7 +88,7 @@ describe('prices and calculator workers with a substituted API', () => {
       .fn()
       .mockImplementationOnce(() => new Promise((done) => (answerFirst = done)))
       .mockResolvedValue(okAnswer({ offers: [terms, { charge_per_lot: 1 }] }));
-    const harness = salesStore({ resetToQuorvanTerms });
+    const harness = testStore({ api: { resetToQuorvanTerms } });
     harness.store.dispatch(ComparatorSettingsActions.resetToQuorvanTermsRequest('EUR', 'KG'));
     await harness.run(ComparatorSettingsActions.resetToQuorvanTermsRequest('USD', 'LB', true), [
       'RESET_TO_QUORVAN_TERMS_SUCCESS',
@@ -113,35 +107,24 @@ describe('prices and calculator workers with a substituted API', () => {
 });
 
 describe('prices and calculator workers against the stand-in', () => {
-  let dev: DevServer;
-  let api: SalesApi;
-
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0, appSecret: BuildSettings.API_SECRET_TOKEN });
-    api = create({ baseURL: `${dev.url}/api/`, timeout: 2000 });
-  });
-  afterAll(() => dev.close());
+  const standIn = standInForTests(2000);
   afterEach(() => FlashBanner.hide()); // the data-error banner's hide timer would keep Jest waiting
-  beforeEach(async () => {
-    dev.reset();
-    await tokenStore.remove('token');
-  });
 
   it('loads prices and rates without an account, through the anonymous routes', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(GraphActions.graphRequest(), ['GRAPH_SUCCESS', 'GRAPH_FAILURE']);
     await harness.run(CurrencyActions.currencyRequest(), ['CURRENCY_SUCCESS', 'CURRENCY_FAILURE']);
     const { graph, currency } = harness.store.getState();
     expect(Object.keys(graph.data!.metalPrice).length).toBeGreaterThan(260);
     expect(Object.keys(currency.payload!.currencyPrice)).toHaveLength(2);
-    expect(dev.requests.map((r) => `${r.anon ? 'anon/' : ''}${r.path}`)).toEqual([
+    expect(standIn.dev.requests.map((r) => `${r.anon ? 'anon/' : ''}${r.path}`)).toEqual([
       'anon/metals',
       'anon/currencies/last',
     ]);
   });
 
   it('loads the firm terms for a pair, then compares an offer under them with the firm one', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(ComparatorSettingsActions.resetToQuorvanTermsRequest('EUR', 'KG'), [
       'RESET_TO_QUORVAN_TERMS_SUCCESS',
       'RESET_TO_QUORVAN_TERMS_ERROR',
@@ -194,11 +177,15 @@ describe('prices and calculator workers against the stand-in', () => {
     // The same terms, as stored texts, price the same batch the same way.
     expect(seller.return_total).toBeCloseTo(firm.return_total, 1);
     expect(firm.return_total).toBeGreaterThan(0);
-    expect(dev.requests.at(-1)).toMatchObject({ method: 'POST', path: 'comparison', anon: true });
+    expect(standIn.dev.requests.at(-1)).toMatchObject({
+      method: 'POST',
+      path: 'comparison',
+      anon: true,
+    });
   });
 
   it('a weight the server refuses ends the calculation without offers', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     const body = {
       comparison: {
         currency: 'EUR',

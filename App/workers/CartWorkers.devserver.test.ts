@@ -1,40 +1,24 @@
+import { standInForTests } from '../testing/StandIn';
 import { Platform } from 'react-native';
 import { signToken } from '../../devserver/auth';
 import { products } from '../../devserver/seed/catalogue';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import BuildSettings from '../lib/BuildSettings';
 import { FlashBanner } from '../platform/FlashBanner';
 import { badge, resetBadge } from '../platform/Badge';
 import { clearPlatformCalls } from '../platform/CallLog';
 import { pushTesting } from '../platform/Push';
-import { create } from '../services/Api';
 import tokenStore from '../services/TokenStore';
 import CartActions from '../state/CartSlice';
 import PromotionsActions from '../state/PromotionsSlice';
 import ShippingActions from '../state/ShippingSlice';
-import { salesStore, type SalesApi } from './CartTestStore';
+import { testStore } from '../testing/TestStore';
 
-// jest-expo resolves axios to its browser build; the Node build reaches the stand-in.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let dev: DevServer;
-let api: SalesApi;
-
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, appSecret: BuildSettings.API_SECRET_TOKEN });
-  api = create({ baseURL: `${dev.url}/api/`, timeout: 2000 });
-});
-afterAll(() => dev.close());
+const standIn = standInForTests(2000);
 beforeEach(async () => {
-  dev.reset();
   clearPlatformCalls();
   pushTesting.reset();
   resetBadge(0);
   jest.replaceProperty(Platform, 'OS', 'ios');
-  await tokenStore.set(
-    'token',
-    signToken({ sub: 'seller-42', username: 'seller-42@example.com' }, dev.options),
-  );
+  await standIn.signIn('seller-42');
 });
 afterEach(() => {
   FlashBanner.hide(); // the data-error banner's hide timer would keep Jest waiting
@@ -46,17 +30,17 @@ const addItem = (id: number, qty: unknown) =>
   CartActions.cartAddItemRequest(JSON.stringify({ id, qty }));
 const CART_END = ['CART_SUCCESS', 'CART_FAILURE'];
 const requestsTo = (path: string) =>
-  dev.requests.filter((r) => r.path === path).map((r) => `${r.method} ${r.url}`);
+  standIn.dev.requests.filter((r) => r.path === path).map((r) => `${r.method} ${r.url}`);
 
 describe('cart against the stand-in', () => {
   it('adding a line re-reads the cart with the applied coupon and keeps its bonus', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(addItem(converter.id, 2), CART_END);
     await harness.run(CartActions.cartCouponRequest('SPRING10'), [
       'CART_SUCCESS',
       'CART_COUPON_FAILURE',
     ]);
-    dev.requests.length = 0;
+    standIn.dev.requests.length = 0;
 
     await harness.run(addItem(other.id, '1'), CART_END);
 
@@ -70,7 +54,7 @@ describe('cart against the stand-in', () => {
   });
 
   it('an unknown coupon shows the server message and keeps the cart', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(addItem(converter.id, 1), CART_END);
     const before = harness.store.getState().cart.data;
     await harness.run(CartActions.cartCouponRequest('NO-SUCH-CODE'), [
@@ -84,7 +68,7 @@ describe('cart against the stand-in', () => {
 
   it('a line change that breaks the coupon minimum reports it and stores the new cart', async () => {
     const cheap = products.find((p) => p.analysisAvailable && p.price < 100)!;
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(addItem(cheap.id, Math.ceil(100 / cheap.price) + 1), CART_END);
     await harness.run(CartActions.cartCouponRequest('FLASH25'), ['CART_SUCCESS']);
     const line = harness.store.getState().cart.data!.items[0].id;
@@ -101,7 +85,7 @@ describe('cart against the stand-in', () => {
   });
 
   it('removing the last line leaves no cart, the open-cart tag No and a badge of 0', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(addItem(converter.id, 1), CART_END);
     expect(pushTesting.tags().has_open_cart).toBe('Yes');
     expect(await badge.getBadgeCount()).toBe(1);
@@ -116,16 +100,16 @@ describe('cart against the stand-in', () => {
   });
 
   it('a zero quantity never reaches the server', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(addItem(converter.id, 0), CART_END);
     expect(requestsTo('cart/additem')).toEqual([]);
     expect(harness.store.getState().cart).toMatchObject({ fetching: false, data: null });
   });
 
   it('a server failure on the read drops the cart; the next read restores it', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(addItem(converter.id, 1), CART_END);
-    dev.faults.set({ route: 'GET cart', status: 500, times: 1 });
+    standIn.dev.faults.set({ route: 'GET cart', status: 500, times: 1 });
     await harness.run(CartActions.cartRequest(), CART_END);
     expect(harness.store.getState().cart).toMatchObject({ error: true, data: null });
     await harness.run(CartActions.cartRequest(), CART_END);
@@ -144,7 +128,7 @@ describe('courier calendar against the stand-in', () => {
   const END = ['SHIPPING_CALENDAR_SUCCESS', 'SHIPPING_CALENDAR_FAILURE'];
 
   it('keeps the chosen slot across a reload and a failure, drops it for another material', async () => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     await harness.run(ask('entire'), END);
     const slot = harness.store.getState().shipping.shippingCalendar![3];
     harness.store.dispatch(ShippingActions.setShippingTime({ ...slot }));
@@ -165,8 +149,8 @@ describe('courier calendar against the stand-in', () => {
   });
 
   it('an answer without message gives the retry text', async () => {
-    dev.faults.set({ route: 'GET cart/calendar/*', empty: true, status: 502, times: 1 });
-    const harness = salesStore(api);
+    standIn.dev.faults.set({ route: 'GET cart/calendar/*', empty: true, status: 502, times: 1 });
+    const harness = testStore({ api: standIn.api });
     await harness.run(ask('entire'), END);
     expect(harness.store.getState().shipping.shippingCalendarError).toBe('Internal Server Error');
   });
@@ -175,7 +159,7 @@ describe('courier calendar against the stand-in', () => {
 describe('promotions against the stand-in', () => {
   const DAY = 24 * 60 * 60 * 1000;
   const flagsAt = async (offsetDays: number) => {
-    const harness = salesStore(api);
+    const harness = testStore({ api: standIn.api });
     pushTesting.reset();
     const clock = Date.now() + offsetDays * DAY;
     // Only the clock moves (the stand-in dated its promotions from the real today); the
@@ -183,7 +167,11 @@ describe('promotions against the stand-in', () => {
     jest.spyOn(Date, 'now').mockReturnValue(clock);
     await tokenStore.set(
       'token',
-      signToken({ sub: 'seller-42', username: 'seller-42@example.com' }, dev.options, clock / 1000),
+      signToken(
+        { sub: 'seller-42', username: 'seller-42@example.com' },
+        standIn.dev.options,
+        clock / 1000,
+      ),
     );
     await harness.run(PromotionsActions.promotionsRequest(), [
       'PROMOTIONS_SUCCESS',
@@ -206,6 +194,6 @@ describe('promotions against the stand-in', () => {
     ['in 40 days: every dated one has ended', 40, 'No', 'No'],
   ])('%s', async (_name, offset, has, expiring) => {
     expect(await flagsAt(offset)).toEqual({ has, expiring, stored: 4 });
-    expect(dev.requests.some((r) => r.url === '/api/promotions/ios')).toBe(true);
+    expect(standIn.dev.requests.some((r) => r.url === '/api/promotions/ios')).toBe(true);
   });
 });

@@ -4,8 +4,9 @@ import { badge, resetBadge, setBadgeService } from '../platform/Badge';
 import { pushTesting } from '../platform/Push';
 import CartActions from '../state/CartSlice';
 import PromotionsActions from '../state/PromotionsSlice';
+import type { Api } from '../services/ApiTypes';
 import type { Cart, CartAnswer } from '../state/CartTypes';
-import { failedAnswer, okAnswer, salesStore, type SalesApi } from './CartTestStore';
+import { failedAnswer, okAnswer, testStore } from '../testing/TestStore';
 
 const cart = (over: Partial<Cart> = {}): Cart => ({
   id: 9,
@@ -40,7 +41,7 @@ const stored = (over: Partial<Cart> = {}) => ({
 });
 
 /** An API whose every method answers ok with an empty cart answer unless told otherwise. */
-function fakeApi(over: Partial<Record<keyof SalesApi, jest.Mock>> = {}) {
+function fakeApi(over: Partial<Record<keyof Api, jest.Mock>> = {}) {
   const base = {
     getCart: jest.fn(async () => okAnswer(answer())),
     getCartWithCoupon: jest.fn(async () => okAnswer(answer())),
@@ -87,7 +88,7 @@ describe('line changes re-read the cart with its coupon', () => {
         return okAnswer(answer({ quantity: 1 }));
       }),
     });
-    const harness = salesStore(api);
+    const harness = testStore({ api });
     const seen = await harness.run(addItem(1), ['CART_SUCCESS', 'CART_FAILURE']);
     expect(api.addCartItem).toHaveBeenCalledWith('{"id":1003,"qty":1}');
     expect(api.getCartWithCoupon).toHaveBeenCalledWith(null);
@@ -108,7 +109,7 @@ describe('line changes re-read the cart with its coupon', () => {
           okAnswer(answer({ coupon: 'SPRING10', quantity: 3 })),
         ),
       });
-      const harness = salesStore(api, stored({ coupon: 'SPRING10' }));
+      const harness = testStore({ api, initial: stored({ coupon: 'SPRING10' }) });
       await harness.run(action, ['CART_SUCCESS', 'CART_FAILURE']);
       expect(api.getCartWithCoupon).toHaveBeenCalledWith('SPRING10');
       expect(openCartProperty()).toEqual([]);
@@ -127,7 +128,7 @@ describe('line changes re-read the cart with its coupon', () => {
         ),
       ),
     });
-    const harness = salesStore(api, stored({ coupon: 'GONE' }));
+    const harness = testStore({ api, initial: stored({ coupon: 'GONE' }) });
     const seen = await harness.run(changeItem(1), ['CART_SUCCESS', 'CART_FAILURE']);
     expect(seen.map((a) => a.type)).toEqual([
       'CART_UPDATE_ITEM_REQUEST',
@@ -152,7 +153,7 @@ describe('line changes re-read the cart with its coupon', () => {
     const api = fakeApi({
       getCartWithCoupon: jest.fn(async () => okAnswer(answer({}, { coupon: outcome as never }))),
     });
-    const harness = salesStore(api, stored({ coupon: code }));
+    const harness = testStore({ api, initial: stored({ coupon: code }) });
     await harness.run(addItem(1), ['CART_SUCCESS']);
     expect(harness.store.getState().cart.couponMessage).toBe(message);
   });
@@ -165,7 +166,7 @@ describe('line changes re-read the cart with its coupon', () => {
     ['missing', undefined],
   ])('never posts a quantity that is %s, but ends the request with a re-read', async (_n, qty) => {
     const api = fakeApi();
-    const harness = salesStore(api, stored({ quantity: 4 }));
+    const harness = testStore({ api, initial: stored({ quantity: 4 }) });
     await harness.run(addItem(qty), ['CART_SUCCESS', 'CART_FAILURE']);
     await harness.run(changeItem(qty), ['CART_SUCCESS', 'CART_FAILURE']);
     expect(api.addCartItem).not.toHaveBeenCalled();
@@ -176,7 +177,7 @@ describe('line changes re-read the cart with its coupon', () => {
 
   it.each([0.5, '1.5', 7])('posts a quantity of %j', async (qty) => {
     const api = fakeApi();
-    const harness = salesStore(api);
+    const harness = testStore({ api });
     await harness.run(changeItem(qty), ['CART_SUCCESS']);
     expect(api.updateCartItem).toHaveBeenCalledTimes(1);
   });
@@ -190,7 +191,7 @@ describe('line changes re-read the cart with its coupon', () => {
     ],
   ])('drops the cart when %s, and the watcher goes on', async (_n, over) => {
     const api = fakeApi(over);
-    const harness = salesStore(api, stored());
+    const harness = testStore({ api, initial: stored() });
     await harness.run(changeItem(2), ['CART_FAILURE']);
     expect(harness.store.getState().cart).toMatchObject({
       error: true,
@@ -214,7 +215,7 @@ describe('coupon requests', () => {
         ),
       ),
     });
-    const harness = salesStore(api, stored());
+    const harness = testStore({ api, initial: stored() });
     await harness.run(CartActions.cartCouponRequest('SPRING10'), [
       'CART_SUCCESS',
       'CART_COUPON_FAILURE',
@@ -247,7 +248,7 @@ describe('coupon requests', () => {
     'a code %s keeps the stored cart and shows the right message',
     async (_n, response, message) => {
       const api = fakeApi({ getCartWithCoupon: jest.fn(async () => response) });
-      const harness = salesStore(api, stored({ quantity: 2 }));
+      const harness = testStore({ api, initial: stored({ quantity: 2 }) });
       await harness.run(CartActions.cartCouponRequest('X'), ['CART_COUPON_FAILURE']);
       expect(harness.store.getState().cart).toMatchObject({
         couponMessage: message,
@@ -276,7 +277,7 @@ describe('coupon requests', () => {
     ['fails with nothing usable', failedAnswer({ error: { code: 1 } }, 400), 'Coupon error', false],
   ])('a removal that %s shows the right message', async (_n, response, message, stores) => {
     const api = fakeApi({ deleteCartCoupon: jest.fn(async () => response) });
-    const harness = salesStore(api, stored({ coupon: 'SPRING10' }));
+    const harness = testStore({ api, initial: stored({ coupon: 'SPRING10' }) });
     const seen = await harness.run(CartActions.cartDeleteCouponRequest(), [
       'CART_DELETE_COUPON_SUCCESS',
       'CART_DELETE_COUPON_FAILURE',
@@ -294,7 +295,9 @@ describe('open-cart flag and icon badge', () => {
     ['no cart while the badge shows 0', answer(null), 0, [], 0],
   ])('on iOS, reading %s', async (_n, response, shown, sets, after) => {
     resetBadge(shown);
-    const harness = salesStore(fakeApi({ getCart: jest.fn(async () => okAnswer(response)) }));
+    const harness = testStore({
+      api: fakeApi({ getCart: jest.fn(async () => okAnswer(response)) }),
+    });
     await harness.run(CartActions.cartRequest(), ['CART_SUCCESS']);
     expect(badgeSets()).toEqual(sets);
     expect(await badge.getBadgeCount()).toBe(after);
@@ -303,7 +306,7 @@ describe('open-cart flag and icon badge', () => {
   it('leaves the badge alone elsewhere, and sets the open-cart flag from the answer', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const api = fakeApi({ getCart: jest.fn(async () => okAnswer(answer({ quantity: 5 }))) });
-    const harness = salesStore(api);
+    const harness = testStore({ api });
     await harness.run(CartActions.cartRequest(), ['CART_SUCCESS']);
     api.getCart.mockImplementation(async () => okAnswer(answer(null)));
     await harness.run(CartActions.cartRequest(), ['CART_SUCCESS']);
@@ -315,7 +318,7 @@ describe('open-cart flag and icon badge', () => {
   it('removing the last line sets the flag to No and the badge to 0', async () => {
     resetBadge(2);
     const api = fakeApi({ getCartWithCoupon: jest.fn(async () => okAnswer(answer(null))) });
-    const harness = salesStore(api, stored({ quantity: 2 }));
+    const harness = testStore({ api, initial: stored({ quantity: 2 }) });
     await harness.run(CartActions.cartDeleteItemRequest('{"cart":"{\\"item\\":5}"}'), [
       'CART_SUCCESS',
     ]);
@@ -332,7 +335,7 @@ describe('open-cart flag and icon badge', () => {
         return okAnswer(answer(null));
       }),
     });
-    const harness = salesStore(api, stored());
+    const harness = testStore({ api, initial: stored() });
     await harness.run(CartActions.cartDeleteRequest(), ['CART_SUCCESS', 'CART_FAILURE']);
     expect(tagAtReread).toBe('No');
     expect(api.getCartWithCoupon).not.toHaveBeenCalled();
@@ -344,7 +347,7 @@ describe('open-cart flag and icon badge', () => {
       getBadgeCount: async () => Promise.reject(new Error('no badge')),
       setBadgeCount: async () => undefined,
     });
-    const harness = salesStore(fakeApi());
+    const harness = testStore({ api: fakeApi() });
     await harness.run(CartActions.cartRequest(), ['CART_SUCCESS', 'CART_FAILURE']);
     expect(harness.store.getState().cart.error).toBeNull();
     expect(platformCalls('crashlytics').map((c) => c.args)).toEqual([['no badge', 'badge']]);
@@ -361,10 +364,10 @@ describe('failures report nothing to analytics', () => {
     ['a failed answer', async () => failedAnswer(undefined, 503)],
     ['a throwing client', async () => Promise.reject(new Error('down'))],
   ])('promotions after %s: an empty list, no flag sent', async (_n, getPromotions) => {
-    const harness = salesStore(
-      { getPromotions: jest.fn(getPromotions) },
-      { promotions: { data: [{ coupon: 'SPRING10', type: 'cart' }], fetching: false } },
-    );
+    const harness = testStore({
+      api: { getPromotions: jest.fn(getPromotions) },
+      initial: { promotions: { data: [{ coupon: 'SPRING10', type: 'cart' }], fetching: false } },
+    });
     await harness.run(PromotionsActions.promotionsRequest(), [
       'PROMOTIONS_SUCCESS',
       'PROMOTIONS_FAILURE',
@@ -378,7 +381,7 @@ describe('failures report nothing to analytics', () => {
     ['the emptying fails', { deleteCart: jest.fn(async () => failedAnswer({ code: 500 })) }, []],
     ['the re-read fails', { getCart: jest.fn(async () => failedAnswer(undefined, 504)) }, ['No']],
   ])('emptying the cart when %s drops the stored cart', async (_n, over, flags) => {
-    const harness = salesStore(fakeApi(over), stored());
+    const harness = testStore({ api: fakeApi(over), initial: stored() });
     const seen = await harness.run(CartActions.cartDeleteRequest(), [
       'CART_SUCCESS',
       'CART_FAILURE',
@@ -400,7 +403,7 @@ describe('latest wins', () => {
         )
         .mockImplementation(async () => okAnswer(answer({ quantity: 2 }))),
     });
-    const harness = salesStore(api);
+    const harness = testStore({ api });
     harness.store.dispatch(addItem(1));
     await new Promise((done) => setTimeout(done, 10));
     await harness.run(addItem(1), ['CART_SUCCESS']);

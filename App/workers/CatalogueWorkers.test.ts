@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../services/ApiTypes';
+import type { Api, ApiResponse } from '../services/ApiTypes';
 import BrandsActions from '../state/BrandsSlice';
 import type { ProductPage } from '../state/CatalogueTypes';
 import ContactActions from '../state/ContactSlice';
@@ -9,22 +9,24 @@ import PopularActions from '../state/PopularSlice';
 import ProductsActions from '../state/ProductsSlice';
 import { historyTimestamp } from '../state/SearchHistorySlice';
 import SearchActions from '../state/SearchSlice';
-import { catalogueStore, settle, type CatalogueApi } from './CatalogueTestStore';
+import type { RootState } from '../store/RootReducer';
+import { failedAnswer, held, okAnswer, settle, testStore } from '../testing/TestStore';
 
-const answer = <T>(data: T): ApiResponse<T> => ({
-  ok: true,
-  status: 200,
-  problem: null,
-  data,
-  originalError: null,
-});
-const serverError: ApiResponse = {
-  ok: false,
-  status: 500,
-  problem: 'SERVER_ERROR',
-  data: { error: 'SERVER_ERROR' },
-  originalError: { message: 'SERVER_ERROR' },
-};
+type CatalogueApi = Pick<
+  Api,
+  | 'getProducts'
+  | 'getFilters'
+  | 'getPopular'
+  | 'getFavorites'
+  | 'toggleFavorites'
+  | 'getBrands'
+  | 'getModels'
+  | 'getMotorizations'
+  | 'getContact'
+  | 'leadGeneration'
+>;
+
+const serverError = failedAnswer({ error: 'SERVER_ERROR' });
 
 const euro = {
   name: 'Euro',
@@ -46,19 +48,21 @@ const searchPage = (over: Partial<ProductPage> = {}): ProductPage => ({
 /** An API whose every method answers a fixed success unless a test says otherwise. */
 function fakeApi(): jest.Mocked<CatalogueApi> {
   return {
-    getProducts: jest.fn().mockResolvedValue(answer(searchPage())),
-    getFilters: jest.fn().mockResolvedValue(answer({ brands: [], catalytics: [] })),
-    getPopular: jest.fn().mockResolvedValue(answer({ entities: [kt], currency: euro })),
-    getFavorites: jest.fn().mockResolvedValue(answer({ entities: [kt], total: 1, currency: euro })),
-    toggleFavorites: jest.fn().mockResolvedValue(answer({ id: kt.id, isFavorite: true })),
+    getProducts: jest.fn().mockResolvedValue(okAnswer(searchPage())),
+    getFilters: jest.fn().mockResolvedValue(okAnswer({ brands: [], catalytics: [] })),
+    getPopular: jest.fn().mockResolvedValue(okAnswer({ entities: [kt], currency: euro })),
+    getFavorites: jest
+      .fn()
+      .mockResolvedValue(okAnswer({ entities: [kt], total: 1, currency: euro })),
+    toggleFavorites: jest.fn().mockResolvedValue(okAnswer({ id: kt.id, isFavorite: true })),
     getBrands: jest
       .fn()
-      .mockResolvedValue(answer({ brands: [{ id: 7, name: 'VW', logo: 'vw.png' }] })),
+      .mockResolvedValue(okAnswer({ brands: [{ id: 7, name: 'VW', logo: 'vw.png' }] })),
     getModels: jest
       .fn()
-      .mockResolvedValue(answer({ models: [{ id: 701, name: 'Golf' }], brand: { id: 7 } })),
+      .mockResolvedValue(okAnswer({ models: [{ id: 701, name: 'Golf' }], brand: { id: 7 } })),
     getMotorizations: jest.fn().mockResolvedValue(
-      answer({
+      okAnswer({
         motorizations: [{ id: 7011, name: 'TSI' }],
         brand: { id: 7 },
         model: { id: 701 },
@@ -66,16 +70,9 @@ function fakeApi(): jest.Mocked<CatalogueApi> {
     ),
     getContact: jest
       .fn()
-      .mockResolvedValue(answer({ location: { name: 'Lyon', address: 'Rue', tel: '+33' } })),
-    leadGeneration: jest.fn().mockResolvedValue(answer({ id: 1, type: 'phone' })),
+      .mockResolvedValue(okAnswer({ location: { name: 'Lyon', address: 'Rue', tel: '+33' } })),
+    leadGeneration: jest.fn().mockResolvedValue(okAnswer({ id: 1, type: 'phone' })),
   };
-}
-
-/** A promise the test resolves itself, to hold an answer back. */
-function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((done) => (release = done));
-  return { promise, release };
 }
 
 describe('text search', () => {
@@ -97,7 +94,7 @@ describe('text search', () => {
     '%s: saved into the history only when submitted with text',
     async (_name, filters, manual, saved) => {
       const api = fakeApi();
-      const { store, types, stop } = catalogueStore(api);
+      const { store, types, stop } = testStore({ api });
       store.dispatch(SearchActions.searchRequest(filters, manual));
       await settle();
       expect(types()).toEqual(
@@ -115,9 +112,9 @@ describe('text search', () => {
   it('stores the exact match first and saves it, sending the filters as the action gave them', async () => {
     const api = fakeApi();
     api.getProducts.mockResolvedValue(
-      answer(searchPage({ exactSearch: [kt], total: 2, entities: [kt, kt0] })),
+      okAnswer(searchPage({ exactSearch: [kt], total: 2, entities: [kt, kt0] })),
     );
-    const { store, stop } = catalogueStore(api);
+    const { store, stop } = testStore({ api });
     store.dispatch(SearchActions.searchRequest({ brand: 3, _resetState: 1 }));
     await settle();
     store.dispatch(SearchActions.searchRequest({ search: 'KT1017', _resetState: 1 }, true));
@@ -140,12 +137,12 @@ describe('text search', () => {
     const api = fakeApi();
     const first = held<ApiResponse>();
     api.getProducts.mockReturnValueOnce(first.promise);
-    api.getProducts.mockResolvedValueOnce(answer(searchPage({ entities: [kt], total: 1 })));
-    const { store, types, stop } = catalogueStore(api);
+    api.getProducts.mockResolvedValueOnce(okAnswer(searchPage({ entities: [kt], total: 1 })));
+    const { store, types, stop } = testStore({ api });
     store.dispatch(SearchActions.searchRequest({ search: 'k' }, true));
     store.dispatch(SearchActions.searchRequest({ search: 'kt1017' }, true));
     await settle();
-    first.release(answer(searchPage({ entities: [kt0], total: 99 })));
+    first.release(okAnswer(searchPage({ entities: [kt0], total: 99 })));
     await settle();
     expect(types()).toEqual(['SEARCH_REQUEST', 'SEARCH_REQUEST', 'SEARCH_SUCCESS', 'SAVE_SEARCH']);
     expect(store.getState().search).toMatchObject({ data: [kt], total: 1 });
@@ -162,13 +159,13 @@ describe('car browser', () => {
     const slow = held<ApiResponse>();
     api.getModels.mockReturnValueOnce(slow.promise);
     api.getModels.mockResolvedValueOnce(
-      answer({ models: [{ id: 1201, name: 'Corolla' }], brand: { id: 12 } }),
+      okAnswer({ models: [{ id: 1201, name: 'Corolla' }], brand: { id: 12 } }),
     );
-    const { store, types, stop } = catalogueStore(api);
+    const { store, types, stop } = testStore({ api });
     store.dispatch(ModelsActions.modelsRequest(7));
     store.dispatch(ModelsActions.modelsRequest(12));
     await settle();
-    slow.release(answer({ models: [{ id: 701, name: 'Golf' }], brand: { id: 7 } }));
+    slow.release(okAnswer({ models: [{ id: 701, name: 'Golf' }], brand: { id: 7 } }));
     await settle();
     expect(types().filter((t) => t === 'MODELS_SUCCESS')).toHaveLength(1);
     expect(store.getState().models).toEqual({
@@ -181,7 +178,7 @@ describe('car browser', () => {
 
   it('asks for the motorizations of the given brand and model', async () => {
     const api = fakeApi();
-    const { store, stop } = catalogueStore(api);
+    const { store, stop } = testStore({ api });
     store.dispatch(MotorizationsActions.motorizationsRequest({ brandId: 7, modelId: 701 }));
     await settle();
     expect(api.getMotorizations).toHaveBeenCalledWith({ brandId: 7, modelId: 701 });
@@ -197,7 +194,7 @@ describe('car browser', () => {
 describe('favourites', () => {
   it('a toggle posts the body as given and stores the re-read list', async () => {
     const api = fakeApi();
-    const { store, types, stop } = catalogueStore(api);
+    const { store, types, stop } = testStore({ api });
     store.dispatch(FavoritesActions.favoritesToggleRequest(favoriteToggleBody(kt.id)));
     await settle();
     expect(api.toggleFavorites).toHaveBeenCalledWith('{"id":1001}');
@@ -214,7 +211,7 @@ describe('favourites', () => {
   it('a failed re-read after a toggle ends as the list failure', async () => {
     const api = fakeApi();
     api.getFavorites.mockResolvedValue(serverError);
-    const { store, types, stop } = catalogueStore(api);
+    const { store, types, stop } = testStore({ api });
     store.dispatch(FavoritesActions.favoritesToggleRequest(favoriteToggleBody(kt.id)));
     await settle();
     expect(types()).toEqual(['FAVORITES_TOGGLE_REQUEST', 'FAVORITES_FAILURE']);
@@ -225,11 +222,11 @@ describe('favourites', () => {
     const api = fakeApi();
     const first = held<ApiResponse>();
     api.toggleFavorites.mockReturnValueOnce(first.promise);
-    const { store, stop } = catalogueStore(api);
+    const { store, stop } = testStore({ api });
     store.dispatch(FavoritesActions.favoritesToggleRequest(favoriteToggleBody(1)));
     store.dispatch(FavoritesActions.favoritesToggleRequest(favoriteToggleBody(2)));
     await settle();
-    first.release(answer({ id: 1, isFavorite: true }));
+    first.release(okAnswer({ id: 1, isFavorite: true }));
     await settle();
     expect(api.toggleFavorites.mock.calls).toEqual([['{"id":1}'], ['{"id":2}']]);
     expect(api.getFavorites).toHaveBeenCalledTimes(2);
@@ -239,7 +236,7 @@ describe('favourites', () => {
   it('a failed toggle leaves the list in place', async () => {
     const api = fakeApi();
     api.toggleFavorites.mockResolvedValue(serverError);
-    const { store, stop } = catalogueStore(api);
+    const { store, stop } = testStore({ api });
     store.dispatch(FavoritesActions.favoritesRequest());
     await settle();
     const before = store.getState().favorites;
@@ -255,7 +252,7 @@ describe('contact', () => {
   it('a lead that fails leaves the contact exactly as it was', async () => {
     const api = fakeApi();
     api.leadGeneration.mockResolvedValue(serverError);
-    const { store, types, stop } = catalogueStore(api);
+    const { store, types, stop } = testStore({ api });
     store.dispatch(ContactActions.contactRequest());
     await settle();
     const before = store.getState().contact;
@@ -269,7 +266,7 @@ describe('contact', () => {
 });
 
 type Method = keyof CatalogueApi;
-type Slice = keyof ReturnType<ReturnType<typeof catalogueStore>['store']['getState']>;
+type Slice = keyof RootState;
 
 // Each route: the request, the method that fails, the failure it ends in, the success after it.
 const routes: [string, () => { type: string }, Method, string, string, Slice][] = [
@@ -372,7 +369,7 @@ const failures: [string, (method: jest.Mock) => void, typeof routes][] = [
   ['an exception', (m) => m.mockRejectedValueOnce(new Error('boom')), routes],
   [
     'an answer of bare text',
-    (m) => m.mockResolvedValueOnce(answer('{"entities": ')),
+    (m) => m.mockResolvedValueOnce(okAnswer('{"entities": ')),
     storesItsAnswer,
   ],
 ];
@@ -383,7 +380,7 @@ describe.each(failures)('%s', (_kind, breakIt, table) => {
     async (_name, request, method, failureType, successType, slice) => {
       const api = fakeApi();
       breakIt(api[method] as jest.Mock);
-      const { store, types, stop } = catalogueStore(api);
+      const { store, types, stop } = testStore({ api });
       store.dispatch(request());
       await settle();
       expect(types().slice(1)).toEqual([failureType]);

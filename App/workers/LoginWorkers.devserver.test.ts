@@ -1,5 +1,5 @@
+import { SELLER, signedInApp, standInForTests, startStandIn } from '../testing/StandIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import axios from 'axios';
 import { signToken } from '../../devserver/auth';
 import {
   FAKE_SOCIAL,
@@ -10,7 +10,6 @@ import {
 import AppleSignIn from '../platform/AppleSignIn';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import Facebook, { facebookLoginTesting } from '../platform/Facebook';
-import { FlashBanner } from '../platform/FlashBanner';
 import GoogleSignIn, { googleSignInTesting } from '../platform/GoogleSignIn';
 import { supportChatTesting } from '../platform/SupportChat';
 import tokenStore from '../services/TokenStore';
@@ -18,36 +17,23 @@ import LoginActions from '../state/LoginSlice';
 import RegisterActions from '../state/RegisterSlice';
 import { PERSIST_KEY } from '../store/PersistKeys';
 import { NavigationActions, currentRouteName } from '../store/NavigationSlice';
-import {
-  SELLER,
-  SELLER_DATA_REQUESTS,
-  signedInApp,
-  signedOutApp,
-  startStandIn,
-  type App,
-  type StandIn,
-} from './SessionTestSupport';
-import { startupStore } from './StartupTestStore';
+import { signedOutApp, testStore, type TestStore } from '../testing/TestStore';
 
-// jest-expo resolves axios to its browser build, whose fetch reaches nothing here; the
-// Node build talks to the stand-in over real HTTP.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+/** What a new session asks the server for, in this order. */
+const SELLER_DATA_REQUESTS = [
+  'PROFILE_REQUEST',
+  'CURRENCY_REQUEST',
+  'CART_REQUEST',
+  'PROMOTIONS_REQUEST',
+  'FAVORITES_REQUEST',
+  'BRANDS_REQUEST',
+  'CONTACT_REQUEST',
+];
 
-let standIn: StandIn;
-let app: (App | ReturnType<typeof startupStore>) | null = null;
+const standIn = standInForTests();
+let app: TestStore | null = null;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  FlashBanner.hide(); // its hide timer would keep Jest waiting
-  await standIn.dev.close();
-});
-beforeEach(async () => {
-  standIn.dev.reset();
-  await AsyncStorage.clear();
-  await tokenStore.remove('token');
-  await tokenStore.remove('refreshToken');
+beforeEach(() => {
   clearPlatformCalls();
   facebookLoginTesting.reset();
   googleSignInTesting.reset();
@@ -268,7 +254,7 @@ describe('registration, e-mail link and password reset', () => {
     expect(signedOut.seen(from, ['LOGIN_SUCCESS', ...SELLER_DATA_REQUESTS])).toEqual([]);
     expect(await tokenStore.get('token')).toBeNull();
 
-    const { data: mailbox } = await axios.get(`${standIn.dev.url}/dev-mailbox`);
+    const mailbox = await standIn.read('/dev-mailbox');
     const link = new URL(mailbox.messages.at(-1).link);
     const params = Object.fromEntries(
       ['expires', 'id', 'signature', 'token'].map((k) => [k, link.searchParams.get(k) as string]),
@@ -326,7 +312,7 @@ describe('token refresh at start', () => {
     const stale = expired();
     await tokenStore.set('token', stale);
     await tokenStore.set('refreshToken', old);
-    const starting = (app = startupStore(standIn.api));
+    const starting = (app = testStore({ api: standIn.api, persist: true }));
     await starting.waitFor('PROFILE_SUCCESS');
     await starting.waitFor('REFRESH_TOKEN_SUCCESS');
     const from = starting.types().indexOf('REFRESH_TOKEN_REQUEST');
@@ -359,7 +345,7 @@ describe('token refresh at start', () => {
     if (fault) standIn.dev.faults.set(fault);
     await tokenStore.set('token', expired());
     await tokenStore.set('refreshToken', 'not-a-known-refresh-token');
-    const starting = (app = startupStore(standIn.api));
+    const starting = (app = testStore({ api: standIn.api, persist: true }));
     await starting.waitFor('REFRESH_TOKEN_FAILURE');
     expect(starting.state().login).toMatchObject({
       error,

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { SELLER, signedInApp, standInForTests } from '../testing/StandIn';
 import { SELLER_ID } from '../../devserver/seed/sellers';
 import { clearDialogs, currentDialog } from '../platform/Dialog';
 import { FlashBanner, currentFlash } from '../platform/FlashBanner';
@@ -8,29 +8,12 @@ import LoginActions from '../state/LoginSlice';
 import ProfileActions from '../state/ProfileSlice';
 import { currentRouteName } from '../store/NavigationSlice';
 import type { AnyAction } from '../store/Slice';
-import { SELLER, signedInApp, startStandIn, type App, type StandIn } from './SessionTestSupport';
+import type { TestStore } from '../testing/TestStore';
 
-// jest-expo resolves axios to its browser build, whose fetch reaches nothing here; the
-// Node build talks to the stand-in over real HTTP.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+const standIn = standInForTests();
+let app: TestStore | null = null;
 
-let standIn: StandIn;
-let app: App | null = null;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  FlashBanner.hide(); // its hide timer would keep Jest waiting
-  await standIn.dev.close();
-});
-beforeEach(async () => {
-  standIn.dev.reset();
-  await AsyncStorage.clear();
-  await tokenStore.remove('token');
-  await tokenStore.remove('refreshToken');
-  supportChatTesting.reset();
-});
+beforeEach(() => supportChatTesting.reset());
 afterEach(() => {
   app?.stop();
   app = null;

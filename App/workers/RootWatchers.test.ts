@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../services/ApiTypes';
 import AreasActions from '../state/AreasSlice';
-import { startupStore } from './StartupTestStore';
+import { okAnswer, testStore, type TestStore } from '../testing/TestStore';
 import { watcherTable } from './RootWatchers';
 import { platformCalls, clearPlatformCalls } from '../platform/CallLog';
 
@@ -30,15 +30,7 @@ jest.mock('./ProfileWorkers', () => {
   };
 });
 
-const ok = (data: unknown): ApiResponse => ({
-  ok: true,
-  status: 200,
-  problem: null,
-  data,
-  originalError: null,
-});
-
-let harness: ReturnType<typeof startupStore> | null = null;
+let harness: TestStore | null = null;
 afterEach(() => {
   harness?.stop();
   harness = null;
@@ -52,7 +44,7 @@ describe('root watcher table', () => {
 
   it('ends a throwing worker as its failure, reports it, and keeps the watcher', async () => {
     clearPlatformCalls();
-    harness = startupStore({});
+    harness = testStore({ api: {}, persist: true });
     harness.store.dispatch({
       type: 'LOGIN_REQUEST',
       credentials: { username: 'a@b.c', password: 'x' },
@@ -82,9 +74,9 @@ describe('root watcher table', () => {
     const gate = new Promise<void>((done) => (release = done));
     const switchCurrency = jest.fn(async () => {
       await gate;
-      return ok({ user: { id: 1 } });
+      return okAnswer({ user: { id: 1 } });
     });
-    harness = startupStore({ switchCurrency });
+    harness = testStore({ api: { switchCurrency }, persist: true });
     harness.store.dispatch({ type: 'PROFILE_SWITCH_CURRENCY_REQUEST' });
     harness.store.dispatch({ type: 'PROFILE_SWITCH_CURRENCY_REQUEST' });
     release();
@@ -98,11 +90,11 @@ describe('root watcher table', () => {
 describe('getAreas', () => {
   it.each`
     name           | response                                                                                                       | type               | payload
-    ${'success'}   | ${ok({ area: [{ id: 1001, name: 'Bangkok' }] })}                                                               | ${'AREAS_SUCCESS'} | ${{ area: [{ id: 1001, name: 'Bangkok' }] }}
+    ${'success'}   | ${okAnswer({ area: [{ id: 1001, name: 'Bangkok' }] })}                                                         | ${'AREAS_SUCCESS'} | ${{ area: [{ id: 1001, name: 'Bangkok' }] }}
     ${'a failure'} | ${{ ok: false, problem: 'CLIENT_ERROR', status: 404, data: { code: 404 }, originalError: { message: '404' } }} | ${'AREAS_FAILURE'} | ${null}
   `('stores the answer on $name', async ({ response, type, payload }) => {
     const getAreas = jest.fn(async () => response);
-    harness = startupStore({ getAreas });
+    harness = testStore({ api: { getAreas }, persist: true });
     harness.store.dispatch(AreasActions.areasRequest(170));
     await harness.waitFor(type);
     expect(getAreas).toHaveBeenCalledWith(170);

@@ -10,8 +10,8 @@ import ProfileActions from '../state/ProfileSlice';
 import RegisterActions from '../state/RegisterSlice';
 import { currentRouteName } from '../store/NavigationSlice';
 import type { AnyAction } from '../store/Slice';
-import { SELLER, signedOutApp } from './SessionTestSupport';
-import { startupStore } from './StartupTestStore';
+import { SELLER } from '../testing/StandIn';
+import { signedOutApp, testStore, type TestStore } from '../testing/TestStore';
 
 // Paths the stand-in server cannot take: an API object or an outside service that throws.
 
@@ -26,7 +26,7 @@ const throwing = (error: unknown) =>
     throw error;
   });
 
-let harness: ReturnType<typeof startupStore> | null = null;
+let harness: TestStore | null = null;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -47,7 +47,7 @@ describe('sign-out', () => {
     await tokenStore.set('token', jwt(Math.floor(Date.now() / 1000) + 600));
     await tokenStore.set('refreshToken', 'r-1');
     const api: Partial<Api> = { logout: throwing(new Error('socket hang up')) };
-    harness = startupStore(api);
+    harness = testStore({ api, persist: true });
     await harness.waitFor('LOGIN_SUCCESS');
     const brokenChat: SupportChatService = {
       identifyUser: async () => undefined,

@@ -1,14 +1,12 @@
+import { standInForTests } from '../testing/StandIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { startDevServer, type DevServer } from '../../devserver/server';
 import { countries as serverCountries } from '../../devserver/seed/countries';
-import BuildSettings from '../lib/BuildSettings';
 import { FlashBanner } from '../platform/FlashBanner';
-import { create } from '../services/Api';
 import type { ApiResponse } from '../services/ApiTypes';
 import tokenStore from '../services/TokenStore';
 import CountriesActions from '../state/CountriesSlice';
+import { failedAnswer, okAnswer, testStore, type TestStore } from '../testing/TestStore';
 import { countryKey } from './StartupWorkers';
-import { startupStore } from './StartupTestStore';
 
 // Country labels come from this table; every other key reads as itself.
 const catalogue: { locale: string; texts: Record<string, string> } = { locale: 'en', texts: {} };
@@ -29,7 +27,6 @@ jest.mock('../i18n/I18n', () => {
     },
   };
 });
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const jwt = (exp: number) =>
   ['{"alg":"none"}', JSON.stringify({ sub: '1', exp })]
@@ -37,15 +34,7 @@ const jwt = (exp: number) =>
     .concat('sig')
     .join('.');
 
-const answer = (data: unknown, ok = true): ApiResponse => ({
-  ok,
-  status: ok ? 200 : 500,
-  problem: ok ? null : 'SERVER_ERROR',
-  data,
-  originalError: ok ? null : { message: 'failed' },
-});
-
-let harness: ReturnType<typeof startupStore> | null = null;
+let harness: TestStore | null = null;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -93,7 +82,7 @@ describe('startup', () => {
     if (stored) await tokenStore.set('token', stored);
     if (refresh) await tokenStore.set('refreshToken', refresh);
     const api = { initCountries: jest.fn(), getProfile: jest.fn(), refreshToken: jest.fn() };
-    harness = startupStore(api);
+    harness = testStore({ api, persist: true });
     const expected = outcome(stored) as { type: string }[];
     await harness.waitFor(expected[expected.length - 1].type);
 
@@ -110,7 +99,7 @@ describe('startup', () => {
   it('leaves a valid token in place and marks the seller signed in', async () => {
     const token = jwt(inFuture());
     await tokenStore.set('token', token);
-    harness = startupStore({});
+    harness = testStore({ api: {}, persist: true });
     await harness.waitFor('LOGIN_SUCCESS');
     expect(harness.state().login).toMatchObject({ token, isLoggedIn: true, error: null });
     expect(await tokenStore.get('token')).toBe(token);
@@ -144,8 +133,8 @@ describe('initCountries', () => {
       { value: 250, label: 'Zimbabwe' },
       { value: 300, label: 'Åland Islands' },
     ];
-    const api = { initCountries: jest.fn(async () => answer(list)) };
-    harness = startupStore(api);
+    const api = { initCountries: jest.fn(async () => okAnswer(list)) };
+    harness = testStore({ api, persist: true });
     harness.store.dispatch(CountriesActions.countriesRequest(undefined));
     await harness.waitFor('COUNTRIES_SUCCESS');
     expect(harness.state().countries.payload).toEqual([
@@ -157,10 +146,10 @@ describe('initCountries', () => {
 
   it.each`
     name                           | response
-    ${'a failed call'}             | ${answer({ error: 'SERVER_ERROR' }, false)}
-    ${'a body that is not a list'} | ${answer({ countries: [] })}
+    ${'a failed call'}             | ${failedAnswer({ error: 'SERVER_ERROR' })}
+    ${'a body that is not a list'} | ${okAnswer({ countries: [] })}
   `('ends $name as countriesFailure with no list', async ({ response }) => {
-    harness = startupStore({ initCountries: jest.fn(async () => response) });
+    harness = testStore({ api: { initCountries: jest.fn(async () => response) }, persist: true });
     harness.store.dispatch(CountriesActions.countriesRequest(undefined));
     await harness.waitFor('COUNTRIES_FAILURE');
     expect(harness.state().countries).toMatchObject({
@@ -175,12 +164,12 @@ describe('initCountries', () => {
     const initCountries = jest
       .fn()
       .mockImplementationOnce(() => new Promise<ApiResponse>((done) => (releaseFirst = done)))
-      .mockImplementationOnce(async () => answer([{ value: 2, label: 'Peru' }]));
-    harness = startupStore({ initCountries });
+      .mockImplementationOnce(async () => okAnswer([{ value: 2, label: 'Peru' }]));
+    harness = testStore({ api: { initCountries }, persist: true });
     harness.store.dispatch(CountriesActions.countriesRequest(undefined));
     harness.store.dispatch(CountriesActions.countriesRequest(undefined));
     await harness.waitFor('COUNTRIES_SUCCESS');
-    releaseFirst(answer([{ value: 1, label: 'Chile' }]));
+    releaseFirst(okAnswer([{ value: 1, label: 'Chile' }]));
     await new Promise((done) => setTimeout(done, 20));
     expect(harness.types().filter((t) => t === 'COUNTRIES_SUCCESS')).toHaveLength(1);
     expect(harness.state().countries.payload).toEqual([{ value: 2, label: 'peru' }]);
@@ -188,17 +177,11 @@ describe('initCountries', () => {
 });
 
 describe('against the stand-in server', () => {
-  let dev: DevServer;
-
-  beforeAll(async () => {
-    dev = await startDevServer({ port: 0, appSecret: BuildSettings.API_SECRET_TOKEN });
-  });
-  afterAll(() => dev.close());
-  beforeEach(() => dev.reset());
+  const standIn = standInForTests();
 
   it('loads the whole country list with translated labels, sorted', async () => {
     catalogue.texts = { coteDIvoire: 'Côte d’Ivoire', unitedStates: 'United States of America' };
-    harness = startupStore(create({ baseURL: `${dev.url}/api/` }));
+    harness = testStore({ api: standIn.api, persist: true });
     await harness.waitFor('LOGIN_FAILURE');
     harness.store.dispatch(CountriesActions.countriesRequest(undefined));
     await harness.waitFor('COUNTRIES_SUCCESS');
@@ -212,15 +195,15 @@ describe('against the stand-in server', () => {
     });
     expect(labels).toContain('United States of America');
     // Signed out: the anonymous route with the application bearer.
-    expect(dev.requests.find((r) => r.path === 'countries')).toMatchObject({
+    expect(standIn.dev.requests.find((r) => r.path === 'countries')).toMatchObject({
       anon: true,
       status: 200,
     });
   });
 
   it('records a refused list as a failed load', async () => {
-    dev.faults.set({ route: 'GET countries', status: 503, empty: true, times: 1 });
-    harness = startupStore(create({ baseURL: `${dev.url}/api/` }));
+    standIn.dev.faults.set({ route: 'GET countries', status: 503, empty: true, times: 1 });
+    harness = testStore({ api: standIn.api, persist: true });
     harness.store.dispatch(CountriesActions.countriesRequest(undefined));
     await harness.waitFor('COUNTRIES_FAILURE');
     expect(harness.state().countries).toMatchObject({ error: true, payload: null });

@@ -1,5 +1,7 @@
-// The stand-in server with a handle on its accounts, an API object pointed at it, and the
-// app's own store (startupStore) settled after start-up, for the sign-in and profile tests.
+// The stand-in server started in a test file, an API object pointed at it, and the app's
+// tokens for it. Import this module before anything that loads axios: jest-expo resolves
+// axios to its browser build, whose fetch reaches nothing here; the Node build talks HTTP.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 import type { RouteApi } from '../../devserver/context';
 import { accountsOf, type SellerAccount } from '../../devserver/routes/auth';
@@ -10,30 +12,24 @@ import {
   SELLER_PASSWORD,
 } from '../../devserver/seed/sellers';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import { sellerToken } from '../../devserver/testing';
 import BuildSettings from '../lib/BuildSettings';
-import { create } from '../services/Api';
+import { FlashBanner } from '../platform/FlashBanner';
+import ApiService from '../services/Api';
 import type { Api } from '../services/ApiTypes';
+import tokenStore from '../services/TokenStore';
 import LoginActions from '../state/LoginSlice';
-import type { AnyAction } from '../store/Slice';
-import { startupStore } from './StartupTestStore';
+import { signedOutApp, type TestStore } from './TestStore';
 
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+/** The seeded seller's credentials, as the sign-in form sends them. */
 export const SELLER = {
   username: SELLER_EMAIL,
   password: SELLER_PASSWORD,
   device: SELLER_DEVICE.device,
   info: SELLER_DEVICE.info,
 };
-
-/** What a new session asks the server for, in this order. */
-export const SELLER_DATA_REQUESTS = [
-  'PROFILE_REQUEST',
-  'CURRENCY_REQUEST',
-  'CART_REQUEST',
-  'PROMOTIONS_REQUEST',
-  'FAVORITES_REQUEST',
-  'BRANDS_REQUEST',
-  'CONTACT_REQUEST',
-];
 
 export interface StandIn {
   dev: DevServer;
@@ -45,6 +41,10 @@ export interface StandIn {
     device: string;
     info: string;
   }): Promise<{ token: string; refreshToken: string }>;
+  /** Stores a token the stand-in signed for the seller `sub` as the app's own. */
+  signIn(sub: string): Promise<void>;
+  /** A GET outside the API, answered as JSON. */
+  read<T = any>(path: string): Promise<T>;
 }
 
 export async function startStandIn(timeout = 1000): Promise<StandIn> {
@@ -54,7 +54,7 @@ export async function startStandIn(timeout = 1000): Promise<StandIn> {
     appSecret: BuildSettings.API_SECRET_TOKEN,
     extraRoutes: [(routes) => (holder.routes = routes)],
   });
-  const api = create({ baseURL: `${dev.url}/api/`, timeout });
+  const api = ApiService.create({ baseURL: `${dev.url}/api/`, timeout });
   return {
     dev,
     api,
@@ -64,7 +64,6 @@ export async function startStandIn(timeout = 1000): Promise<StandIn> {
       return found;
     },
     async signInDirectly(device = SELLER_DEVICE) {
-      // Through axios: the test files swap in its Node build, which reaches local servers.
       const response = await axios.post(
         `${dev.url}/api/login_check`,
         {
@@ -78,39 +77,35 @@ export async function startStandIn(timeout = 1000): Promise<StandIn> {
       if (response.status !== 200) throw new Error(`direct sign-in: ${response.status}`);
       return response.data as { token: string; refreshToken: string };
     },
+    signIn: (sub) => tokenStore.set('token', sellerToken(dev, sub)),
+    read: async (path) => (await axios.get(`${dev.url}${path}`)).data,
   };
 }
 
-export type App = ReturnType<typeof startupStore> & {
-  /** Dispatches, then waits for the first action of `until` after it; gives the actions since. */
-  run(action: AnyAction, until: string | ((a: AnyAction) => boolean)): Promise<AnyAction[]>;
-  /** The action types since `from` that are among `types`, in order. */
-  seen(from: number, types: readonly string[]): string[];
-};
-
-/** The app's store once start-up found no token and signed out. */
-export async function signedOutApp(api: Partial<Api>): Promise<App> {
-  const harness = startupStore(api);
-  await harness.waitFor('LOGIN_FAILURE');
-  const app: App = {
-    ...harness,
-    async run(action, until) {
-      const from = harness.actions.length;
-      harness.store.dispatch(action);
-      await harness.waitFor(until, from);
-      return harness.actions.slice(from);
-    },
-    seen: (from, types) =>
-      harness
-        .types()
-        .slice(from)
-        .filter((type) => types.includes(type)),
-  };
-  return app;
+/**
+ * A stand-in for this file's (or block's) tests: started before them, back to its seed with
+ * no saved state and no token before each, closed after all. Filled in once it listens.
+ */
+export function standInForTests(timeout?: number): StandIn {
+  const standIn = {} as StandIn;
+  beforeAll(async () => {
+    Object.assign(standIn, await startStandIn(timeout));
+  });
+  beforeEach(async () => {
+    standIn.dev.reset();
+    await AsyncStorage.clear();
+    await tokenStore.remove('token');
+    await tokenStore.remove('refreshToken');
+  });
+  afterAll(async () => {
+    FlashBanner.hide(); // its hide timer would keep Jest waiting
+    await standIn.dev.close();
+  });
+  return standIn;
 }
 
 /** Signed in by password from the seller's phone, with the profile loaded. */
-export async function signedInApp(api: Partial<Api>): Promise<App> {
+export async function signedInApp(api: Partial<Api>): Promise<TestStore> {
   const app = await signedOutApp(api);
   await app.run(LoginActions.loginRequest(SELLER), 'PROFILE_SUCCESS');
   return app;
