@@ -2,6 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AppText } from '../../../components/AppText';
+import FitText from '../../../components/FitText';
 import { addToCart, productClick, type AnalyticsItem } from '../../../lib/AnalyticsService';
 import { Fs } from '../../../lib/AppUtils';
 import CartActions from '../../../state/CartSlice';
@@ -181,12 +182,12 @@ function Product(props: ProductProps) {
 
   const middle = (
     <View style={styles.rowMiddle}>
-      <AppText style={styles.rowBrand} numberOfLines={4} adjustsFontSizeToFit>
+      <FitText style={styles.rowBrand} numberOfLines={4}>
         {brandText(item.brands)}
-      </AppText>
-      <AppText style={styles.rowName} numberOfLines={4} adjustsFontSizeToFit testID="ProductName">
+      </FitText>
+      <FitText style={styles.rowName} numberOfLines={4} testID="ProductName">
         {item.name}
-      </AppText>
+      </FitText>
       {look !== 'recentSearch' ? (
         <View style={styles.rowPrice}>
           <PriceLabel
@@ -270,8 +271,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },
   rowPicture: { width: 60, height: 60, resizeMode: 'contain' },
   rowMiddle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 8 },
-  rowBrand: { flex: 0.7, textAlign: 'left', color: Colors.qorgray },
-  rowName: { flex: 1, textAlign: 'left', color: Colors.black },
+  // The margins keep a text that just fits its column apart from the next one.
+  rowBrand: { flex: 0.7, marginRight: 8, textAlign: 'left', color: Colors.qorgray },
+  rowName: { flex: 1, marginRight: 8, textAlign: 'left', color: Colors.black },
   rowPrice: { flex: 1, alignItems: 'flex-end' },
   rowPriceText: { fontSize: 16, fontWeight: 'bold', textAlign: 'right' },
   divider: { height: 1, backgroundColor: Colors.lightgray, marginHorizontal: 10 },

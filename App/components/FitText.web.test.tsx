@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
+import FitText from './FitText.web';
+
+// In a browser the text is a DOM element that reports its sizes: a plain host element
+// stands in for it, remembering the style it was last drawn with.
+jest.mock('./AppText', () => {
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const drawn: { style?: unknown } = {};
+  return {
+    drawn,
+    AppText: forwardRef((props: { style?: unknown }, ref: unknown) => {
+      drawn.style = props.style;
+      return createElement('browser-text', { ...props, ref });
+    }),
+  };
+});
+
+const drawnStyle = () =>
+  StyleSheet.flatten(
+    (jest.requireMock('./AppText') as { drawn: { style: TextStyle } }).drawn.style,
+  );
+
+/** A browser box whose text is `perPoint` pixels wide per point of its font size. */
+const box = (perPoint: number, width: () => number) => () => ({
+  get scrollWidth() {
+    return (drawnStyle().fontSize ?? 0) * perPoint;
+  },
+  get clientWidth() {
+    return width();
+  },
+  scrollHeight: 20,
+  clientHeight: 20,
+});
+
+describe('FitText in a browser', () => {
+  it.each([
+    // width per point, box width, own size, size drawn
+    [8, 80, 14, 10], // a long word steps down until it fits
+    [5, 80, 14, 14], // a text that fits keeps its own size
+    [40, 80, 14, 7], // never below half its own size
+  ])(
+    'a word %d px wide per point in a %d px box, at %d points, is drawn at %d',
+    (perPoint, width, own, drawn) => {
+      render(
+        <FitText testID="fit" style={{ fontSize: own, color: 'black' }}>
+          Volkswagen
+        </FitText>,
+        { createNodeMock: box(perPoint, () => width) },
+      );
+      expect(drawnStyle()).toMatchObject({ fontSize: drawn, color: 'black' });
+    },
+  );
+
+  it('starts again from its own size when its box is laid out anew', () => {
+    let width = 80;
+    render(
+      <FitText testID="fit" style={{ fontSize: 14 }}>
+        Volkswagen
+      </FitText>,
+      { createNodeMock: box(8, () => width) },
+    );
+    expect(drawnStyle().fontSize).toBe(10);
+
+    width = 200;
+    act(() => {
+      fireEvent(screen.getByTestId('fit'), 'layout', { nativeEvent: { layout: { width } } });
+    });
+    expect(drawnStyle().fontSize).toBe(14);
+  });
+});

@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  type LayoutChangeEvent,
+  type Text,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import { AppText } from './AppText';
+
+/** react-native-web's size for a text without one. */
+const DEFAULT_SIZE = 14;
+/** The smallest share of its own size a text shrinks to. */
+const MIN_SCALE = 0.5;
+
+interface Box {
+  scrollWidth: number;
+  clientWidth: number;
+  scrollHeight: number;
+  clientHeight: number;
+}
+
+// Without minWidth 0 a browser widens a flex item to its longest word, and without
+// wordWrap normal it breaks that word in two: either way the text never overflows.
+const fitted = (fontSize: number) => ({ fontSize, minWidth: 0, wordWrap: 'normal' }) as TextStyle;
+
+const overflows = (box: Box) =>
+  box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+
+/**
+ * Browsers ignore `adjustsFontSizeToFit`: a word wider than its column would run into the
+ * next one. Here the size steps down, before the text is painted, until it fits its box.
+ */
+export default function FitText({ style, onLayout, children, ...props }: TextProps) {
+  const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
+  const smallest = Math.floor(base * MIN_SCALE);
+  const node = useRef<Text>(null);
+  const [width, setWidth] = useState(0);
+  // A new text or a resized box starts again from the text's own size.
+  const key = `${base}|${String(children)}|${width}`;
+  const [fit, setFit] = useState({ key, size: base });
+  const size = fit.key === key ? fit.size : base;
+
+  useLayoutEffect(() => {
+    const box = node.current as unknown as Box | null;
+    if (box && size > smallest && overflows(box))
+      setFit({ key, size: Math.max(smallest, size - 1) });
+  }, [key, size, smallest]);
+
+  const handleLayout = (event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+    onLayout?.(event);
+  };
+
+  return (
+    <AppText ref={node} {...props} style={[style, fitted(size)]} onLayout={handleLayout}>
+      {children}
+    </AppText>
+  );
+}
