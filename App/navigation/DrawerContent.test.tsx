@@ -17,7 +17,7 @@ import { NavigationActions as Nav, activePath, type RouteName } from '../store/N
 import type { AnyAction } from '../store/Slice';
 import DrawerContent from './DrawerContent';
 import { NavigationContext, createNavigation } from './NavigationHandle';
-import { makeTestStore } from './TestStore';
+import { testStore } from '../testing/TestStore';
 
 jest.mock('../lib/BuildSettings', () => {
   const actual = jest.requireActual('../lib/BuildSettings');
@@ -49,7 +49,7 @@ const profileArrives = (user: Partial<typeof SELLER> = SELLER) =>
 const signedIn = () => LoginActions.loginSuccess('a.b.c');
 
 function renderDrawer() {
-  const test = makeTestStore();
+  const test = testStore();
   const drawer = test.state().nav.routes[0];
   const navigation = createNavigation(
     drawer,

@@ -11,7 +11,7 @@ import type { AnyAction } from '../store/Slice';
 import Colors from '../themes/Colors';
 import NavBar, { NavBarStyles, type NavBarProps } from './NavBar';
 import { NavigationContext, createNavigation } from './NavigationHandle';
-import { makeTestStore } from './TestStore';
+import { testStore } from '../testing/TestStore';
 
 // Icon fonts count as loaded, so icons draw at once.
 jest.mock('expo-font', () =>
@@ -22,7 +22,7 @@ const FILTERS = { brands: [], catalytics: [] };
 const cartOf = (quantity: number) => ({ cart: { quantity } }) as unknown as CartAnswer;
 
 function renderBar(props: NavBarProps = { leftButton: 'bars' }) {
-  const test = makeTestStore();
+  const test = testStore();
   // The order in which the bar dispatches (the gate lets moves reach the reducers later).
   const sent = jest.spyOn(test.store, 'dispatch');
   const sentTypes = () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { cartWith } from '../screens/catalogue/__testing__/CatalogueScreens';
 import OcrCamera from '../screens/catalogue/OcrCamera';
-import { cartWith } from '../screens/catalogue/components/__testing__/ProductTestStore';
 import tokenStore from '../services/TokenStore';
 import CartActions from '../state/CartSlice';
 import type { SearchFiltersChange } from '../state/CatalogueTypes';
@@ -11,13 +11,12 @@ import SearchActions from '../state/SearchSlice';
 import { currentRouteName } from '../store/NavigationSlice';
 import { createNavigation } from './NavigationHandle';
 import SearchableNavBar, { headerSearchFilters } from './SearchableNavBar';
-import { makeTestStore } from './TestStore';
+import { testStore, type TestStore } from '../testing/TestStore';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
-type Harness = ReturnType<typeof makeTestStore>;
 interface SentSearch {
   filters: SearchFiltersChange;
   manualSubmission?: boolean;
@@ -36,7 +35,7 @@ afterEach(() => {
 });
 
 function setUp({ profile = false } = {}) {
-  const harness = makeTestStore();
+  const harness = testStore();
   const sent: SentSearch[] = [];
   const original = harness.store.dispatch;
   harness.store.dispatch = ((action: { type: string }) => {
@@ -52,7 +51,7 @@ function setUp({ profile = false } = {}) {
   return { harness, sent };
 }
 
-function show(harness: Harness) {
+function show(harness: TestStore) {
   const { store } = harness;
   const route = { key: 'search', routeName: 'SearchScreen' as const };
   const navigation = createNavigation(route, store.dispatch, () => store.getState().nav);

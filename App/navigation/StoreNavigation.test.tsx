@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import StoreNavigation, { handleBackPress } from './StoreNavigation';
-import { makeTestStore } from './TestStore';
+import { testStore } from '../testing/TestStore';
 import {
   INITIAL_STATE,
   NavigationActions as Nav,
@@ -13,7 +13,7 @@ import {
 import tokenStore from '../services/TokenStore';
 
 function renderNavigation() {
-  const test = makeTestStore();
+  const test = testStore();
   render(
     <Provider store={test.store}>
       <StoreNavigation />

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { Provider } from 'react-redux';
 import RootContainer from './RootContainer';
-import { makeTestStore } from '../navigation/TestStore';
+import { testStore, type TestStore } from '../testing/TestStore';
 import PersistConfig from '../store/PersistConfig';
 import AlertActions from '../store/AlertSlice';
 import GlobalActions from '../store/GlobalSlice';
@@ -14,15 +14,15 @@ import { resetAppInstallDateCache } from '../platform/AppInstallDate';
 
 const addListener = NetInfo.addEventListener as jest.Mock;
 
-async function mountRoot(prepare?: (test: ReturnType<typeof makeTestStore>) => void) {
-  const test = makeTestStore();
+async function mountRoot(prepare?: (test: TestStore) => void) {
+  const test = testStore();
   prepare?.(test);
   const view = render(
     <Provider store={test.store}>
       <RootContainer />
     </Provider>,
   );
-  await waitFor(() => expect(test.count('COUNTRIES_REQUEST')).toBe(1));
+  await waitFor(() => expect(test.ofType('COUNTRIES_REQUEST')).toHaveLength(1));
   const report = (isConnected: boolean | null) =>
     act(() => addListener.mock.calls.at(-1)[0]({ isConnected } as NetInfoState));
   return { ...test, view, report };

@@ -89,6 +89,7 @@ export function testStore({ api, persist = false, initial }: TestStoreOptions = 
     types,
     ofType,
     last: (type: string) => ofType(type).at(-1),
+    count: (type: string) => ofType(type).length,
     /** The types since index `from` that are among `wanted`, in order. */
     seen: (from: number, wanted: readonly string[]) =>
       types()

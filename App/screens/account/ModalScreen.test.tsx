@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import ModalScreen from './ModalScreen';
-import { makeTestStore } from '../../navigation/TestStore';
+import { testStore } from '../../testing/TestStore';
 import ModalActions from '../../store/ModalSlice';
 import LoginActions from '../../state/LoginSlice';
 import ProfileActions from '../../state/ProfileSlice';
@@ -9,7 +9,7 @@ import tokenStore from '../../services/TokenStore';
 import { NavigationActions as Nav, activePath } from '../../store/NavigationSlice';
 
 function renderModal(isConnected = true) {
-  const test = makeTestStore();
+  const test = testStore();
   render(
     <Provider store={test.store}>
       <ModalScreen isConnected={isConnected} />

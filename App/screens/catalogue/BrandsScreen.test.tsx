@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createNavigation } from '../../navigation/NavigationHandle';
 import type { Brand, SearchFilters } from '../../state/CatalogueTypes';
-import { activePath, currentRouteName, INITIAL_STATE } from '../../store/NavigationSlice';
-import {
-  answer,
-  fakeApi,
-  productStore,
-  renderWith,
-  type FakeApi,
-  type ProductStore,
-} from './components/__testing__/ProductTestStore';
+import { activePath, currentRouteName } from '../../store/NavigationSlice';
 import { BrandsBrowser } from './BrandsScreen';
-import { failed } from './lists/__testing__/ScreenHarness';
+import {
+  fakeApi,
+  type FakeApi,
+  renderWith,
+  type SellerOptions,
+  sellerState,
+} from './__testing__/CatalogueScreens';
+import { failedAnswer, okAnswer, testStore, type TestStore } from '../../testing/TestStore';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
@@ -55,35 +54,30 @@ type BrowserApi = FakeApi & {
 function browserApi(brands: Brand[] = BRANDS): BrowserApi {
   return {
     ...fakeApi(),
-    getBrands: jest.fn().mockResolvedValue(answer({ brands })),
+    getBrands: jest.fn().mockResolvedValue(okAnswer({ brands })),
     getModels: jest.fn(async (id: number) =>
-      answer({ models: MODELS[Number(id)] ?? [], brand: { id: Number(id) } }),
+      okAnswer({ models: MODELS[Number(id)] ?? [], brand: { id: Number(id) } }),
     ),
     getMotorizations: jest.fn(async ({ brandId, modelId }: { brandId: number; modelId: number }) =>
-      answer({
+      okAnswer({
         motorizations: MOTORIZATIONS[Number(modelId)] ?? [],
         model: { id: Number(modelId) },
         brand: { id: Number(brandId) },
       }),
     ),
-    getProducts: jest.fn().mockResolvedValue(answer({ entities: [], total: 0, currency: null })),
+    getProducts: jest.fn().mockResolvedValue(okAnswer({ entities: [], total: 0, currency: null })),
   };
 }
 
 let api: BrowserApi;
-let store: ProductStore;
+let store: TestStore;
 
 afterEach(() => store?.stop());
 
-type Options = Parameters<typeof productStore>[1];
-
 /** The brands tab over a real store, its handle navigating the store's own router. */
-function showBrowser(options: Options = {}, given = browserApi(), columnsTablet = false) {
+function showBrowser(options: SellerOptions = {}, given = browserApi(), columnsTablet = false) {
   api = given;
-  store = productStore(api, {
-    ...options,
-    extra: { nav: INITIAL_STATE as never, ...options?.extra },
-  });
+  store = testStore({ api, initial: sellerState(options) });
   const route = activePath(store.state().nav).at(-1)!;
   const navigation = createNavigation(route, store.store.dispatch, () => store.state().nav);
   return renderWith(
@@ -177,7 +171,7 @@ describe('the brand grid and where the models panel goes', () => {
     expect(store.state().models.fetching).toBe(true);
     expect(screen.getByTestId('Model-301')).toBeTruthy();
     expect(screen.queryByTestId('BrandSpinner-3')).toBeNull();
-    await act(async () => release(answer({ models: MODELS[3], brand: { id: 3 } })));
+    await act(async () => release(okAnswer({ models: MODELS[3], brand: { id: 3 } })));
   });
 
   it('a brand outside the last row has no panel while its models load, a spinner in its card', async () => {
@@ -190,7 +184,7 @@ describe('the brand grid and where the models panel goes', () => {
     expect(screen.getByTestId('BrandSpinner-3')).toBeTruthy();
     expect(screen.queryByTestId('ModelsPanel-3')).toBeNull();
     expect(screen.queryByTestId('BrandStrip')).toBeNull();
-    await act(async () => release(answer({ models: MODELS[3], brand: { id: 3 } })));
+    await act(async () => release(okAnswer({ models: MODELS[3], brand: { id: 3 } })));
     expect(screen.queryByTestId('BrandSpinner-3')).toBeNull();
     expect(screen.getByTestId('BrandStrip')).toBeTruthy();
     expect(drawnOrder()).toEqual(
@@ -292,7 +286,9 @@ describe('motorizations of a model', () => {
     expect(screen.getByTestId('MotorizationsSpinner')).toBeTruthy();
     expect(screen.getByTestId('ModelSpinner-303')).toBeTruthy();
     await act(async () =>
-      release(answer({ motorizations: MOTORIZATIONS[302], model: { id: 303 }, brand: { id: 3 } })),
+      release(
+        okAnswer({ motorizations: MOTORIZATIONS[302], model: { id: 303 }, brand: { id: 3 } }),
+      ),
     );
     expect(screen.queryByTestId('MotorizationsSpinner')).toBeNull();
     expect(screen.queryByTestId('ModelSpinner-303')).toBeNull();
@@ -301,7 +297,7 @@ describe('motorizations of a model', () => {
 
 it('a models answer that names no brand still asks for motorizations of the open brand', async () => {
   const given = browserApi();
-  given.getModels.mockResolvedValueOnce(answer({ models: MODELS[14] }));
+  given.getModels.mockResolvedValueOnce(okAnswer({ models: MODELS[14] }));
   showBrowser({}, given);
   await brandsShown();
   fireEvent.press(screen.getByTestId('Brand-14'));
@@ -384,14 +380,14 @@ describe('what the tab shows', () => {
     expect(screen.getByTestId('BrandsSpinner')).toBeTruthy();
     await waitFor(() => expect(given.getBrands).toHaveBeenCalled());
     expect(screen.getByTestId('BrandsSpinner')).toBeTruthy();
-    await act(async () => release(answer({ brands: BRANDS })));
+    await act(async () => release(okAnswer({ brands: BRANDS })));
     expect(screen.queryByTestId('BrandsSpinner')).toBeNull();
     expect(screen.getByTestId('Brand-3')).toBeTruthy();
   });
 
   it('a failed brand load shows only the brand error', async () => {
     const given = browserApi();
-    given.getBrands.mockResolvedValueOnce(failed);
+    given.getBrands.mockResolvedValueOnce(failedAnswer(null));
     showBrowser({}, given);
     expect(
       await screen.findByText('ERROR WHILE FETCHING BRANDS, PLEASE CHECK CONNECTION'),
@@ -414,7 +410,7 @@ describe('failed model and motorization loads', () => {
     ['in the last row: only the brand entry', 14, ['ModelsPanel-14', 'AllCatalysts-brand-14']],
   ])('%s; closing and opening asks again', async (_, brandId, drawn) => {
     const given = browserApi();
-    given.getModels.mockResolvedValueOnce(failed);
+    given.getModels.mockResolvedValueOnce(failedAnswer(null));
     showBrowser({}, given);
     await brandsShown();
     fireEvent.press(screen.getByTestId(`Brand-${brandId}`));
@@ -429,7 +425,7 @@ describe('failed model and motorization loads', () => {
 
   it('a failed motorization load leaves nothing under the open model', async () => {
     const given = browserApi();
-    given.getMotorizations.mockResolvedValueOnce(failed);
+    given.getMotorizations.mockResolvedValueOnce(failedAnswer(null));
     showBrowser({}, given);
     await brandsShown();
     fireEvent.press(screen.getByTestId('Brand-3'));

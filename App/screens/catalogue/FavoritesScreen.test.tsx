@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ProductRecord } from '../../state/CatalogueTypes';
+import FavoritesScreen from './FavoritesScreen';
 import {
-  answer,
   euro,
   fakeApi,
   product,
-  type ProductStore,
-} from './components/__testing__/ProductTestStore';
-import FavoritesScreen from './FavoritesScreen';
-import { held, screenOf, showScreen, type StoreOptions } from './lists/__testing__/ScreenHarness';
+  screenOf,
+  type SellerOptions,
+  showScreen,
+} from './__testing__/CatalogueScreens';
+import { held, okAnswer, type TestStore } from '../../testing/TestStore';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
@@ -21,12 +22,14 @@ const favourite = (id: number, enabled: boolean | undefined): ProductRecord => {
   return item;
 };
 
-let store: ProductStore | undefined;
+let store: TestStore | undefined;
 afterEach(() => store?.stop());
 
-function showFavorites(entities: ProductRecord[], options: StoreOptions = {}) {
+function showFavorites(entities: ProductRecord[], options: SellerOptions = {}) {
   const api = fakeApi();
-  api.getFavorites.mockResolvedValue(answer({ entities, total: entities.length, currency: euro }));
+  api.getFavorites.mockResolvedValue(
+    okAnswer({ entities, total: entities.length, currency: euro }),
+  );
   store = showScreen(api, screenOf(FavoritesScreen), options);
   return { api, store };
 }
@@ -75,7 +78,7 @@ it('a star tap shows the spinner until the list, read again without that product
   expect(screen.getByTestId('FavoritesSpinner')).toBeTruthy();
   expect(listed()).toEqual([]);
   await act(async () =>
-    reread.release(answer({ entities: [favourite(4, true)], total: 1, currency: euro })),
+    reread.release(okAnswer({ entities: [favourite(4, true)], total: 1, currency: euro })),
   );
   expect(listed()).toEqual(['Product-4']);
   expect(s.ofType('FAVORITES_REQUEST')).toHaveLength(1);

@@ -4,16 +4,17 @@ import { Dimensions, Modal, StyleSheet, TouchableOpacity } from 'react-native';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import CartActions from '../../state/CartSlice';
 import type { ProductRecord } from '../../state/CatalogueTypes';
+import PhotoViewScreen, { SLIDE_MS } from './PhotoViewScreen';
 import {
   dollar,
   euro,
   fakeApi,
   product,
-  productStore,
   renderWith,
-  type ProductStore,
-} from './components/__testing__/ProductTestStore';
-import PhotoViewScreen, { SLIDE_MS } from './PhotoViewScreen';
+  type SellerOptions,
+  sellerState,
+} from './__testing__/CatalogueScreens';
+import { type TestStore, testStore } from '../../testing/TestStore';
 
 // Distinct picture bases, so each address shows which one it was built on.
 jest.mock('../../lib/BuildSettings', () => {
@@ -36,7 +37,7 @@ jest.mock('expo-font', () =>
 const filters = { search: 'kt10', _resetState: 1 };
 const { width } = Dimensions.get('window');
 
-let store: ProductStore;
+let store: TestStore;
 
 /** The view's opener: a button that shows it, cleared again by the view's close. */
 function Opener({ item }: { item: ProductRecord }) {
@@ -56,8 +57,8 @@ function Opener({ item }: { item: ProductRecord }) {
 
 const settle = () => act(() => jest.advanceTimersByTime(SLIDE_MS + 50));
 
-function openView(item: ProductRecord, options: Parameters<typeof productStore>[1] = {}) {
-  store = productStore(fakeApi(), options);
+function openView(item: ProductRecord, options: SellerOptions = {}) {
+  store = testStore({ api: fakeApi(), initial: sellerState(options) });
   renderWith(store, <Opener item={item} />);
   fireEvent.press(screen.getByTestId('open'));
   settle();

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import ProfileActions from '../../state/ProfileSlice';
+import PopularScreen, { LOAD_MORE_MS } from './PopularScreen';
 import {
-  answer,
   euro,
   fakeApi,
-  product,
   type FakeApi,
-  type ProductStore,
-} from './components/__testing__/ProductTestStore';
-import { held, screenOf, showScreen, type StoreOptions } from './lists/__testing__/ScreenHarness';
-import PopularScreen, { LOAD_MORE_MS } from './PopularScreen';
+  product,
+  screenOf,
+  type SellerOptions,
+  showScreen,
+} from './__testing__/CatalogueScreens';
+import { held, okAnswer, type TestStore } from '../../testing/TestStore';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
@@ -21,18 +22,18 @@ const bestSellers = (count: number) =>
 
 type PopularApi = FakeApi & { getPopular: jest.Mock };
 
-let store: ProductStore | undefined;
+let store: TestStore | undefined;
 afterEach(() => {
   store?.stop();
   jest.useRealTimers();
 });
 
-function showPopular(count: number, options: StoreOptions = {}) {
+function showPopular(count: number, options: SellerOptions = {}) {
   const api: PopularApi = {
     ...fakeApi(),
     getPopular: jest
       .fn()
-      .mockResolvedValue(answer({ entities: bestSellers(count), currency: euro })),
+      .mockResolvedValue(okAnswer({ entities: bestSellers(count), currency: euro })),
   };
   store = showScreen(api, screenOf(PopularScreen), options);
   return { api, store };
@@ -115,7 +116,7 @@ describe('requests and what shows meanwhile', () => {
       s.store.dispatch(ProfileActions.profileRequest());
     });
     expect(screen.getByTestId('PopularSpinner')).toBeTruthy();
-    await act(async () => reload.release(answer({ user: { id: 9 }, logo: null })));
+    await act(async () => reload.release(okAnswer({ user: { id: 9 }, logo: null })));
     expect(screen.queryByTestId('PopularSpinner')).toBeNull();
     expect(rowsShown()).toBe(3);
   });

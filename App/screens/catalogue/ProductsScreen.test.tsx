@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { makeTestStore } from '../../navigation/TestStore';
+import { testStore, type TestStore } from '../../testing/TestStore';
 import type { Navigation } from '../../navigation/NavigationHandle';
 import type { ProductRecord } from '../../state/CatalogueTypes';
 import ProductsActions from '../../state/ProductsSlice';
@@ -17,7 +17,7 @@ const navigationWith = (params: ProductsScreenParams) =>
   ({ state: { key: 'p', routeName: 'ProductsScreen', params } }) as unknown as Navigation;
 
 function setUp(params: ProductsScreenParams, total: number) {
-  const harness = makeTestStore();
+  const harness = testStore();
   const ui = (p: ProductsScreenParams) => (
     <Provider store={harness.store}>
       <ProductsScreen navigation={navigationWith(p)} />
@@ -34,7 +34,7 @@ function setUp(params: ProductsScreenParams, total: number) {
   return { harness, answer, rerender: (p: ProductsScreenParams) => view.rerender(ui(p)) };
 }
 
-const requested = (harness: ReturnType<typeof makeTestStore>) =>
+const requested = (harness: TestStore) =>
   (harness.last('PRODUCTS_REQUEST') as { filters: unknown } | undefined)?.filters;
 const tabs = () => screen.queryAllByTestId(/^PageTab-/);
 const selectedTab = () =>

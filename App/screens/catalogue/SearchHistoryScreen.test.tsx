@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { clearDialogs } from '../../platform/Dialog';
 import type { SearchHistoryEntry } from '../../state/CatalogueTypes';
 import { historyTimestamp } from '../../state/SearchHistorySlice';
-import { fakeApi, product, type ProductStore } from './components/__testing__/ProductTestStore';
-import { screenOf, showScreen } from './lists/__testing__/ScreenHarness';
 import SearchHistoryScreen from './SearchHistoryScreen';
+import { fakeApi, product, screenOf, showScreen } from './__testing__/CatalogueScreens';
+import { type TestStore } from '../../testing/TestStore';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
@@ -24,7 +24,7 @@ const exact = (id: number, name: string, age: number): SearchHistoryEntry => ({
   searchTimestamp: historyTimestamp(NOW - age),
 });
 
-let store: (ProductStore & { shownRoute: () => string | undefined }) | undefined;
+let store: TestStore | undefined;
 
 beforeEach(() => jest.spyOn(Date, 'now').mockReturnValue(NOW));
 afterEach(() => {
@@ -78,7 +78,7 @@ describe('the rows', () => {
     const s = showHistory([term('KT1017', HOUR)]);
     fireEvent.press(screen.getByTestId('SearchTerm-0'));
     expect(s.state().searchHistory.searchTermParam).toBe('KT1017');
-    expect(s.shownRoute()).toBe('SearchScreen');
+    expect(s.shown()).toBe('SearchScreen');
   });
 
   // Positions count the hidden entries: the slice removes by stored position.
@@ -100,7 +100,7 @@ describe('the rows', () => {
       .state()
       .searchHistory.data.map((e) => ('exactResult' in e ? e.name : e.searchTerm));
     expect(names).toEqual(left);
-    expect(s.shownRoute()).not.toBe('SearchScreen');
+    expect(s.shown()).not.toBe('SearchScreen');
   });
 });
 

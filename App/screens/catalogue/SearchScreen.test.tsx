@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { makeTestStore } from '../../navigation/TestStore';
+import { testStore, type TestStore } from '../../testing/TestStore';
 import type { Navigation } from '../../navigation/NavigationHandle';
 import type { ProductRecord, SearchFiltersChange } from '../../state/CatalogueTypes';
 import ProductsActions from '../../state/ProductsSlice';
@@ -27,10 +27,8 @@ const CATALOGUE = {
 const items = (count: number, from = 1): ProductRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `KT${1000 + from + i}` }));
 
-type Harness = ReturnType<typeof makeTestStore>;
-
-function setUp({ profile = true, catalogue = true } = {}): Harness {
-  const harness = makeTestStore();
+function setUp({ profile = true, catalogue = true } = {}): TestStore {
+  const harness = testStore();
   const { dispatch } = harness.store;
   if (catalogue) dispatch(ProductsActions.productsFiltersSuccess(CATALOGUE));
   if (profile)
@@ -40,7 +38,7 @@ function setUp({ profile = true, catalogue = true } = {}): Harness {
 
 /** A header search and its answer, as the search worker would store them. */
 function answerSearch(
-  harness: Harness,
+  harness: TestStore,
   total: number,
   filters: SearchFiltersChange = { search: 'kt' },
 ) {
@@ -52,7 +50,7 @@ function answerSearch(
   });
 }
 
-function show(harness: Harness) {
+function show(harness: TestStore) {
   render(
     <Provider store={harness.store}>
       <SearchScreen navigation={{} as Navigation} />
@@ -60,7 +58,7 @@ function show(harness: Harness) {
   );
 }
 
-const lastRequest = (harness: Harness) =>
+const lastRequest = (harness: TestStore) =>
   (harness.last('SEARCH_REQUEST') as unknown as { filters: SearchFiltersChange } | undefined)
     ?.filters;
 const tabs = () => screen.queryAllByTestId(/^PageTab-/);

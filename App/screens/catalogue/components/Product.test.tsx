@@ -3,20 +3,20 @@ import { Profiler } from 'react';
 import { clearPlatformCalls, platformCalls } from '../../../platform/CallLog';
 import CartActions from '../../../state/CartSlice';
 import type { Currency, ProductRecord } from '../../../state/CatalogueTypes';
+import { SLIDE_MS } from '../PhotoViewScreen';
+import Product, { type ProductProps } from './Product';
 import {
-  answer,
   cartWith,
   dollar,
   euro,
   fakeApi,
-  product,
-  productStore,
-  renderWith,
   type FakeApi,
-  type ProductStore,
-} from './__testing__/ProductTestStore';
-import { SLIDE_MS } from '../PhotoViewScreen';
-import Product, { type ProductProps } from './Product';
+  product,
+  renderWith,
+  type SellerOptions,
+  sellerState,
+} from '../__testing__/CatalogueScreens';
+import { okAnswer, type TestStore, testStore } from '../../../testing/TestStore';
 
 // Distinct picture bases, so each address shows which one it was built on.
 jest.mock('../../../lib/BuildSettings', () => {
@@ -48,7 +48,7 @@ const LOOKS: [string, LookProps][] = [
 const filters = { search: 'kt10', _resetState: 1 };
 
 let api: FakeApi;
-let store: ProductStore;
+let store: TestStore;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -56,13 +56,9 @@ afterEach(() => {
   clearPlatformCalls();
 });
 
-function show(
-  item: ProductRecord,
-  look: LookProps = {},
-  options: Parameters<typeof productStore>[1] = {},
-) {
+function show(item: ProductRecord, look: LookProps = {}, options: SellerOptions = {}) {
   api = fakeApi();
-  store = productStore(api, options);
+  store = testStore({ api, initial: sellerState(options) });
   return renderWith(store, <Product item={item} index={0} productsFilters={filters} {...look} />);
 }
 
@@ -247,7 +243,7 @@ describe('adding to the cart against a real store', () => {
     api = fakeApi();
     let finish: (value: unknown) => void = () => {};
     api.addCartItem.mockReturnValue(new Promise((done) => (finish = done)) as never);
-    store = productStore(api);
+    store = testStore({ api, initial: sellerState() });
     renderWith(
       store,
       <>
@@ -263,7 +259,7 @@ describe('adding to the cart against a real store', () => {
     expect(screen.getAllByTestId('AddToCartSpinner')).toHaveLength(1);
 
     await act(async () => {
-      finish(answer({}));
+      finish(okAnswer({}));
       await new Promise((settled) => setTimeout(settled, 0));
     });
     expect(busy(1)).toBe(false);
@@ -337,7 +333,7 @@ describe('the picture and row taps', () => {
 describe('re-rendering', () => {
   it('a new cart count or another card being added re-renders no card', async () => {
     api = fakeApi();
-    store = productStore(api);
+    store = testStore({ api, initial: sellerState() });
     const renders: Record<string, number> = {};
     const count = (id: string) => {
       renders[id] = (renders[id] ?? 0) + 1;

@@ -1,6 +1,6 @@
-import { product } from './__testing__/ProductTestStore';
 import { detailRows } from './ProductDetailsGrid';
 import { brandText, cardName, cartAddBody, priceAllowsAdding } from './ProductRules';
+import { product } from '../__testing__/CatalogueScreens';
 
 describe('card texts', () => {
   it.each<[string | undefined, string]>([
