@@ -1,8 +1,8 @@
+import { standInForTests } from '../testing/StandIn';
 import { Linking } from 'react-native';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { startDevServer } from '../../devserver/server';
 import { signToken } from '../../devserver/auth';
 import type { Fault } from '../../devserver/faults';
-import BuildSettings from '../lib/BuildSettings';
 import AppRestart from '../platform/AppRestart';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import { clearDialogs, currentDialog } from '../platform/Dialog';
@@ -12,19 +12,16 @@ import { appBearer, clientFlags, create, INVALID_JWT, VERSION_TOO_OLD } from './
 import type { Api } from './ApiTypes';
 import tokenStore from './TokenStore';
 
-// Real HTTP to the stand-in server: Jest resolves axios to its browser build, which has no transport here.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
-let dev: DevServer;
+const standIn = standInForTests();
 let api: Api;
 const restart = jest.fn();
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 // The same table POST /__devserver/faults fills (Jest's fetch here is a stand-in without transport).
-const fault = async (switches: Fault) => dev.faults.set(switches);
+const fault = async (switches: Fault) => standIn.dev.faults.set(switches);
 
 const tokenFor = (expSeconds: number) =>
-  signToken({ sub: '1', username: 'seller@example.com' }, dev.options, expSeconds - 900);
+  signToken({ sub: '1', username: 'seller@example.com' }, standIn.dev.options, expSeconds - 900);
 
 // The client never checks signatures: a hand-made token can carry a fractional expiry.
 const unsignedToken = (exp: number) =>
@@ -33,23 +30,15 @@ const unsignedToken = (exp: number) =>
     .concat('sig')
     .join('.');
 
-const lastRequest = () => dev.requests[dev.requests.length - 1];
+const lastRequest = () => standIn.dev.requests[standIn.dev.requests.length - 1];
 const bannerShows = () => platformCalls('flash').filter((c) => c.method === 'show').length;
 
-beforeAll(async () => {
-  dev = await startDevServer({ port: 0, appSecret: BuildSettings.API_SECRET_TOKEN });
-  AppRestart.setImplementation(restart);
-});
-
-afterAll(async () => {
-  AppRestart.setImplementation(null);
-  await dev.close();
-});
+beforeAll(() => AppRestart.setImplementation(restart));
+afterAll(() => AppRestart.setImplementation(null));
 
 beforeEach(async () => {
-  dev.reset();
-  api = create({ baseURL: `${dev.url}/api/`, timeout: 300 });
-  await tokenStore.remove('token');
+  // An API object of its own for each test, with a short time limit.
+  api = create({ baseURL: `${standIn.dev.url}/api/`, timeout: 300 });
   clientFlags.reset();
   clearPlatformCalls();
   clearDialogs();
@@ -253,7 +242,7 @@ describe('request rules', () => {
 
   it('prefixes the password sign-in members and marks the transform', async () => {
     await api.login({ username: 'a@b.c', password: 'pw', device: 'dev-1', info: 'Pixel' });
-    const request = dev.requests.find((r) => r.path === 'login_check');
+    const request = standIn.dev.requests.find((r) => r.path === 'login_check');
     expect(request?.body).toEqual({
       _username: 'a@b.c',
       _password: 'pw',

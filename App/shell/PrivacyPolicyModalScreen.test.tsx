@@ -2,15 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { persistReducer } from 'redux-persist';
-import type { Reducer } from 'redux';
 import PrivacyPolicyModalScreen from './PrivacyPolicyModalScreen';
 import { StorageKeys } from '../lib/AppUtils';
 import { reopenApp } from '../platform/AppExit';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
-import PersistConfig from '../store/PersistConfig';
-import { reducers, type RootState } from '../store/RootReducer';
-import StoreSetup from '../store/StoreSetup';
+import type { RootState } from '../store/RootReducer';
+import { testStore } from '../testing/TestStore';
 
 // The device's web view has no native module under Jest: a plain element keeps its props.
 jest.mock('react-native-webview', () => {
@@ -19,8 +16,7 @@ jest.mock('react-native-webview', () => {
 });
 
 function startApp() {
-  const reducer = persistReducer(PersistConfig.storeConfig, reducers as Reducer);
-  const { store } = StoreSetup(reducer, function* idle() {});
+  const { store } = testStore({ persist: true });
   render(
     <Provider store={store}>
       <PrivacyPolicyModalScreen />

@@ -1,29 +1,19 @@
-import type { Reducer } from 'redux';
-import StoreSetup from './StoreSetup';
-import { reducers, type RootState } from './RootReducer';
-import { NavigationActions as Nav, currentRouteName, type RouteName } from './NavigationSlice';
+import { NavigationActions as Nav, type RouteName } from './NavigationSlice';
+import type { RootState } from './RootReducer';
+import type { AnyAction } from './Slice';
 import tokenStore from '../services/TokenStore';
 import { analytics, crashlytics } from '../platform/Firebase';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import { addNavigationListener } from '../navigation/NavigationEvents';
-
-type Recorded = { type: string; [field: string]: unknown };
+import { testStore } from '../testing/TestStore';
 
 function makeStore() {
-  const reached: Recorded[] = [];
-  const recording: Reducer = (state, action) => {
-    reached.push(action as Recorded);
-    return reducers(state, action);
-  };
-  const { store } = StoreSetup(recording, function* idle() {});
-  const reachedTypes = () =>
-    reached.map((action) => action.type).filter((t) => !/^(@@|persist\/|STARTUP$)/.test(t));
-  const shown = () => currentRouteName((store.getState() as RootState).nav);
+  const { store, types, shown } = testStore();
   const screenViews = () =>
     platformCalls('analytics')
       .filter((call) => call.method === 'logScreenView')
       .map((call) => (call.args[0] as { screen_name: string }).screen_name);
-  return { store, reached, reachedTypes, shown, screenViews };
+  return { store, reachedTypes: types, shown, screenViews };
 }
 
 const signIn = () => tokenStore.set('token', 'a.b.c');
@@ -74,7 +64,7 @@ describe('login gate', () => {
     ],
   ])('signed out, %s to a gated route is held back', async (_case, action) => {
     const { store, reachedTypes, shown } = makeStore();
-    await store.dispatch(action as Recorded);
+    await store.dispatch(action as AnyAction);
     expect(shown()).toBe('HomeScreen');
     expect(reachedTypes()).toEqual(['SHOW_MODAL']);
   });
@@ -167,7 +157,7 @@ describe('screen tracking', () => {
     ],
   ])('%s', async (_case, actions, expected) => {
     const { store, screenViews } = makeStore();
-    for (const action of actions) await store.dispatch(action as Recorded);
+    for (const action of actions) await store.dispatch(action as AnyAction);
     expect(screenViews()).toEqual(expected);
   });
 
