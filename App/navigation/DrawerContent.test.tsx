@@ -16,7 +16,7 @@ import type { Promotion } from '../state/CartTypes';
 import { NavigationActions as Nav, activePath, type RouteName } from '../store/NavigationSlice';
 import type { AnyAction } from '../store/Slice';
 import DrawerContent from './DrawerContent';
-import { NavigationContext, createNavigation } from './NavigationHandle';
+import { NavigationContext } from './NavigationHandle';
 import { testStore } from '../testing/TestStore';
 
 jest.mock('../lib/BuildSettings', () => {
@@ -50,12 +50,7 @@ const signedIn = () => LoginActions.loginSuccess('a.b.c');
 
 function renderDrawer() {
   const test = testStore();
-  const drawer = test.state().nav.routes[0];
-  const navigation = createNavigation(
-    drawer,
-    (action) => test.store.dispatch(action),
-    () => test.state().nav,
-  );
+  const navigation = test.navigation(test.state().nav.routes[0]);
   render(
     <Provider store={test.store}>
       <NavigationContext.Provider value={navigation}>

@@ -10,7 +10,7 @@ import ProfileActions from '../state/ProfileSlice';
 import type { AnyAction } from '../store/Slice';
 import Colors from '../themes/Colors';
 import NavBar, { NavBarStyles, type NavBarProps } from './NavBar';
-import { NavigationContext, createNavigation } from './NavigationHandle';
+import { NavigationContext } from './NavigationHandle';
 import { testStore } from '../testing/TestStore';
 
 // Icon fonts count as loaded, so icons draw at once.
@@ -29,12 +29,7 @@ function renderBar(props: NavBarProps = { leftButton: 'bars' }) {
     sent.mock.calls
       .map(([action]) => (action as AnyAction).type)
       .filter((type) => !type.startsWith('persist/'));
-  const drawer = test.state().nav.routes[0];
-  const navigation = createNavigation(
-    drawer,
-    (action) => test.store.dispatch(action),
-    () => test.state().nav,
-  );
+  const navigation = test.navigation(test.state().nav.routes[0]);
   render(
     <Provider store={test.store}>
       <NavigationContext.Provider value={navigation}>

@@ -9,7 +9,6 @@ import ProfileActions from '../state/ProfileSlice';
 import SearchHistoryActions from '../state/SearchHistorySlice';
 import SearchActions from '../state/SearchSlice';
 import { currentRouteName } from '../store/NavigationSlice';
-import { createNavigation } from './NavigationHandle';
 import SearchableNavBar, { headerSearchFilters } from './SearchableNavBar';
 import { testStore, type TestStore } from '../testing/TestStore';
 
@@ -53,8 +52,7 @@ function setUp({ profile = false } = {}) {
 
 function show(harness: TestStore) {
   const { store } = harness;
-  const route = { key: 'search', routeName: 'SearchScreen' as const };
-  const navigation = createNavigation(route, store.dispatch, () => store.getState().nav);
+  const navigation = harness.navigation({ key: 'search', routeName: 'SearchScreen' });
   return render(
     <Provider store={store}>
       <SearchableNavBar navigation={navigation} />

@@ -5,9 +5,11 @@ import type { Reducer, Store } from 'redux';
 import { persistReducer } from 'redux-persist';
 import { call } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { currentRouteName } from '../store/NavigationSlice';
+import { createNavigation } from '../navigation/NavigationHandle';
+import { activePath, currentRouteName, type NavRoute } from '../store/NavigationSlice';
 import PersistConfig from '../store/PersistConfig';
 import { reducers, type RootState } from '../store/RootReducer';
+import type { Immutable } from '../store/Immutable';
 import type { AnyAction } from '../store/Slice';
 import { getPersistor } from '../store/StateRestore';
 import StoreSetup from '../store/StoreSetup';
@@ -96,6 +98,13 @@ export function testStore({ api, persist = false, initial }: TestStoreOptions = 
         .slice(from)
         .filter((type) => wanted.includes(type)),
     shown: () => currentRouteName(state().nav),
+    /** A screen's navigation handle on `route` (the shown one unless given), moving this router. */
+    navigation: (route: Immutable<NavRoute> = activePath(state().nav).at(-1)!) =>
+      createNavigation(
+        route,
+        (action) => store.dispatch(action),
+        () => state().nav,
+      ),
     waitFor,
     run,
     stop: () => {

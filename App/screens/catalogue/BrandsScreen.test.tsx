@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createNavigation } from '../../navigation/NavigationHandle';
 import type { Brand, SearchFilters } from '../../state/CatalogueTypes';
 import { activePath, currentRouteName } from '../../store/NavigationSlice';
 import { BrandsBrowser } from './BrandsScreen';
@@ -78,11 +77,9 @@ afterEach(() => store?.stop());
 function showBrowser(options: SellerOptions = {}, given = browserApi(), columnsTablet = false) {
   api = given;
   store = testStore({ api, initial: sellerState(options) });
-  const route = activePath(store.state().nav).at(-1)!;
-  const navigation = createNavigation(route, store.store.dispatch, () => store.state().nav);
   return renderWith(
     store,
-    <BrandsBrowser navigation={navigation} columns={columnsTablet ? 3 : 2} />,
+    <BrandsBrowser navigation={store.navigation()} columns={columnsTablet ? 3 : 2} />,
   );
 }
 

@@ -4,11 +4,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { ScreenProps } from '../../../navigation/NavigatorTree';
-import { createNavigation } from '../../../navigation/NavigationHandle';
 import { DialogHost } from '../../../platform/Dialog';
 import type { Api } from '../../../services/ApiTypes';
 import type { Currency, ProductRecord } from '../../../state/CatalogueTypes';
-import { activePath } from '../../../store/NavigationSlice';
 import { okAnswer, testStore, type InitialState, type TestStore } from '../../../testing/TestStore';
 
 export const euro: Currency = {
@@ -117,12 +115,10 @@ export function showScreen(
   options: SellerOptions = {},
 ): TestStore {
   const store = testStore({ api, initial: sellerState(options) });
-  const route = activePath(store.state().nav).at(-1)!;
-  const navigation = createNavigation(route, store.store.dispatch, () => store.state().nav);
   renderWith(
     store,
     <>
-      {show({ navigation })}
+      {show({ navigation: store.navigation() })}
       <DialogHost />
     </>,
   );
