@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { products } from './seed/catalogue';
+import { BESTSELLER_COUNT, GOLF_TDI, products } from './seed/catalogue';
 import { appBearer, callApi, sellerToken, serverForTests, type CallOptions } from './testing';
 
 const dev = serverForTests();
@@ -92,12 +92,26 @@ describe('product search', () => {
   });
 
   it('pages of 20 cover every product once, each with the total and the applied filters', async () => {
-    const pages = await Promise.all([0, 20, 40, 60].map((o) => search(`offset=${o}`)));
-    expect(pages.map((p) => p.body.entities.length)).toEqual([20, 20, 20, products.length - 60]);
+    const offsets = Array.from({ length: Math.ceil(products.length / 20) }, (_, i) => i * 20);
+    expect(offsets.length).toBeGreaterThan(2);
+    const pages = await Promise.all(offsets.map((o) => search(`offset=${o}`)));
+    expect(pages.map((p) => p.body.entities.length)).toEqual(
+      offsets.map((o) => Math.min(20, products.length - o)),
+    );
     expect(pages.every((p) => p.body.total === products.length)).toBe(true);
     expect(pages[1].body.filters.selected).toEqual({ offset: 20 });
     const ids = pages.flatMap((p) => p.body.entities.map((i) => i.id));
     expect(new Set(ids)).toEqual(new Set(products.map((p) => p.id)));
+  });
+
+  it('one engine lists converters over three pages, each page other converters', async () => {
+    const [first, second, third] = await Promise.all(
+      [0, 20, 40].map((o) => search(`carModelMotorization=${GOLF_TDI}&offset=${o}`)),
+    );
+    expect(first.body.total).toBeGreaterThan(40);
+    expect(third.body.entities.length).toBeGreaterThan(0);
+    const ids = [first, second, third].flatMap((p) => p.body.entities.map((i) => i.id));
+    expect(new Set(ids).size).toBe(first.body.total);
   });
 
   it('exact matches head the first page only', async () => {
@@ -174,6 +188,7 @@ describe('best sellers, filter lists and the car browser', () => {
       .filter((p) => p.bestsellerRank > 0)
       .sort((a, b) => a.bestsellerRank - b.bestsellerRank);
     expect(body.entities.map((i) => i.id)).toEqual(ranked.map((p) => p.id));
+    expect(new Set(ranked.map((p) => p.id)).size).toBe(BESTSELLER_COUNT);
     expect(body.currency.code).toBe('EUR');
   });
 

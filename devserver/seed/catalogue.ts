@@ -1,6 +1,6 @@
 /**
  * The stand-in's catalogue: car brands with their models and motorizations,
- * catalyst makers and about sixty converters. Everything is built from fixed
+ * catalyst makers and about 140 converters, 120 of them best sellers. Everything is built from fixed
  * tables so every run (and every test) sees the same catalogue.
  */
 
@@ -213,50 +213,66 @@ function sequence(seed: number) {
   };
 }
 
+/** The engine with far more converters than any other, so its list runs over three pages. */
+export const GOLF_TDI = 7012;
+const GOLF_TDI_CONVERTERS = 42;
+export const BESTSELLER_COUNT = 120;
+
 function buildProducts(): SeedProduct[] {
   const next = sequence(20240611);
   const list: SeedProduct[] = [];
   const brandCount: Record<number, number> = {};
   let id = 1001;
+
+  /** The next converter for an engine, named as its brand's maker stamps them unless told. */
+  const converterFor = (motorization: Motorization, name?: string): SeedProduct => {
+    const model = carModels.find((m) => m.id === motorization.modelId)!;
+    let reference = name;
+    if (reference === undefined) {
+      // Only the brand's own numbering counts on; a name given apart leaves it where it was.
+      const n = (brandCount[model.brandId] = (brandCount[model.brandId] ?? 0) + 1);
+      reference = REFERENCE[model.brandId](n);
+    }
+    const withPicture = next() > 0.15;
+    const pictures = withPicture
+      ? Array.from(
+          { length: 1 + Math.floor(next() * 3) },
+          (_, i) => `${reference.toLowerCase()}-${i + 1}.png`,
+        )
+      : [];
+    const price = Math.round((20 + next() * 480) * 100) / 100;
+    const analysisAvailable = next() > 0.2;
+    const product: SeedProduct = {
+      id,
+      name: reference,
+      ref: `${model.name} ${motorization.name}`,
+      brandIds: [model.brandId],
+      modelIds: [model.id],
+      motorizationIds: [motorization.id],
+      catalyticId: 1 + Math.floor(next() * catalytics.length),
+      price,
+      priceAsText: id % 9 === 0,
+      analysisAvailable,
+      analysisRequired: !analysisAvailable && next() > 0.4,
+      image: pictures[0] ?? '',
+      images: pictures,
+      blockAddingNewPictures: next() > 0.85,
+      productTypeId: 1 + Math.floor(next() * 8),
+      year: id % 4 === 0 ? String(1998 + (id % 20)) : 1998 + (id % 20),
+      monolith: MONOLITHS[Math.floor(next() * MONOLITHS.length)],
+      enabled: id % 17 !== 0,
+      bestsellerRank: 0,
+    };
+    id += 1;
+    return product;
+  };
+
   // Walk the motorizations round-robin until there are sixty converters.
   for (let round = 0; list.length < 60; round++) {
     for (const motorization of motorizations) {
       if (list.length >= 60) break;
       if (round > 0 && next() < 0.55) continue;
-      const model = carModels.find((m) => m.id === motorization.modelId)!;
-      const n = (brandCount[model.brandId] = (brandCount[model.brandId] ?? 0) + 1);
-      const reference = REFERENCE[model.brandId](n);
-      const withPicture = next() > 0.15;
-      const pictures = withPicture
-        ? Array.from(
-            { length: 1 + Math.floor(next() * 3) },
-            (_, i) => `${reference.toLowerCase()}-${i + 1}.png`,
-          )
-        : [];
-      const price = Math.round((20 + next() * 480) * 100) / 100;
-      const analysisAvailable = next() > 0.2;
-      list.push({
-        id,
-        name: reference,
-        ref: `${model.name} ${motorization.name}`,
-        brandIds: [model.brandId],
-        modelIds: [model.id],
-        motorizationIds: [motorization.id],
-        catalyticId: 1 + Math.floor(next() * catalytics.length),
-        price,
-        priceAsText: id % 9 === 0,
-        analysisAvailable,
-        analysisRequired: !analysisAvailable && next() > 0.4,
-        image: pictures[0] ?? '',
-        images: pictures,
-        blockAddingNewPictures: next() > 0.85,
-        productTypeId: 1 + Math.floor(next() * 8),
-        year: id % 4 === 0 ? String(1998 + (id % 20)) : 1998 + (id % 20),
-        monolith: MONOLITHS[Math.floor(next() * MONOLITHS.length)],
-        enabled: id % 17 !== 0,
-        bestsellerRank: 0,
-      });
-      id += 1;
+      list.push(converterFor(motorization));
     }
   }
 
@@ -298,10 +314,23 @@ function buildProducts(): SeedProduct[] {
     price: Math.round(base.price * 1.2 * 100) / 100,
   });
 
+  // The original part of that engine and its replacements over the model's years.
+  const golfTdi = motorizations.find((m) => m.id === GOLF_TDI)!;
+  for (let i = 0; i < GOLF_TDI_CONVERTERS; i++) {
+    list.push(converterFor(golfTdi, `1K0254${301 + i * 7}`));
+  }
+  // One more converter for every engine, so that the best sellers can run to 120.
+  for (const motorization of motorizations) list.push(converterFor(motorization));
+
+  // The long-standing best sellers first, then offered converters in a fixed shuffled order.
   const ranked = [1003, 1012, 1021, 1030, 1044, 1007, 1019, 1050];
-  ranked.forEach((productId, index) => {
-    const product = list.find((p) => p.id === productId);
-    if (product) product.bestsellerRank = index + 1;
+  const others = list
+    .filter((p) => p.enabled && !ranked.includes(p.id))
+    .map((p) => ({ id: p.id, key: next() }))
+    .sort((a, b) => a.key - b.key)
+    .map((p) => p.id);
+  [...ranked, ...others].slice(0, BESTSELLER_COUNT).forEach((productId, index) => {
+    list.find((p) => p.id === productId)!.bestsellerRank = index + 1;
   });
   return list;
 }
