@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import type { DevServer } from '../../devserver/server';
-import { byTestId, setFault, waitForApp, type Journey } from '../support';
+import { selectProducts } from '../../devserver/routes/catalogue';
+import { byTestId, waitForApp, type Journey } from '../support';
 
 const shown = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
@@ -29,6 +30,19 @@ async function until(done: () => boolean, what: string, timeoutMs = 10_000) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+const FIRST_CARD_NAME = `${byTestId('ProductsList')} ${byTestId('ProductName')}`;
+
+/** Waits until the product list's first card shows `name`; gives the name shown. */
+async function firstCardIs(page: Page, name: string) {
+  await page.waitForFunction(
+    ([selector, wanted]) =>
+      (document.querySelector(selector) as HTMLElement | null)?.innerText === wanted,
+    [FIRST_CARD_NAME, name] as const,
+    { timeout: 10_000 },
+  );
+  return page.locator(FIRST_CARD_NAME).first().innerText();
 }
 
 /** The queries of the catalogue requests the app made, in order. */
@@ -74,26 +88,21 @@ const journey: Journey = {
     assert.equal(await page.locator(byTestId(`AllCatalysts-brand-${BRAND}`)).count(), 0);
     await screenshot(page, 'brands-motorizations');
 
-    // The stand-in holds a handful of converters per engine: its answers are given a larger
-    // total so the list has page tabs (the queries the app sends are what is checked).
-    const real = await fetch(
-      `${server.url}/api/product?brand=${BRAND}&carModel=${MODEL}&carModelMotorization=${MOTORIZATION}&_resetState=1`,
-      { headers: { Authorization: `Bearer ${token}` } },
-    );
-    assert.equal(real.status, 200);
-    const firstPage = (await real.json()) as { entities: unknown[]; total: number };
-    assert.ok(firstPage.entities.length > 0, 'no converter for the engine');
-    await setFault(server, {
-      route: 'GET product',
-      body: { ...firstPage, total: 45 },
-      times: 2,
+    // The engine's converters run over three pages of twenty.
+    const { matches } = selectProducts({
+      brand: BRAND,
+      carModel: MODEL,
+      carModelMotorization: MOTORIZATION,
+      offset: 0,
     });
+    assert.ok(matches.length > 40, 'the seed lost the engine with three pages');
     const before = productQueries(server).length;
 
     await tap(page, `Motorization-${MOTORIZATION}`);
     await shown(page, 'ProductsScreen');
     await shown(page, 'PageTab-3');
     await page.locator(byTestId('ProductsList')).first().waitFor();
+    const firstOnPage1 = await firstCardIs(page, matches[0].name);
     await screenshot(page, 'brands-products-page-1');
 
     await tap(page, 'PageTab-2');
@@ -111,6 +120,9 @@ const journey: Journey = {
     }
     await shown(page, 'PageTab-3');
     await page.locator(byTestId('ProductsList')).first().waitFor();
+    // Page 2 starts at the pick's 21st converter, another one than page 1's first.
+    const firstOnPage2 = await firstCardIs(page, matches[20].name);
+    assert.notEqual(firstOnPage2, firstOnPage1);
     await screenshot(page, 'brands-products-page-2');
 
     // Back to the brands: the brand and model are still open as they were left.

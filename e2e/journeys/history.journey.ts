@@ -2,14 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import type { DevServer } from '../../devserver/server';
-import {
-  byTestId,
-  parsePersisted,
-  setFault,
-  waitForApp,
-  waitForStorage,
-  type Journey,
-} from '../support';
+import { byTestId, parsePersisted, waitForApp, waitForStorage, type Journey } from '../support';
 
 const shown = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
@@ -82,25 +75,12 @@ const journey: Journey = {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, 'history-favorites');
 
-    // Best sellers: a long answer grows by fifty rows as the list's end comes near.
-    const real = await api(server, token, 'product/bestsellers');
-    const ranked = real.entities as Record<string, unknown>[];
-    const entities = [
-      ...ranked,
-      ...Array.from({ length: 120 - ranked.length }, (_, i) => ({
-        ...ranked[i % ranked.length],
-        id: 5000 + i,
-        name: `BS-${i + 1}`,
-        image: '',
-        images: [],
-      })),
-    ];
-    const idAt = (position: number) => entities[position - 1].id as number;
-    await setFault(server, {
-      route: 'GET product/bestsellers',
-      body: { entities, currency: real.currency },
-      times: 1,
-    });
+    // Best sellers: the stand-in's 120 grow by fifty rows as the list's end comes near.
+    const entities = (await api(server, token, 'product/bestsellers')).entities as {
+      id: number;
+    }[];
+    assert.equal(entities.length, 120, 'the seed no longer ranks 120 best sellers');
+    const idAt = (position: number) => entities[position - 1].id;
     await tap(page, 'NavBarLeftButton');
     await shown(page, 'HomeScreen');
     await openFromDrawer(page, 'DrawerLink-PopularScreen');
@@ -124,17 +104,41 @@ const journey: Journey = {
       }
       throw new Error(`${testId} never came into view`);
     };
+    // The footer spinner shows for a moment only, shorter than a poll from here may take: a
+    // watcher in the page notes when it first comes and whether the row after was there then.
+    type Sighting = { spinner: boolean; nextRow: boolean };
+    const watchSpinner = (nextRow: string) =>
+      list.evaluate(
+        (el, [spinner, next]) => {
+          const seen: Sighting = { spinner: false, nextRow: false };
+          (window as unknown as { spinnerSighting: Sighting }).spinnerSighting = seen;
+          const observer = new MutationObserver(() => {
+            if (!el.querySelector(spinner)) return;
+            seen.spinner = true;
+            seen.nextRow = el.querySelector(next) !== null;
+            observer.disconnect();
+          });
+          observer.observe(el, { childList: true, subtree: true });
+        },
+        [byTestId('PopularLoadingMore'), byTestId(nextRow)] as const,
+      );
+    const sighting = () =>
+      page.evaluate(() => (window as unknown as { spinnerSighting: Sighting }).spinnerSighting);
     // Each time the end comes near, the footer spinner shows for a moment and fifty rows
     // more follow; with all 120 shown the end asks for nothing.
     for (const rows of [50, 100]) {
-      const growing = page.locator(byTestId('PopularLoadingMore')).waitFor({ state: 'attached' });
+      await watchSpinner(`Product-${idAt(rows + 1)}`);
       await scrollDownTo(`Product-${idAt(rows)}`);
-      await growing;
-      assert.equal(await page.locator(byTestId(`Product-${idAt(rows + 1)}`)).count(), 0);
+      await page.waitForFunction(
+        () => (window as unknown as { spinnerSighting: Sighting }).spinnerSighting.spinner,
+      );
+      assert.equal((await sighting()).nextRow, false, `row ${rows + 1} came before the spinner`);
       await page.locator(byTestId('PopularLoadingMore')).waitFor({ state: 'detached' });
     }
+    await watchSpinner(`Product-${idAt(120)}`);
     await scrollDownTo(`Product-${idAt(120)}`);
     await page.waitForTimeout(500);
+    assert.equal((await sighting()).spinner, false, 'the end of all 120 asked for more');
     assert.equal(await page.locator(byTestId('PopularLoadingMore')).count(), 0);
     await screenshot(page, 'history-popular-end');
 
