@@ -86,3 +86,19 @@ export async function setFault(server: DevServer, fault: Fault | Fault[]) {
 
 /** Closes a context without letting a second failure hide the first. */
 export const closeQuietly = (context: BrowserContext) => context.close().catch(() => undefined);
+
+/** Waits for the first element of a test id to be visible. */
+export const shown = (page: Page, testId: string, timeout = 10_000) =>
+  page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
+
+export const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
+
+/** Opens the app and gets past the first-launch intro when it is due. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await waitForApp(page);
+  const intro = page.locator(byTestId('AppIntroDone'));
+  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
+  if (await intro.isVisible()) await intro.click();
+  await shown(page, 'HomeScreen');
+}

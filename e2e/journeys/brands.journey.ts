@@ -3,26 +3,13 @@ import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import type { DevServer } from '../../devserver/server';
 import { selectProducts } from '../../devserver/routes/catalogue';
-import { byTestId, waitForApp, type Journey } from '../support';
+import { byTestId, openHome, shown, tap, type Journey } from '../support';
 
-const shown = (page: Page, testId: string, timeout = 10_000) =>
-  page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
 const box = async (page: Page, testId: string) => {
   const found = await page.locator(byTestId(testId)).first().boundingBox();
   assert.ok(found, `${testId} has no box`);
   return found;
 };
-
-/** Opens the app and gets past the first-launch intro when it is due. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroDone'));
-  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, 'HomeScreen');
-}
 
 /** Polls the stand-in's own request log, in this process, until `done` holds. */
 async function until(done: () => boolean, what: string, timeoutMs = 10_000) {

@@ -2,25 +2,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import { products } from '../../devserver/seed/catalogue';
-import { byTestId, setFault, waitForApp, type Journey } from '../support';
+import { byTestId, openHome, shown, tap, setFault, type Journey } from '../support';
 
-const shown = (page: Page, testId: string, timeout = 10_000) =>
-  page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
 const gone = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'hidden', timeout });
-const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
 const visibleCount = (page: Page, testId: string) =>
   page.locator(`${byTestId(testId)}:visible`).count();
-
-/** Opens the app and gets past the first-launch intro when it is due. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroDone'));
-  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, 'HomeScreen');
-}
 
 /** Opens the drawer from the bar and waits until its slide has ended. */
 async function openDrawer(page: Page) {

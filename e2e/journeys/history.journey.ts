@@ -2,21 +2,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import type { DevServer } from '../../devserver/server';
-import { byTestId, parsePersisted, waitForApp, waitForStorage, type Journey } from '../support';
-
-const shown = (page: Page, testId: string, timeout = 10_000) =>
-  page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
-
-/** Opens the app and gets past the first-launch intro when it is due. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroDone'));
-  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, 'HomeScreen');
-}
+import {
+  byTestId,
+  openHome,
+  shown,
+  tap,
+  parsePersisted,
+  waitForStorage,
+  type Journey,
+} from '../support';
 
 /** Opens a drawer entry once the drawer's slide has ended. */
 async function openFromDrawer(page: Page, link: string) {
