@@ -28,6 +28,14 @@ export interface LegalSettings {
   competentCourts: string;
   /** Country where the firm keeps its sellers' data. */
   dataHostingCountry: string;
+  /** Title of the French edition, in place of the firm's name. */
+  frenchEditionTitle: string;
+  /** Title of the Czech edition, in place of the firm's name. */
+  czechEditionTitle: string;
+  /** Web site of the French edition, named by the French terms of use. */
+  frenchWebsiteUrl: string;
+  /** The plant's name as Hindi texts write it. */
+  plantNameHindi: string;
 }
 
 export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
@@ -45,6 +53,10 @@ export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
   governingLaw: 'the Kingdom of Thailand',
   competentCourts: 'the competent courts of Bangkok',
   dataHostingCountry: 'Thailand',
+  frenchEditionTitle: 'Quorvan France',
+  czechEditionTitle: 'Quorvan Česko',
+  frenchWebsiteUrl: 'https://www.quorvan.fr',
+  plantNameHindi: 'क्वोरवान PGM रीसाइक्लिंग कंपनी लिमिटेड',
 });
 
 /** The firm's settings, with the web site that the build points at when it names one. */
@@ -73,5 +85,9 @@ export function htmlSettings(settings: LegalSettings): HtmlSettings {
     governingLaw: escapeHtml(settings.governingLaw),
     competentCourts: escapeHtml(settings.competentCourts),
     dataHostingCountry: escapeHtml(settings.dataHostingCountry),
+    frenchEditionTitle: escapeHtml(settings.frenchEditionTitle),
+    czechEditionTitle: escapeHtml(settings.czechEditionTitle),
+    frenchWebsiteUrl: escapeHtml(settings.frenchWebsiteUrl),
+    plantNameHindi: escapeHtml(settings.plantNameHindi),
   };
 }

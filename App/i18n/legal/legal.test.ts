@@ -17,6 +17,10 @@ const SAMPLE: LegalSettings = {
   governingLaw: 'the Republic of Examplia',
   competentCourts: 'the courts of Example City',
   dataHostingCountry: 'Examplia',
+  frenchEditionTitle: 'Brix <France>',
+  czechEditionTitle: 'Brix & Česko',
+  frenchWebsiteUrl: 'https://brix.example/fr?x=1&y=2',
+  plantNameHindi: 'ब्रिक्स PGM <प्लांट>',
 };
 
 type Doc = (settings: LegalSettings) => string;
