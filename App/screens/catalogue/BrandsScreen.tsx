@@ -23,7 +23,7 @@ import { ModelPanel, present, type MotorizationsView } from './brands/BrowserPan
 import styles from './brands/BrowserStyles';
 import { gridEntries, type GridEntry } from './brands/GridLayout';
 import { pickFilters, pickParams } from './brands/Pick';
-import { whenIdle } from './brands/WhenIdle';
+import { whenIdle } from '../../lib/WhenIdle';
 
 /** Cells per row of the brand, model and motorization grids, fixed for the app's run. */
 export const COLUMNS = isTablet() ? 3 : 2;

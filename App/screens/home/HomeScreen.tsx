@@ -12,16 +12,7 @@ import PromotionsActions from '../../state/PromotionsSlice';
 import GraphActions from '../../state/GraphSlice';
 import CurrencyActions from '../../state/CurrencySlice';
 import type { ScreenProps } from '../../navigation/NavigatorTree';
-
-// Not every runtime has idle callbacks (Jest has none): a zero timer stands in.
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 0);
-  return () => clearTimeout(id);
-}
+import { whenIdle } from '../../lib/WhenIdle';
 
 /**
  * Home tab (stand-in until the home screen lands): sends the start-up requests the
