@@ -3,8 +3,15 @@
 const env = (name, fallback) => process.env[`EXPO_PUBLIC_${name}`] ?? fallback;
 const local = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? 4280}`;
 
+const mapsKey = env('GOOGLE_MAPS_API_KEY', '');
+
 module.exports = ({ config }) => ({
   ...config,
+  plugins: [
+    ...(config.plugins ?? []),
+    // The contact map draws with Google's maps on both platforms.
+    ['react-native-maps', { iosGoogleMapsApiKey: mapsKey, androidGoogleMapsApiKey: mapsKey }],
+  ],
   extra: {
     API: env('API', `${local}/api/`),
     BASE_URL: env('BASE_URL', local),
@@ -20,5 +27,7 @@ module.exports = ({ config }) => ({
     AVATAR_URL: env('AVATAR_URL', `${local}/avatar/`),
     CHINESE_STORE: env('CHINESE_STORE', 'false'),
     HUAWEI_APP_GALLERY: env('HUAWEI_APP_GALLERY', 'false'),
+    GOOGLE_MAPS_API_KEY: mapsKey,
+    APPLE_MAPS_DIRECTIONS_URL: env('APPLE_MAPS_DIRECTIONS_URL', 'https://maps.apple.com/'),
   },
 });

@@ -71,7 +71,8 @@ function iconColorOf({ icon, alternative }: RoundedButtonProps): string {
   return alternative ? Colors.qorgreen : Colors.snow;
 }
 
-async function openLink(url: string): Promise<void> {
+/** Opens a link another app handles; one nothing can open goes to the crash reporter. */
+export async function openLink(url: string): Promise<void> {
   try {
     if (await Linking.canOpenURL(url)) {
       await Linking.openURL(url);

@@ -18,6 +18,10 @@ export interface Settings {
   AVATAR_URL: string;
   CHINESE_STORE: string;
   HUAWEI_APP_GALLERY: string;
+  /** Key of the map service the contact map draws with (devices). */
+  GOOGLE_MAPS_API_KEY: string;
+  /** Directions service opened on iOS and web: "?daddr=lat,lon" is appended. */
+  APPLE_MAPS_DIRECTIONS_URL: string;
 }
 
 /** Settings that must never be shown, logged or reported. */
@@ -25,6 +29,7 @@ export const SECRET_SETTINGS: readonly (keyof Settings)[] = [
   'API_SECRET_TOKEN',
   'GOOGLE_VISION_API_KEY',
   'ONE_SIGNAL_APP_ID',
+  'GOOGLE_MAPS_API_KEY',
 ];
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
@@ -48,6 +53,8 @@ const BuildSettings: Readonly<Settings> = Object.freeze({
   AVATAR_URL: text('AVATAR_URL'),
   CHINESE_STORE: text('CHINESE_STORE'),
   HUAWEI_APP_GALLERY: text('HUAWEI_APP_GALLERY'),
+  GOOGLE_MAPS_API_KEY: text('GOOGLE_MAPS_API_KEY'),
+  APPLE_MAPS_DIRECTIONS_URL: text('APPLE_MAPS_DIRECTIONS_URL', 'https://maps.apple.com/'),
 });
 
 /** A flag setting counts as set when it holds a value other than "", "0" or "false". */

@@ -23,6 +23,7 @@ import BrandsScreen from '../screens/catalogue/BrandsScreen';
 import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
 import PopularScreen from '../screens/catalogue/PopularScreen';
 import SearchHistoryScreen from '../screens/catalogue/SearchHistoryScreen';
+import { lazyScreen } from './LazyScreen';
 
 /** The table of routes, the screen each one shows, the tab bar and the header rule. */
 
@@ -47,6 +48,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   FavoritesScreen,
   PopularScreen,
   SearchHistoryScreen,
+  ContactScreen: lazyScreen(() => import('../screens/support/ContactScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

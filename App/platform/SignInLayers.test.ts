@@ -68,6 +68,7 @@ describe('support chat layer', () => {
       registerUnidentifiedUser: jest.fn(async () => undefined),
       setUserHash: jest.fn(async () => undefined),
       displayMessageComposer: jest.fn(async () => undefined),
+      displayMessenger: jest.fn(async () => undefined),
       logout: jest.fn(async () => undefined),
     };
     SupportChat.setImplementation(native);

@@ -20,6 +20,8 @@ export interface SupportChatService {
   setUserHash(hash: string): Promise<void>;
   /** Opens the composer, with a text already typed when one is given. */
   displayMessageComposer(initialMessage?: string): Promise<void>;
+  /** Opens the messenger on its conversation list. */
+  displayMessenger(): Promise<void>;
   /** Forgets the user; the next one starts a new conversation. */
   logout(): Promise<void>;
 }
@@ -30,6 +32,8 @@ export interface SupportChatTestHandles {
   hasUserHash(): boolean;
   /** Every text the composer was opened with ("" for none), oldest first. */
   composerOpenings(): string[];
+  /** How often the messenger was opened. */
+  messengerOpenings(): number;
   reset(): void;
 }
 
@@ -39,6 +43,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
   let user: ChatUser | null = null;
   let userHash: string | null = null;
   let openings: string[] = [];
+  let messengerOpenings = 0;
   return {
     async identifyUser(next) {
       user = { ...next };
@@ -53,6 +58,9 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
     async displayMessageComposer(initialMessage) {
       openings.push(initialMessage ?? '');
     },
+    async displayMessenger() {
+      messengerOpenings += 1;
+    },
     async logout() {
       user = null;
       userHash = null;
@@ -61,10 +69,12 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
       user: () => (user ? { ...user } : null),
       hasUserHash: () => userHash !== null,
       composerOpenings: () => openings.slice(),
+      messengerOpenings: () => messengerOpenings,
       reset() {
         user = null;
         userHash = null;
         openings = [];
+        messengerOpenings = 0;
       },
     },
   };
@@ -92,6 +102,10 @@ const SupportChat: SupportChatService & {
   displayMessageComposer(initialMessage) {
     recordCall(SERVICE, 'displayMessageComposer', initialMessage ? [initialMessage] : []);
     return implementation.displayMessageComposer(initialMessage);
+  },
+  displayMessenger() {
+    recordCall(SERVICE, 'displayMessenger');
+    return implementation.displayMessenger();
   },
   logout() {
     recordCall(SERVICE, 'logout');

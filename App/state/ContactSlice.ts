@@ -22,19 +22,26 @@ export interface ContactState {
   /** The whole contact answer; the screen reads its `location`. */
   data: ContactAnswer | null;
   fetching: boolean;
+  /** The last load failed; the contact tab asks again when it is shown next. */
+  error: boolean;
 }
 
-export const INITIAL_STATE = initialState<ContactState>({ data: null, fetching: false });
+export const INITIAL_STATE = initialState<ContactState>({
+  data: null,
+  fetching: false,
+  error: false,
+});
 type State = typeof INITIAL_STATE;
 
 // A saved copy is never shown while a new one loads.
-export const request = (state: State) => merge<ContactState>(state, { fetching: true, data: null });
+export const request = (state: State) =>
+  merge<ContactState>(state, { fetching: true, data: null, error: false });
 
 export const success = (state: State, { data }: ContactAction<'contactSuccess'>) =>
-  merge<ContactState>(state, { fetching: false, data: data ?? null });
+  merge<ContactState>(state, { fetching: false, data: data ?? null, error: false });
 
 export const failure = (state: State) =>
-  merge<ContactState>(state, { fetching: false, data: null });
+  merge<ContactState>(state, { fetching: false, data: null, error: true });
 
 export const reset = () => INITIAL_STATE;
 

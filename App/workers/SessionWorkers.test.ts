@@ -54,6 +54,7 @@ describe('sign-out', () => {
       registerUnidentifiedUser: async () => undefined,
       setUserHash: async () => undefined,
       displayMessageComposer: async () => undefined,
+      displayMessenger: async () => undefined,
       logout: () => {
         throw new Error('chat not started');
       },

@@ -23,7 +23,7 @@ const TABS = [
   ['BrandsScreenTab', 'BrandsScreen'],
   ['CartScreenTab', 'Placeholder-CartScreen'],
   ['ProfileScreenTab', 'Placeholder-ProfileScreen'],
-  ['ContactScreenTab', 'Placeholder-ContactScreen'],
+  ['ContactScreenTab', 'ContactScreen'],
   ['HomeScreenTab', 'HomeScreen'],
 ] as const;
 

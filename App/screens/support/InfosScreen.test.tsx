@@ -14,6 +14,7 @@ jest.mock('../../lib/BuildSettings', () => {
       API_SECRET_TOKEN: 'app-secret-0f3a',
       GOOGLE_VISION_API_KEY: 'vision-key-77b1',
       ONE_SIGNAL_APP_ID: 'push-app-9c2e',
+      GOOGLE_MAPS_API_KEY: 'maps-key-41d0',
       CHINESE_STORE: 'true',
     },
   };
@@ -32,6 +33,8 @@ const SECRETS = [
   'vision-key-77b1',
   'ONE_SIGNAL_APP_ID',
   'push-app-9c2e',
+  'GOOGLE_MAPS_API_KEY',
+  'maps-key-41d0',
 ];
 
 describe('InfosScreen', () => {
@@ -54,7 +57,13 @@ describe('InfosScreen', () => {
       CHINESE_STORE: 'true',
     });
     const publicNames = Object.keys(BuildSettings).filter(
-      (name) => !['API_SECRET_TOKEN', 'GOOGLE_VISION_API_KEY', 'ONE_SIGNAL_APP_ID'].includes(name),
+      (name) =>
+        ![
+          'API_SECRET_TOKEN',
+          'GOOGLE_VISION_API_KEY',
+          'ONE_SIGNAL_APP_ID',
+          'GOOGLE_MAPS_API_KEY',
+        ].includes(name),
     );
     expect(Object.keys(config)).toEqual(publicNames);
 
