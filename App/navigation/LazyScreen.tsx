@@ -1,34 +1,208 @@
 import type React from 'react';
-import { Suspense, lazy, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  Component,
+  Suspense,
+  lazy,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { AlertMessage } from '../components/AlertMessage';
+import { AppText } from '../components/AppText';
+import { Translator } from '../i18n/I18n';
+import { crashlytics } from '../platform/Firebase';
+import { showDataAlert } from '../services/Api';
 import Colors from '../themes/Colors';
+
+type Module<P> = { default: ComponentType<P> };
+type Loader<P> = () => Promise<Module<P>>;
+
+export interface LazyOptions {
+  /** What stands in while the code loads; the plain screen look when left out. */
+  fallback?: ComponentType;
+}
+
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts loading the code without drawing anything; resolves once it is in. */
+  preload(): Promise<void>;
+};
+
+/** A failed download of a screen's code, as opposed to a fault of the screen itself. */
+export class ChunkLoadError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? cause.message : String(cause));
+    this.name = 'ChunkLoadError';
+  }
+}
+
+// Every lazy screen of the process, so devices can load them all once the first screen is up.
+const registered: LazyComponent<never>[] = [];
+
+// The spinner waits this long, so a quick load shows the bare background and no spinner blink.
+export const SPINNER_DELAY_MS = 250;
 
 /**
  * A screen whose code loads when it is first shown. On web each `import()` becomes its own
  * chunk; on devices the module is already in the one bundle and resolves at once.
+ * Once the code is in, new mounts draw the screen straight away, without a loading frame.
+ * A failed load shows the data-error banner and a retry line, which loads it afresh.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
-): ComponentType<P> {
-  const Lazy = lazy(load);
+  load: Loader<P>,
+  options: LazyOptions = {},
+): LazyComponent<P> {
+  const Fallback = options.fallback ?? ScreenLoading;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<Module<P>> | null = null;
+
+  const start = () => {
+    pending ??= load().then(
+      (mod) => {
+        loaded = mod.default;
+        return mod;
+      },
+      (error: unknown) => {
+        // A later try must fetch again rather than replay this failure.
+        pending = null;
+        throw new ChunkLoadError(error);
+      },
+    );
+    return pending;
+  };
+
+  // React keeps a rejected lazy component rejected: each retry takes a new one.
+  const makeLazy = () => lazy(start);
+  let shared = makeLazy();
+
   function LazyScreen(props: P) {
+    const [Lazy, setLazy] = useState(() => shared);
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...(props as P & React.JSX.IntrinsicAttributes)} />;
+    const retry = () => {
+      shared = makeLazy();
+      setLazy(() => shared);
+    };
     return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
-      </Suspense>
+      <LoadFailureBoundary onRetry={retry}>
+        <Suspense fallback={<Fallback />}>
+          <Lazy {...(props as P & React.JSX.IntrinsicAttributes)} />
+        </Suspense>
+      </LoadFailureBoundary>
     );
   }
-  return LazyScreen;
+  const component = Object.assign(LazyScreen, {
+    preload: () => start().then(() => undefined),
+  });
+  registered.push(component as LazyComponent<never>);
+  return component;
 }
 
+/**
+ * Loads the code of every lazy screen, for platforms where it costs no download. Failures
+ * are left for the screen to meet and show when it is opened.
+ */
+export function preloadLazyScreens(): Promise<void> {
+  return Promise.all(registered.map((screen) => screen.preload().catch(() => undefined))).then(
+    () => undefined,
+  );
+}
+
+// Devices hold every screen in the one bundle: loading them once the start-up work is done
+// spares each screen's first opening its loading frame. Web fetches a screen when it opens.
+export function preloadWhenIdle(): () => void {
+  if (Platform.OS === 'web') return () => undefined;
+  const timer = setTimeout(() => void preloadLazyScreens(), 1000);
+  return () => clearTimeout(timer);
+}
+
+interface BoundaryProps {
+  onRetry: () => void;
+  children: ReactNode;
+}
+
+class LoadFailureBoundary extends Component<BoundaryProps, { failed: unknown }> {
+  override state = { failed: null as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error };
+  }
+
+  override componentDidCatch(error: Error, _info: ErrorInfo) {
+    if (!(error instanceof ChunkLoadError)) return;
+    crashlytics.recordError(error, 'screen code failed to load');
+    showDataAlert();
+  }
+
+  retry = () => {
+    this.props.onRetry();
+    this.setState({ failed: null });
+  };
+
+  override render() {
+    const { failed } = this.state;
+    if (failed instanceof ChunkLoadError) return <ScreenLoadFailed onRetry={this.retry} />;
+    // Only load failures stop here; a fault of the screen itself goes on up.
+    if (failed) throw failed;
+    return this.props.children;
+  }
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.root} testID="ScreenLoadFailed">
+      <AlertMessage title={Translator.t('dataError')} style={styles.failedMessage} />
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        testID="ScreenLoadRetry"
+        hitSlop={12}
+        style={styles.retry}
+      >
+        <AppText style={styles.retryText}>{Translator.t('tryAgain')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shows `children` only after `delayMs`, so a short wait stays calm. */
+function AfterDelay({ delayMs, children }: { delayMs: number; children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  return shown ? children : null;
+}
+
+/** The screen's background with a spinner in the app's colour once the wait is noticeable. */
 export function ScreenLoading() {
   return (
     <View style={styles.root} testID="ScreenLoading">
-      <ActivityIndicator color={Colors.qorgreen} />
+      <AfterDelay delayMs={SPINNER_DELAY_MS}>
+        <ActivityIndicator size="large" color={Colors.qorgreen} testID="ScreenLoadingSpinner" />
+      </AfterDelay>
+    </View>
+  );
+}
+
+/** The same for full-screen dark sheets (camera, photo viewer). */
+export function SheetLoading() {
+  return (
+    <View style={[styles.root, styles.sheet]} testID="ScreenLoading">
+      <AfterDelay delayMs={SPINNER_DELAY_MS}>
+        <ActivityIndicator size="large" color={Colors.snow} testID="ScreenLoadingSpinner" />
+      </AfterDelay>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.snow },
+  sheet: { backgroundColor: Colors.black },
+  failedMessage: { flexGrow: 0 },
+  retry: { paddingVertical: 8, paddingHorizontal: 16 },
+  retryText: { color: Colors.error, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
 });

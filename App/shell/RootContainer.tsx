@@ -7,6 +7,7 @@ import { Translator } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
 import { getInstallDate, isFirstAppLaunch } from '../lib/AppUtils';
 import StoreNavigation from '../navigation/StoreNavigation';
+import { preloadWhenIdle } from '../navigation/LazyScreen';
 import CustomAlert from '../navigation/CustomAlert';
 import LoadingSpinnerModal from '../navigation/LoadingSpinnerModal';
 import ModalScreen from '../screens/account/ModalScreen';
@@ -112,6 +113,9 @@ export default function RootContainer() {
       dispatch(LoginActions.errorReset());
     };
   }, [dispatch, store]);
+
+  // Devices load the other screens' code once the start is done; web fetches each when shown.
+  useEffect(() => (launchNavigation ? preloadWhenIdle() : undefined), [launchNavigation]);
 
   let middle = null;
   if (showIntro) middle = <AppIntro onDone={() => setShowIntro(false)} />;
