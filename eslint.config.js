@@ -8,6 +8,8 @@ module.exports = defineConfig([
     rules: {
       // Slice modules export their creators as default and handlers of the same name beside them.
       'import/no-named-as-default-member': 'off',
+      // Modules that import each other load half-built; keep the graph a tree.
+      'import/no-cycle': 'error',
     },
   },
 ]);

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 import { Hp, isIos } from '../lib/AppUtils';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -10,7 +9,7 @@ import {
   type RouteName,
   type TabRouteName,
 } from '../store/NavigationSlice';
-import type { Navigation } from './NavigationHandle';
+import type { ScreenComponent } from './ScreenProps';
 import PlaceholderScreen from './PlaceholderScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import ModalScreen from '../screens/account/ModalScreen';
@@ -27,10 +26,6 @@ import { lazyScreen } from './LazyScreen';
 
 /** The table of routes, the screen each one shows, the tab bar and the header rule. */
 
-export interface ScreenProps {
-  navigation: Navigation;
-}
-export type ScreenComponent = ComponentType<ScreenProps>;
 type ScreenRoute = Exclude<RouteName, 'DrawerNavigator' | 'Home'>;
 
 // Routes whose screens are not built yet show a placeholder labelled with the route name.

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
-import type { ScreenProps } from './NavigatorTree';
+import type { ScreenProps } from './ScreenProps';
 import Colors from '../themes/Colors';
 
 /** Stands in for a screen that is not built yet, labelled with its route name. */

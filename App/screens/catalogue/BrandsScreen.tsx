@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { Translator } from '../../i18n/I18n';
 import { isTablet } from '../../lib/AppUtils';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import BrandsActions from '../../state/BrandsSlice';
 import {
   sameId,

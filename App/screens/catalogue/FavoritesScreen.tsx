@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Translator } from '../../i18n/I18n';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { ProductRecord } from '../../state/CatalogueTypes';
 import FavoritesActions from '../../state/FavoritesSlice';
 import type { RootState } from '../../store/RootReducer';

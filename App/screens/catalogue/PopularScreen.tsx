@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Translator } from '../../i18n/I18n';
 import { Hp } from '../../lib/AppUtils';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import type { ProductRecord } from '../../state/CatalogueTypes';
 import PopularActions from '../../state/PopularSlice';
 import type { RootState } from '../../store/RootReducer';

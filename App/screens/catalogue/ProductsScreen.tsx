@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { Translator } from '../../i18n/I18n';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import {
   pageOffset,
   type EntityId,

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { Translator } from '../../i18n/I18n';
 import { Fs } from '../../lib/AppUtils';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Dialog } from '../../platform/Dialog';
 import type {
   ExactResultEntry,

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AppText } from '../../components/AppText';
 import { Translator } from '../../i18n/I18n';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import {
   pageOffset,
   sameId,

@@ -11,7 +11,7 @@ import CartActions from '../../state/CartSlice';
 import PromotionsActions from '../../state/PromotionsSlice';
 import GraphActions from '../../state/GraphSlice';
 import CurrencyActions from '../../state/CurrencySlice';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { whenIdle } from '../../lib/WhenIdle';
 
 /**

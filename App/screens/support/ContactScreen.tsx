@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { RoundedButton, openLink } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
 import { whenIdle } from '../../lib/WhenIdle';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { MapBox } from '../../platform/Maps';
 import SupportChat from '../../platform/SupportChat';
 import ContactActions, { ContactSelectors } from '../../state/ContactSlice';

@@ -3,7 +3,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { ScreenProps } from '../../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { DialogHost } from '../../../platform/Dialog';
 import type { Api } from '../../../services/ApiTypes';
 import type { Currency, ProductRecord } from '../../../state/CatalogueTypes';

@@ -60,6 +60,16 @@ const CELL = { width: 320, height: 400, margin: 5 };
 /** How many cards the grid draws before the first paint: a screenful, or every card. */
 const FIRST_SCREEN = 6;
 
+/** More cards than any search page holds; a crafted link asking for more cannot freeze a tab. */
+export const MAX_BENCH_CARDS = 2000;
+
+/** The card count of the address: 20 when absent or unreadable, at most MAX_BENCH_CARDS. */
+export function benchCardCount(search: string): number {
+  const asked = Math.floor(Number(new URLSearchParams(search).get('n')));
+  if (!Number.isFinite(asked) || asked < 1) return 20;
+  return Math.min(asked, MAX_BENCH_CARDS);
+}
+
 function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
   const columns = Math.max(
     1,
@@ -95,14 +105,14 @@ function CardGrid({ items, all }: { items: ProductRecord[]; all: boolean }) {
 }
 
 /**
- * Draws the grid into `rootTag`. `?n=` gives the number of cards (20 when absent); `&all=1`
+ * Draws the grid into `rootTag`. `?n=` gives the number of cards (20 when absent, at most 2,000); `&all=1`
  * draws every card before the first paint, otherwise the list draws them in batches as it
  * scrolls, as the search screen's list does.
  */
 export function runCardGridBench(rootTag: HTMLElement | null) {
   const w = benchWindow();
   const query = new URLSearchParams(window.location.search);
-  const count = Math.max(1, Number(query.get('n')) || 20);
+  const count = benchCardCount(window.location.search);
   const all = query.get('all') === '1';
   const items = benchItems(count, w.__benchProducts);
   const initial = (reducers as Reducer)(undefined, { type: '@@INIT' });
