@@ -69,3 +69,69 @@ describe('token store', () => {
     expect(await store.get('token')).toBe('t');
   });
 });
+
+describe("moving an older app's tokens", () => {
+  function legacy(found: Partial<Record<TokenKey, string>>) {
+    const held = { ...found };
+    return {
+      held,
+      source: {
+        read: jest.fn(async () => ({ ...held })),
+        clear: jest.fn(async () => {
+          delete held.token;
+          delete held.refreshToken;
+        }),
+      },
+    };
+  }
+
+  it('moves them into an empty backend once and deletes the old copies', async () => {
+    const { backend, data } = slowBackend();
+    const old = legacy({ token: 't-old', refreshToken: 'r-old' });
+    const store = createTokenStore(backend, old.source);
+    expect(await store.get('token')).toBe('t-old');
+    expect(await store.get('refreshToken')).toBe('r-old');
+    expect(Object.fromEntries(data)).toEqual({ token: 't-old', refreshToken: 'r-old' });
+    expect(old.held).toEqual({});
+    // A second start finds nothing left to move.
+    const again = createTokenStore(backend, old.source);
+    expect(await again.get('token')).toBe('t-old');
+    expect(old.source.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what the backend holds and still deletes the stale copies', async () => {
+    const { backend, data } = slowBackend({ token: 't-new' });
+    const old = legacy({ token: 't-old', refreshToken: 'r-old' });
+    const store = createTokenStore(backend, old.source);
+    expect(await store.get('token')).toBe('t-new');
+    expect(await store.get('refreshToken')).toBeNull();
+    expect(data.get('refreshToken')).toBeUndefined();
+    expect(old.held).toEqual({});
+  });
+
+  it('keeps the old copies when the backend cannot take them', async () => {
+    const old = legacy({ token: 't-old' });
+    const store = createTokenStore(
+      {
+        getItem: async () => null,
+        setItem: () => Promise.reject(new Error('locked')),
+        removeItem: async () => undefined,
+      },
+      old.source,
+    );
+    // Still signed in for this run; the next start tries the move again.
+    expect(await store.get('token')).toBe('t-old');
+    expect(old.source.clear).not.toHaveBeenCalled();
+    expect(old.held).toEqual({ token: 't-old' });
+  });
+
+  it('lets a write made during the first load win over the old copy', async () => {
+    const { backend } = slowBackend();
+    const old = legacy({ token: 't-old' });
+    const store = createTokenStore(backend, old.source);
+    const loading = store.load();
+    void store.set('token', 'fresh');
+    await loading;
+    expect(await store.get('token')).toBe('fresh');
+  });
+});

@@ -12,6 +12,13 @@ export interface SecretBackend {
   removeItem(key: TokenKey): Promise<void>;
 }
 
+/** Tokens an older version of the app kept outside the secure store. */
+export interface LegacyTokenSource {
+  read(): Promise<Partial<Record<TokenKey, string>>>;
+  /** Deletes those copies. */
+  clear(): Promise<void>;
+}
+
 export interface TokenStore {
   /** Waits for the first read of the backend, then gives the current value. */
   get(key: TokenKey): Promise<string | null>;
@@ -22,7 +29,11 @@ export interface TokenStore {
   load(): Promise<void>;
 }
 
-export function createTokenStore(backend: SecretBackend): TokenStore {
+/**
+ * `legacy`: an upgrade from an older version moves its tokens into the backend once, on the
+ * first load that finds the backend empty; the old copies are deleted once the move is written.
+ */
+export function createTokenStore(backend: SecretBackend, legacy?: LegacyTokenSource): TokenStore {
   const memory = new Map<TokenKey, string | null>();
   const written = new Set<TokenKey>();
   let loaded = false;
@@ -41,10 +52,36 @@ export function createTokenStore(backend: SecretBackend): TokenStore {
         // A write issued while we were reading wins over what the backend held.
         if (!written.has(key)) memory.set(key, value ?? null);
       }),
-    ).then(() => {
-      loaded = true;
-    });
+    )
+      .then(() => (legacy ? moveLegacyTokens(legacy) : undefined))
+      .then(() => {
+        loaded = true;
+      });
     return loading;
+  };
+
+  const moveLegacyTokens = async (source: LegacyTokenSource) => {
+    let found: Partial<Record<TokenKey, string>>;
+    try {
+      found = await source.read();
+    } catch {
+      return;
+    }
+    const keys = TOKEN_KEYS.filter((key) => typeof found[key] === 'string' && found[key] !== '');
+    if (keys.length === 0) return;
+    const backendEmpty = TOKEN_KEYS.every((key) => !written.has(key) && !memory.get(key));
+    if (backendEmpty) {
+      try {
+        for (const key of keys) await backend.setItem(key, found[key] as string);
+      } catch {
+        // Not written: the old copies stay for the next start to try again.
+        for (const key of keys) memory.set(key, found[key] as string);
+        return;
+      }
+      for (const key of keys) memory.set(key, found[key] as string);
+    }
+    // Copies beside tokens the backend already holds are stale; none stays in the clear.
+    await source.clear().catch(() => undefined);
   };
 
   const enqueue = (work: () => Promise<void>) => {

@@ -4,6 +4,7 @@ import type { Store } from 'redux';
 import PersistConfig from './PersistConfig';
 import { OLDER_LAYOUT_PREFIX, PERSIST_KEY, SAVED_KEYS, VERSION_KEY } from './PersistKeys';
 import StartupActions from './StartupSlice';
+import tokenStore from '../services/TokenStore';
 
 let persistor: Persistor | null = null;
 
@@ -28,19 +29,25 @@ export function updateReducers(store: Store): Promise<void> {
   const writeVersion = () =>
     AsyncStorage.setItem(VERSION_KEY, reducerVersion).catch(() => undefined);
 
-  return AsyncStorage.getItem(VERSION_KEY).then(
-    async (stored) => {
-      if (stored === reducerVersion) {
+  // The token store's first load moves an older app's tokens out of key-value storage; it
+  // reads the saved `login` entries, so it goes before the version check may discard them.
+  const tokensMoved = tokenStore.load().catch(() => undefined);
+
+  return tokensMoved
+    .then(() => AsyncStorage.getItem(VERSION_KEY))
+    .then(
+      async (stored) => {
+        if (stored === reducerVersion) {
+          start();
+          return;
+        }
+        await discardSavedState().catch(() => undefined);
         start();
-        return;
-      }
-      await discardSavedState().catch(() => undefined);
-      start();
-      await writeVersion();
-    },
-    async () => {
-      start();
-      await writeVersion();
-    },
-  );
+        await writeVersion();
+      },
+      async () => {
+        start();
+        await writeVersion();
+      },
+    );
 }
