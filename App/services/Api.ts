@@ -2,7 +2,6 @@ import { create as createClient, type ApisauceInstance } from 'apisauce';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { md5 } from 'js-md5';
-import { jwtDecode } from 'jwt-decode';
 import { Linking, Platform } from 'react-native';
 import { TranslateOrFallback } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
@@ -11,10 +10,13 @@ import AppRestart from '../platform/AppRestart';
 import DeviceInfo from '../platform/DeviceInfo';
 import { Dialog } from '../platform/Dialog';
 import { FlashBanner } from '../platform/FlashBanner';
+import { refreshSession, setRefreshSender } from './Session';
 import tokenStore from './TokenStore';
+import { tokenExpired } from './TokenExpiry';
 import type { Api, ApiResponse, ProblemKind } from './ApiTypes';
 
 export type { Api, ApiResponse, ProblemKind } from './ApiTypes';
+export { tokenExpired } from './TokenExpiry';
 
 export const API_TIMEOUT_MS = 10000;
 
@@ -75,17 +77,30 @@ const decodeOnce = (value: unknown) => {
   }
 };
 
-const pathOf = (url: string) => url.split('?')[0];
-
-/** Whether a stored token is past its expiry (undecodable counts as past). */
-export function tokenExpired(token: string, nowMs: number = Date.now()): boolean {
-  try {
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    return typeof exp === 'number' && exp < nowMs / 1000;
-  } catch {
-    return true;
+/** A path value that would climb or stay in the path ("." and "..", also encoded) is refused. */
+export class RefusedPathValue extends Error {
+  constructor(value: unknown) {
+    super(`Refused path value ${JSON.stringify(String(value))}`);
+    this.name = 'RefusedPathValue';
   }
 }
+
+/** One path segment: encoded, and never "." or ".." (browsers and OkHttp read "%2E" as a dot). */
+const seg = (value: unknown) => {
+  const decoded = decodeOnce(value);
+  if (decoded === '.' || decoded === '..') throw new RefusedPathValue(value);
+  return enc(value);
+};
+
+/** The refresh never answered: the call that waited for it fails as a network failure. */
+class SessionUnreachable extends Error {
+  constructor() {
+    super('Network Error');
+    this.name = 'SessionUnreachable';
+  }
+}
+
+const pathOf = (url: string) => url.split('?')[0];
 
 const isEmptyBody = (data: unknown) =>
   data === undefined || data === null || data === '' || data === 0 || data === false;
@@ -141,7 +156,26 @@ export async function resetSessionAndRestart() {
   }
 }
 
-type RequestConfig = { url?: string; data?: unknown; headers: Record<string, unknown> };
+/** A request refused before it was sent: a client error, no banner. */
+function refusedRequest(error: Error): ApiResponse {
+  return {
+    ok: false,
+    status: undefined,
+    problem: 'CLIENT_ERROR',
+    data: { error: 'CLIENT_ERROR' },
+    originalError: { message: error.message },
+  };
+}
+
+type RequestConfig = {
+  url?: string;
+  data?: unknown;
+  headers: Record<string, unknown>;
+  /** The refresh goes with the application bearer and never waits on itself. */
+  appBearerOnly?: boolean;
+  /** The sign-out sends the token it read before removing it. */
+  sessionBearer?: string | null;
+};
 
 /** Request rule 1: the password sign-in sends its members with "_" in front. */
 function transformLoginBody(request: RequestConfig) {
@@ -162,6 +196,18 @@ function transformLoginBody(request: RequestConfig) {
 /** Request rule 2: which bearer, and whether the path goes under "anon/". */
 async function chooseBearer(request: RequestConfig) {
   const url = request.url ?? '';
+  const anonymous = () => {
+    if (anonymousRoutes.includes(url)) request.url = `anon/${url}`;
+    request.headers.Authorization = `Bearer ${appBearer()}`;
+  };
+  if (request.appBearerOnly) {
+    request.headers.Authorization = `Bearer ${appBearer()}`;
+    return;
+  }
+  if (request.sessionBearer) {
+    request.headers.Authorization = `Bearer ${request.sessionBearer}`;
+    return;
+  }
   let token: string | null = null;
   try {
     token = await tokenStore.get('token');
@@ -169,21 +215,28 @@ async function chooseBearer(request: RequestConfig) {
     token = null;
   }
   // Only the path counts: a city or a coupon in the query must not make a call anonymous.
-  if (!token || pathOf(url).includes('anon')) {
-    if (anonymousRoutes.includes(url)) request.url = `anon/${url}`;
-    request.headers.Authorization = `Bearer ${appBearer()}`;
+  if (!token || pathOf(url).includes('anon')) return anonymous();
+  if (!tokenExpired(token)) {
+    request.headers.Authorization = `Bearer ${token}`;
     return;
   }
-  if (tokenExpired(token)) {
-    try {
-      await tokenStore.remove('token');
-    } catch {
-      // The call goes out unauthenticated either way.
+  const refreshToken = await tokenStore.get('refreshToken').catch(() => null);
+  if (refreshToken) {
+    const outcome = await refreshSession();
+    if (outcome.kind === 'refreshed' || outcome.kind === 'fresh') {
+      request.headers.Authorization = `Bearer ${outcome.token}`;
+      return;
     }
-    delete request.headers.Authorization;
-    return;
+    if (outcome.kind === 'unreachable') throw new SessionUnreachable();
+    // Refused: the session is over, the call goes as any signed-out call does.
+    return anonymous();
   }
-  request.headers.Authorization = `Bearer ${token}`;
+  try {
+    await tokenStore.remove('token');
+  } catch {
+    // The call goes out unauthenticated either way.
+  }
+  delete request.headers.Authorization;
 }
 
 /** Answer rules on the raw client answer; gives exactly the five members. */
@@ -286,10 +339,11 @@ export function create(overrides: ClientOverrides = {}): Api {
     try {
       raw = (await send()) as typeof raw;
     } catch (error) {
+      if (error instanceof RefusedPathValue) return refusedRequest(error);
       raw = {
         ok: false,
         status: null,
-        problem: 'UNKNOWN_ERROR',
+        problem: error instanceof SessionUnreachable ? 'NETWORK_ERROR' : 'CONNECTION_ERROR',
         data: null,
         originalError: { message: error instanceof Error ? error.message : String(error) },
       };
@@ -297,18 +351,27 @@ export function create(overrides: ClientOverrides = {}): Api {
     try {
       return applyAnswerRules(raw);
     } catch (error) {
+      // An answer we could not read is a data error like any other: banner and a known kind.
+      try {
+        showDataAlert();
+      } catch {
+        // The answer still goes back to the worker.
+      }
       return {
         ok: false,
-        problem: 'UNKNOWN_ERROR',
-        data: { error: 'UNKNOWN_ERROR' },
+        status: raw.status ?? undefined,
+        problem: 'FORMAT_ERROR',
+        data: { error: 'FORMAT_ERROR' },
         originalError: { message: error instanceof Error ? error.message : String(error) },
       };
     }
   };
 
+  type Extra = Pick<RequestConfig, 'appBearerOnly' | 'sessionBearer'>;
   const get = (path: string, query?: Record<string, unknown>) =>
     call(() => client.get(path, query));
-  const post = (path: string, body?: unknown) => call(() => client.post(path, body));
+  const post = (path: string, body?: unknown, extra?: Extra) =>
+    call(() => client.post(path, body, extra as object));
   const put = (path: string, body?: unknown) => call(() => client.put(path, body));
   const del = (path: string) => call(() => client.delete(path));
 
@@ -325,25 +388,26 @@ export function create(overrides: ClientOverrides = {}): Api {
     loginGoogle: (data) => post('google-login', data),
     loginApple: (data) => post('apple-login', data),
     register: (data) => post('register', data),
-    refreshToken: (refreshToken) => post('token/refresh', { refreshToken }),
-    logout: () => post('logout'),
+    refreshToken: (refreshToken) =>
+      post('token/refresh', { refreshToken }, { appBearerOnly: true }),
+    logout: (token) => post('logout', undefined, { sessionBearer: token ?? null }),
     resetPassword: (data) => post('reset-password', data),
     getProfile: () => get('profile'),
     updateProfile: (user) => {
       const { id, ...rest } = user;
-      return put(`profile/edit/${enc(id)}`, rest);
+      return put(`profile/edit/${seg(id)}`, rest);
     },
     switchCurrency: (id, useSecondCurrency) =>
-      put(`profile/edit/${enc(id)}`, { useSecondCurrency }),
+      put(`profile/edit/${seg(id)}`, { useSecondCurrency }),
     updateMargin: (margin) =>
       put('profile/update', { margin: isObject(margin) ? margin.margin : margin }),
     deleteAccount: () => del('profile/delete'),
     initCountries: () => get('countries'),
     getAreas: (countryId) => get('anon/countryareas', { country_id: countryId }),
     getBrands: () => get('brands'),
-    getModels: (brandId) => get(`anon/brand/${enc(brandId)}/models`),
+    getModels: (brandId) => get(`anon/brand/${seg(brandId)}/models`),
     getMotorizations: ({ brandId, modelId }) =>
-      get(`anon/brand/${enc(brandId)}/model/${enc(modelId)}/motorizations`),
+      get(`anon/brand/${seg(brandId)}/model/${seg(modelId)}/motorizations`),
     getProducts: (filters) => get('product', filters ?? undefined),
     getFilters: () => get('product/context'),
     getPopular: () => get('product/bestsellers'),
@@ -359,7 +423,7 @@ export function create(overrides: ClientOverrides = {}): Api {
     deleteCart: () => del('cart'),
     getShippingCalendar: ({ transportType, zip, city, shippingMaterial }) =>
       get(
-        `cart/calendar/${enc(transportType)}?zip=${enc(zip)}&city=${enc(city)}` +
+        `cart/calendar/${seg(transportType)}?zip=${enc(zip)}&city=${enc(city)}` +
           `&material=${enc(shippingMaterial)}`,
       ),
     getMetals: () => get('metals'),
@@ -384,9 +448,12 @@ export function create(overrides: ClientOverrides = {}): Api {
         return call(() => Promise.reject(error));
       }
     };
-  return Object.fromEntries(
+  const api = Object.fromEntries(
     Object.entries(methods).map(([name, method]) => [name, answering(method)]),
   ) as unknown as Api;
+  // The app's one refresh goes through the client made last (the app makes only one).
+  setRefreshSender((refreshToken) => api.refreshToken(refreshToken));
+  return api;
 }
 
 const ApiService = { create };

@@ -93,7 +93,8 @@ export interface Api {
   loginApple(data: AppleLoginData): Promise<ApiResponse>;
   register(data: RegisterData): Promise<ApiResponse>;
   refreshToken(refreshToken: string | null | undefined): Promise<ApiResponse>;
-  logout(): Promise<ApiResponse>;
+  /** Sent with the given token (read before the sign-out removed it). */
+  logout(token?: string | null): Promise<ApiResponse>;
   resetPassword(data: { email: string }): Promise<ApiResponse>;
   getProfile(): Promise<ApiResponse>;
   /** PUT "profile/edit/{id}" with the record's other members as body. */

@@ -85,13 +85,28 @@ export const verifiedRequest = (state: State) =>
     passReset: false,
   });
 
-export const request = (
-  state: State,
-  { credentials }: LoginAction<'loginRequest'> | LoginAction<'facebookLoginRequest'>,
-) =>
+const userNameOf = (credentials: unknown) => {
+  const username = (credentials as { username?: unknown } | null)?.username;
+  return typeof username === 'string' ? { username } : null;
+};
+
+// The worker sends the credentials from the action; the slice keeps only the user name,
+// so no password, access token or authorisation code stays in memory for the session.
+export const request = (state: State, { credentials }: LoginAction<'loginRequest'>) =>
   merge<LoginState>(state, {
     fetching: true,
-    credentials,
+    credentials: userNameOf(credentials),
+    token: null,
+    error: null,
+    isLoggedIn: false,
+    passReset: false,
+  });
+
+// A social sign-in has no user name of its own: the last password sign-in's stays.
+export const socialRequest = (state: State) =>
+  merge<LoginState>(state, {
+    fetching: true,
+    credentials: userNameOf(state.credentials),
     token: null,
     error: null,
     isLoggedIn: false,
@@ -172,9 +187,9 @@ export const errorReset = (state: State) =>
 export const reducer = createReducer<LoginState>(INITIAL_STATE, {
   [Types.VERIFIED_LOGIN_REQUEST]: verifiedRequest,
   [Types.LOGIN_REQUEST]: request,
-  [Types.FACEBOOK_LOGIN_REQUEST]: request,
-  [Types.GOOGLE_LOGIN_REQUEST]: request,
-  [Types.APPLE_LOGIN_REQUEST]: request,
+  [Types.FACEBOOK_LOGIN_REQUEST]: socialRequest,
+  [Types.GOOGLE_LOGIN_REQUEST]: socialRequest,
+  [Types.APPLE_LOGIN_REQUEST]: socialRequest,
   [Types.LOGIN_SUCCESS]: success,
   [Types.FACEBOOK_LOGIN_SUCCESS]: success,
   [Types.GOOGLE_LOGIN_SUCCESS]: success,

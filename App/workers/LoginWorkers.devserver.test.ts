@@ -13,11 +13,12 @@ import Facebook, { facebookLoginTesting } from '../platform/Facebook';
 import GoogleSignIn, { googleSignInTesting } from '../platform/GoogleSignIn';
 import { supportChatTesting } from '../platform/SupportChat';
 import tokenStore from '../services/TokenStore';
+import CartActions from '../state/CartSlice';
 import LoginActions from '../state/LoginSlice';
 import RegisterActions from '../state/RegisterSlice';
 import { PERSIST_KEY } from '../store/PersistKeys';
 import { NavigationActions, currentRouteName } from '../store/NavigationSlice';
-import { signedOutApp, testStore, type TestStore } from '../testing/TestStore';
+import { settle, signedOutApp, testStore, type TestStore } from '../testing/TestStore';
 
 /** What a new session asks the server for, in this order. */
 const SELLER_DATA_REQUESTS = [
@@ -336,26 +337,125 @@ describe('token refresh at start', () => {
     expect(again.status).toBe(401);
   });
 
-  it.each`
-    name                          | fault                                                       | error
-    ${'an unknown refresh token'} | ${null}                                                     | ${'loginError401'}
-    ${'no answer'}                | ${{ route: 'POST token/refresh', delayMs: 1500, times: 1 }} | ${'loginErrornull'}
-    ${'a success without tokens'} | ${{ route: 'POST token/refresh', status: 200, body: {} }}   | ${'loginError500'}
-  `('a failed refresh ($name) signs out and keeps the refresh token', async ({ fault, error }) => {
-    if (fault) standIn.dev.faults.set(fault);
+  it('a refused refresh token signs out at once, with no server call', async () => {
     await tokenStore.set('token', expired());
     await tokenStore.set('refreshToken', 'not-a-known-refresh-token');
     const starting = (app = testStore({ api: standIn.api, persist: true }));
-    await starting.waitFor('REFRESH_TOKEN_FAILURE');
-    expect(starting.state().login).toMatchObject({
-      error,
-      token: null,
-      isLoggedIn: false,
-      fetching: false,
-    });
+    await starting.waitFor('Navigation/RESET');
+    expect(starting.seen(0, ['REFRESH_TOKEN_FAILURE', 'LOGIN_RESET', 'CART_RESET'])).toEqual([
+      'REFRESH_TOKEN_FAILURE',
+      'LOGIN_RESET',
+      'CART_RESET',
+    ]);
+    expect(starting.last('REFRESH_TOKEN_FAILURE')).toMatchObject({ error: 'loginError401' });
+    expect(starting.state().login).toMatchObject({ token: null, isLoggedIn: false });
     expect(await tokenStore.get('token')).toBeNull();
-    expect(await tokenStore.get('refreshToken')).toBe('not-a-known-refresh-token');
+    expect(await tokenStore.get('refreshToken')).toBeNull();
     expect(starting.types()).not.toContain('PROFILE_REQUEST');
+    expect(requestsTo('/api/logout')).toEqual([]);
+  });
+
+  it.each`
+    name                          | fault
+    ${'no answer'}                | ${{ route: 'POST token/refresh', delayMs: 1500, status: 504, times: 1 }}
+    ${'a server fault'}           | ${{ route: 'POST token/refresh', status: 503, times: 1 }}
+    ${'a success without tokens'} | ${{ route: 'POST token/refresh', status: 200, body: {}, times: 1 }}
+  `('$name signs nobody out; the next call refreshes', async ({ fault }) => {
+    const { refreshToken: held } = await standIn.signInDirectly();
+    const stale = expired();
+    await tokenStore.set('token', stale);
+    await tokenStore.set('refreshToken', held);
+    standIn.dev.faults.set(fault);
+    const starting = (app = testStore({ api: standIn.api, persist: true }));
+    await starting.waitFor('LOGIN_SUCCESS');
+    expect(starting.state().login).toMatchObject({ token: stale, fetching: false });
+    expect(starting.types()).not.toContain('REFRESH_TOKEN_FAILURE');
+    expect(await tokenStore.get('refreshToken')).toBe(held);
+
+    const from = starting.actions.length;
+    await starting.run(CartActions.cartRequest(), ['CART_SUCCESS', 'CART_FAILURE']);
+    await starting.waitFor('REFRESH_TOKEN_SUCCESS', from);
+    const token = await tokenStore.get('token');
+    expect(token).not.toBe(stale);
+    expect(starting.last('CART_SUCCESS')).toBeDefined();
+    expect(requestsTo('/api/cart').at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    // A refresh the client starts renews the session only: no sign-in follow-ups.
+    expect(starting.seen(from, ['PROFILE_REQUEST', 'CONTACT_REQUEST'])).toEqual([]);
+  });
+});
+
+describe('token refresh before a call', () => {
+  const expired = () =>
+    signToken(
+      { sub: '1', username: SELLER_EMAIL },
+      standIn.dev.options,
+      Date.now() / 1000 - 2 * standIn.dev.options.tokenTtlSeconds,
+    );
+  const refreshes = () => requestsTo('/api/token/refresh');
+
+  it('parallel calls share one refresh and go with the new token; the slice follows', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    await tokenStore.set('token', expired());
+    const from = signedIn.actions.length;
+    const [cart, profile, favorites] = await Promise.all([
+      standIn.api.getCart(),
+      standIn.api.getProfile(),
+      standIn.api.getFavorites(),
+    ]);
+    expect([cart.ok, profile.ok, favorites.ok]).toEqual([true, true, true]);
+    expect(refreshes()).toHaveLength(1);
+    const token = await tokenStore.get('token');
+    for (const url of ['/api/cart', '/api/profile', '/api/favorite'])
+      expect(requestsTo(url).at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    await signedIn.waitFor('REFRESH_TOKEN_SUCCESS', from);
+    expect(signedIn.state().login).toMatchObject({
+      token,
+      refreshToken: await tokenStore.get('refreshToken'),
+      isLoggedIn: true,
+    });
+  });
+
+  it('a refusal signs the seller out without a server call; the call goes signed out', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    await tokenStore.set('token', expired());
+    await tokenStore.set('refreshToken', 'spent');
+    const from = signedIn.actions.length;
+    const products = await standIn.api.getProducts({ search: 'golf' });
+    expect(products.ok).toBe(true);
+    expect(requestsTo('/api/anon/product?search=golf')).toHaveLength(1);
+    await signedIn.waitFor('Navigation/RESET', from);
+    expect(signedIn.seen(from, ['REFRESH_TOKEN_FAILURE', 'LOGIN_RESET', 'PROFILE_RESET'])).toEqual([
+      'REFRESH_TOKEN_FAILURE',
+      'LOGIN_RESET',
+      'PROFILE_RESET',
+    ]);
+    expect(signedIn.state().login.token).toBeNull();
+    expect(await tokenStore.get('token')).toBeNull();
+    expect(await tokenStore.get('refreshToken')).toBeNull();
+    expect(requestsTo('/api/logout')).toEqual([]);
+  });
+
+  it('no answer fails the waiting calls as network failures; the next call tries again', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    const stale = expired();
+    await tokenStore.set('token', stale);
+    const held = await tokenStore.get('refreshToken');
+    const carts = requestsTo('/api/cart').length;
+    // Answered only after the client gave up, and never taken by the server.
+    standIn.dev.faults.set({ route: 'POST token/refresh', delayMs: 1500, status: 504, times: 1 });
+    const [cart, profile] = await Promise.all([standIn.api.getCart(), standIn.api.getProfile()]);
+    expect([cart, profile].map((r) => [r.ok, r.problem, r.status])).toEqual([
+      [false, 'SERVER_ERROR', undefined],
+      [false, 'SERVER_ERROR', undefined],
+    ]);
+    expect(requestsTo('/api/cart')).toHaveLength(carts);
+    expect(await tokenStore.get('token')).toBe(stale);
+    expect(await tokenStore.get('refreshToken')).toBe(held);
+    expect(signedIn.state().login.isLoggedIn).toBe(true);
+
+    expect((await standIn.api.getCart()).ok).toBe(true);
+    expect(refreshes().filter((r) => r.status === 200)).toHaveLength(1);
+    expect(await tokenStore.get('refreshToken')).not.toBe(held);
   });
 });
 
@@ -426,6 +526,25 @@ describe('sign-out', () => {
     // The login gate now holds the cart back and opens the sign-in modal.
     await signedIn.store.dispatch(NavigationActions.jumpTo({ routeName: 'CartScreen' }));
     expect(signedIn.state().modal.isModalVisible).toBe(true);
+  });
+
+  it('hands the token to the server and removes both tokens before the answer', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    const token = await tokenStore.get('token');
+    standIn.dev.faults.set({ route: 'POST logout', delayMs: 300, times: 1 });
+    const from = signedIn.actions.length;
+    signedIn.store.dispatch(LoginActions.logout());
+    await signedIn.waitFor('ALERT_RESET', from);
+    await settle();
+    expect(await tokenStore.get('token')).toBeNull();
+    expect(await tokenStore.get('refreshToken')).toBeNull();
+    expect(requestsTo('/api/logout')).toEqual([]);
+    expect(signedIn.types().slice(from)).not.toContain('Navigation/RESET');
+
+    await signedIn.waitFor('Navigation/RESET', from);
+    const [sent] = requestsTo('/api/logout');
+    expect(sent).toMatchObject({ status: 200 });
+    expect(sent.headers.authorization).toBe(`Bearer ${token}`);
   });
 
   it('frees the device on the server, so the account signs in elsewhere', async () => {

@@ -1,11 +1,17 @@
-import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { eventChannel, type SagaIterator } from 'redux-saga';
+import { call, put, take } from 'redux-saga/effects';
 import { unlogAnalytics } from '../lib/AnalyticsService';
 import Facebook from '../platform/Facebook';
 import { crashlytics } from '../platform/Firebase';
 import PhoneAuth from '../platform/PhoneAuth';
 import SupportChat from '../platform/SupportChat';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import {
+  onSessionEvent,
+  refreshSession,
+  type RefreshOutcome,
+  type SessionEvent,
+} from '../services/Session';
 import tokenStore from '../services/TokenStore';
 import BrandsActions from '../state/BrandsSlice';
 import CartActions from '../state/CartSlice';
@@ -182,28 +188,64 @@ const exceptionKey = (error: unknown) => {
   return `loginError${hasCode(code) ? code : 500}`;
 };
 
+/**
+ * The start-up refresh: it shares the app's one refresh (a call may already have started it)
+ * and reports the outcome itself. The refresh token is the stored one, never the action's
+ * copy: a rotated token sent again would end every session of the seller.
+ */
 export function* refreshToken(
   api: Pick<Api, 'refreshToken'>,
-  action: LoginAction<'refreshTokenRequest'>,
+  _action?: LoginAction<'refreshTokenRequest'>,
 ): SagaIterator {
   try {
-    const response = (yield call([api, api.refreshToken], action.refreshToken)) as ApiResponse;
-    if (!answered(response)) {
-      yield put(LoginActions.refreshTokenFailure(`loginError${response.status ?? null}`));
-      return;
+    const send = (stored: string) => api.refreshToken(stored);
+    const outcome = (yield call(refreshSession, { claim: true, send })) as RefreshOutcome;
+    switch (outcome.kind) {
+      case 'refreshed':
+      case 'fresh':
+        yield* requestSellerData();
+        yield put(LoginActions.loginSuccess(outcome.token));
+        yield put(LoginActions.refreshTokenSuccess(outcome.token, outcome.refreshToken ?? ''));
+        return;
+      case 'refused':
+        yield* endSession(`loginError${outcome.status}`);
+        return;
+      case 'unreachable': {
+        // Nobody is signed out for a server that did not answer: the next call tries again.
+        const stored = (yield call(readToken)) as string | null;
+        if (stored) yield put(LoginActions.loginSuccess(stored));
+        else yield put(LoginActions.refreshTokenFailure(`loginError${outcome.status}`));
+        return;
+      }
+      default:
+        yield put(LoginActions.refreshTokenFailure('loginErrornull'));
     }
-    const tokens = tokensOf(response.data);
-    if (!tokens) {
-      yield put(LoginActions.refreshTokenFailure(MISSING_TOKENS_KEY));
-      return;
-    }
-    started(() => storeRefreshToken(tokens.refreshToken));
-    started(() => storeToken(tokens.token));
-    yield* requestSellerData();
-    yield put(LoginActions.loginSuccess(tokens.token));
-    yield put(LoginActions.refreshTokenSuccess(tokens.token, tokens.refreshToken));
   } catch (error) {
     yield put(LoginActions.refreshTokenFailure(exceptionKey(error)));
+  }
+}
+
+const readToken = () => tokenStore.get('token').catch(() => null);
+
+/** Outcomes of refreshes that the API client or a direct call started. */
+export function* watchSessionRefresh(): SagaIterator {
+  const events = eventChannel<SessionEvent>((emit) => onSessionEvent(emit));
+  try {
+    while (true) {
+      const { outcome, claimed } = (yield take(events)) as SessionEvent;
+      if (claimed) continue;
+      try {
+        if (outcome.kind === 'refreshed') {
+          yield put(LoginActions.refreshTokenSuccess(outcome.token, outcome.refreshToken));
+        } else if (outcome.kind === 'refused') {
+          yield* endSession(`loginError${outcome.status}`);
+        }
+      } catch (error) {
+        report(error, 'session refresh');
+      }
+    }
+  } finally {
+    events.close();
   }
 }
 
@@ -259,7 +301,8 @@ export const homeReset = () =>
     actions: [NavigationActions.navigate({ routeName: 'DrawerNavigator' })],
   });
 
-export function* logout(api: Pick<Api, 'logout'>, _action?: unknown): SagaIterator {
+/** What every sign-out resets, in this order. */
+function* resetSellerState(): SagaIterator {
   yield* step(LoginActions.loginReset());
   yield* step(SearchActions.searchCancel());
   yield* step(BrandsActions.brandsReset());
@@ -272,18 +315,51 @@ export function* logout(api: Pick<Api, 'logout'>, _action?: unknown): SagaIterat
   yield* step(GraphActions.graphReset());
   yield* step(CurrencyActions.currencyReset());
   yield* step(AlertActions.alertReset());
-  try {
-    // The server forgets the device; whatever it answers, the seller is signed out here.
-    yield call([api, api.logout]);
-  } catch (error) {
-    report(error, 'logout server');
-  }
-  started(removeToken);
-  started(removeRefreshToken);
+}
+
+function signOutOutsideServices() {
   outside('chat', () => SupportChat.logout());
   outside('facebook', () => Facebook.logOut());
   // Often there is no phone session to end: its outcome does not matter.
   outside('phoneAuth', () => PhoneAuth.signOut(), true);
   outside('analytics', () => unlogAnalytics());
+}
+
+/** A refused refresh ends the session as a sign-out does, without asking the server. */
+function* endSession(error: string): SagaIterator {
+  yield* step(LoginActions.refreshTokenFailure(error));
+  yield* resetSellerState();
+  started(removeToken);
+  started(removeRefreshToken);
+  signOutOutsideServices();
+  yield* step(homeReset());
+}
+
+type Sent = { pending: Promise<unknown> };
+// Wrapped so the worker can go on before the answer arrives.
+const sendLogout = (api: Pick<Api, 'logout'>, token: string | null): Sent => ({
+  pending: api.logout(token),
+});
+
+export function* logout(api: Pick<Api, 'logout'>, _action?: unknown): SagaIterator {
+  // Read before anything else: the server still learns whose session ends.
+  const token = (yield call(readToken)) as string | null;
+  yield* resetSellerState();
+  let sent: Sent | null = null;
+  try {
+    sent = (yield call(sendLogout, api, token)) as Sent;
+  } catch (error) {
+    report(error, 'logout server');
+  }
+  // Gone as soon as the request is on its way: an app closed while waiting is signed out.
+  started(removeToken);
+  started(removeRefreshToken);
+  try {
+    // The server forgets the device; whatever it answers, the seller is signed out here.
+    if (sent) yield call(() => sent.pending);
+  } catch (error) {
+    report(error, 'logout server');
+  }
+  signOutOutsideServices();
   yield* step(homeReset());
 }

@@ -1,4 +1,4 @@
-import { all, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 import ApiService from '../services/Api';
 import type { Api } from '../services/ApiTypes';
 import type { AnyAction } from '../store/Slice';
@@ -28,6 +28,7 @@ import {
   refreshToken,
   resetPassword,
   verifiedLogin,
+  watchSessionRefresh,
 } from './LoginWorkers';
 import { getMetals } from './MetalsWorkers';
 import { getModels } from './ModelsWorkers';
@@ -138,5 +139,9 @@ const moduleApi: Api = ApiService.create();
 
 /** Starts every watcher at once; never finishes. Tests pass their own API object. */
 export default function* rootWatchers(api: Api = moduleApi): Generator {
-  yield all(watcherTable.map((entry) => watcher(entry, api)));
+  yield all([
+    ...watcherTable.map((entry) => watcher(entry, api)),
+    // Refreshes the API client starts on its own report through here.
+    call(guard(watchSessionRefresh, null, 'session refresh')),
+  ]);
 }

@@ -89,7 +89,6 @@ describe('an API object that throws', () => {
     name                  | method             | action                                                                            | failure
     ${'password sign-in'} | ${'login'}         | ${LoginActions.loginRequest(SELLER)}                                              | ${{ type: 'LOGIN_FAILURE', error: 'boom' }}
     ${'Apple sign-in'}    | ${'loginApple'}    | ${LoginActions.appleLoginRequest({ code: 'c' })}                                  | ${{ type: 'APPLE_LOGIN_FAILURE', error: 'boom' }}
-    ${'refresh'}          | ${'refreshToken'}  | ${LoginActions.refreshTokenRequest('r-1')}                                        | ${{ type: 'REFRESH_TOKEN_FAILURE', error: 'loginErrorECONNRESET' }}
     ${'password reset'}   | ${'resetPassword'} | ${LoginActions.passResetRequest({ email: 'a@b.c' })}                              | ${{ type: 'PASS_RESET_FAILURE', error: 'loginErrorECONNRESET' }}
     ${'registration'}     | ${'register'}      | ${RegisterActions.registerRequest({ ...SELLER, email: 'x', plainPassword: 'y' })} | ${{ type: 'REGISTER_FAILURE', errors: 'boom' }}
     ${'profile load'}     | ${'getProfile'}    | ${ProfileActions.profileRequest()}                                                | ${{ type: 'PROFILE_FAILURE' }}
@@ -112,6 +111,19 @@ describe('an API object that throws', () => {
       expect(app.state().register.fetching).not.toBe(true);
     },
   );
+
+  it('a refresh whose API object throws is no answer: the stored session stays', async () => {
+    const expired = jwt(Math.floor(Date.now() / 1000) - 60);
+    await tokenStore.set('token', expired);
+    await tokenStore.set('refreshToken', 'r-1');
+    const api: Partial<Api> = { refreshToken: throwing(boom) };
+    harness = testStore({ api, persist: true });
+    await harness.waitFor('LOGIN_SUCCESS');
+    expect(api.refreshToken).toHaveBeenCalledWith('r-1');
+    expect(harness.state().login).toMatchObject({ token: expired, fetching: false });
+    expect(harness.types()).not.toContain('REFRESH_TOKEN_FAILURE');
+    expect(await tokenStore.get('refreshToken')).toBe('r-1');
+  });
 
   it('a failed change shows its text and a failed deletion still takes the overlay down', async () => {
     const app = await signedOutApp({

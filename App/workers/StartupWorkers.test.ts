@@ -74,9 +74,9 @@ describe('startup', () => {
     name                                 | token                    | refresh  | outcome                                                                    | kept
     ${'a valid token signs in'}          | ${() => jwt(inFuture())} | ${null}  | ${(t: string) => [{ type: 'LOGIN_SUCCESS', token: t }]}                    | ${true}
     ${'no token signs out quietly'}      | ${() => null}            | ${'r-1'} | ${() => [{ type: 'LOGIN_RESET' }, { type: 'LOGIN_FAILURE', error: null }]} | ${false}
-    ${'an expired token is refreshed'}   | ${() => jwt(inPast())}   | ${'r-1'} | ${() => [{ type: 'REFRESH_TOKEN_REQUEST', refreshToken: 'r-1' }]}          | ${false}
+    ${'an expired token is refreshed'}   | ${() => jwt(inPast())}   | ${'r-1'} | ${() => [{ type: 'REFRESH_TOKEN_REQUEST', refreshToken: 'r-1' }]}          | ${true}
     ${'expired, no refresh: signed out'} | ${() => jwt(inPast())}   | ${null}  | ${() => [{ type: 'LOGIN_FAILURE', error: null }]}                          | ${false}
-    ${'an unreadable token is expired'}  | ${() => 'garbage'}       | ${'r-2'} | ${() => [{ type: 'REFRESH_TOKEN_REQUEST', refreshToken: 'r-2' }]}          | ${false}
+    ${'an unreadable token is expired'}  | ${() => 'garbage'}       | ${'r-2'} | ${() => [{ type: 'REFRESH_TOKEN_REQUEST', refreshToken: 'r-2' }]}          | ${true}
   `('$name', async ({ token, refresh, outcome, kept }) => {
     const stored: string | null = token();
     if (stored) await tokenStore.set('token', stored);

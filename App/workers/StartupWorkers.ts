@@ -45,12 +45,14 @@ export async function checkStoredToken(out: Channel<AnyAction> = startupChannel)
     return;
   }
   if (expiredAtStartup(token.value)) {
-    tokenStore.remove('token').catch(() => undefined);
     const refresh = await read('refreshToken');
     if (refresh.error !== null || !refresh.value) {
+      tokenStore.remove('token').catch(() => undefined);
       out.put(LoginActions.loginFailure(refresh.error));
       return;
     }
+    // The expired token stays until the refresh replaces it: a call made meanwhile joins
+    // that refresh instead of going out signed out.
     out.put(LoginActions.refreshTokenRequest(refresh.value));
     return;
   }

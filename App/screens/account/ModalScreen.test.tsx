@@ -35,18 +35,21 @@ describe('sign-in modal stand-in', () => {
   });
 
   it('sends the typed credentials, not a blank form', () => {
-    const { dispatch, count, store } = renderModal();
+    const { dispatch, count, last, state } = renderModal();
     dispatch(ModalActions.showModal({ productsFilters: {} }));
     fireEvent.press(screen.getByTestId('LoginSubmit'));
     expect(count('LOGIN_REQUEST')).toBe(0);
 
-    const seen: unknown[] = [];
-    store.subscribe(() => seen.push(store.getState().login.credentials));
     fireEvent.changeText(screen.getByTestId('LoginUsername'), ' seller@example.com ');
     fireEvent.changeText(screen.getByTestId('LoginPassword'), 'secret');
     fireEvent.press(screen.getByTestId('LoginSubmit'));
     expect(count('LOGIN_REQUEST')).toBe(1);
-    expect(seen.at(-1)).toEqual({ username: 'seller@example.com', password: 'secret' });
+    expect(last('LOGIN_REQUEST')?.credentials).toEqual({
+      username: 'seller@example.com',
+      password: 'secret',
+    });
+    // The password goes with the request only; the slice keeps the user name.
+    expect(state().login.credentials).toEqual({ username: 'seller@example.com' });
   });
 
   it.each<[string, Parameters<typeof LoginActions.loginFailure>[0], string | null]>([
