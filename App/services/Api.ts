@@ -10,7 +10,7 @@ import AppRestart from '../platform/AppRestart';
 import DeviceInfo from '../platform/DeviceInfo';
 import { Dialog } from '../platform/Dialog';
 import { FlashBanner } from '../platform/FlashBanner';
-import { refreshSession, setRefreshSender } from './Session';
+import { refreshSession, type RefreshSender } from './Session';
 import tokenStore from './TokenStore';
 import { tokenExpired } from './TokenExpiry';
 import type { Api, ApiResponse, ProblemKind } from './ApiTypes';
@@ -194,7 +194,7 @@ function transformLoginBody(request: RequestConfig) {
 }
 
 /** Request rule 2: which bearer, and whether the path goes under "anon/". */
-async function chooseBearer(request: RequestConfig) {
+async function chooseBearer(request: RequestConfig, sendRefresh: RefreshSender) {
   const url = request.url ?? '';
   const anonymous = () => {
     if (anonymousRoutes.includes(url)) request.url = `anon/${url}`;
@@ -222,7 +222,7 @@ async function chooseBearer(request: RequestConfig) {
   }
   const refreshToken = await tokenStore.get('refreshToken').catch(() => null);
   if (refreshToken) {
-    const outcome = await refreshSession();
+    const outcome = await refreshSession({ send: sendRefresh });
     if (outcome.kind === 'refreshed' || outcome.kind === 'fresh') {
       request.headers.Authorization = `Bearer ${outcome.token}`;
       return;
@@ -303,7 +303,7 @@ export interface ClientOverrides {
   timeout?: number;
 }
 
-function buildClient(overrides: ClientOverrides): ApisauceInstance {
+function buildClient(overrides: ClientOverrides, sendRefresh: RefreshSender): ApisauceInstance {
   const client = createClient({
     baseURL: overrides.baseURL ?? BuildSettings.API,
     timeout: overrides.timeout ?? API_TIMEOUT_MS,
@@ -325,14 +325,17 @@ function buildClient(overrides: ClientOverrides): ApisauceInstance {
     request.headers ??= {};
     const config = request as unknown as RequestConfig;
     transformLoginBody(config);
-    await chooseBearer(config);
+    await chooseBearer(config, sendRefresh);
   });
   return client;
 }
 
 /** Builds the one API object of the app. Every method resolves with an ApiResponse; none rejects. */
 export function create(overrides: ClientOverrides = {}): Api {
-  const client = buildClient(overrides);
+  // This client's own refresh call, for a refresh that one of its calls starts.
+  let api: Api = null as unknown as Api;
+  const sendRefresh: RefreshSender = (refreshToken) => api.refreshToken(refreshToken);
+  const client = buildClient(overrides, sendRefresh);
 
   const call = async (send: () => Promise<unknown>): Promise<ApiResponse> => {
     let raw: Parameters<typeof applyAnswerRules>[0];
@@ -448,11 +451,9 @@ export function create(overrides: ClientOverrides = {}): Api {
         return call(() => Promise.reject(error));
       }
     };
-  const api = Object.fromEntries(
+  api = Object.fromEntries(
     Object.entries(methods).map(([name, method]) => [name, answering(method)]),
   ) as unknown as Api;
-  // The app's one refresh goes through the client made last (the app makes only one).
-  setRefreshSender((refreshToken) => api.refreshToken(refreshToken));
   return api;
 }
 

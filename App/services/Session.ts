@@ -26,14 +26,15 @@ export interface SessionEvent {
   claimed: boolean;
 }
 
-type Sender = (refreshToken: string) => Promise<ApiResponse>;
+export type RefreshSender = (refreshToken: string) => Promise<ApiResponse>;
+type Sender = RefreshSender;
 type Listener = (event: SessionEvent) => void;
 
 let sender: Sender | null = null;
 const listeners = new Set<Listener>();
 let flight: { promise: Promise<RefreshOutcome>; claimed: boolean } | null = null;
 
-/** The API client registers how the refresh is sent (with the application bearer). */
+/** How a refresh started outside the API client is sent: the app's API object registers it. */
 export function setRefreshSender(send: Sender | null) {
   sender = send;
 }
