@@ -5,6 +5,7 @@ import { compile, json, type Method, type Reply, type Request, type Route } from
 import { createFaultTable, faultProblem, type Fault, type FaultTable } from './faults';
 import type { DevServerOptions, RouteApi } from './context';
 import { routeModules } from './routes';
+import { condenseLongStrings } from './condense';
 
 export const API_PREFIX = '/api/';
 export const ALLOWED_HEADERS =
@@ -253,7 +254,8 @@ export async function startDevServer(
         anon: request.anon,
         status,
         headers: { ...request.headers },
-        body: request.body,
+        // Pictures arrive as long base64 texts: the log keeps their size and digest only.
+        body: condenseLongStrings(request.body),
       });
 
     const fault = faults.take(method, path);

@@ -44,6 +44,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   PopularScreen,
   SearchHistoryScreen,
   ContactScreen: lazyScreen(() => import('../screens/support/ContactScreen')),
+  SendPicturesScreen: lazyScreen(() => import('../screens/support/SendPicturesScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

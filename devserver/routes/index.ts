@@ -9,6 +9,7 @@ import { profileRoutes } from './profile';
 import { countriesRoutes } from './countries';
 import { visionRoutes } from './vision';
 import { siteRoutes } from './site';
+import { supportRoutes } from './support';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -22,3 +23,4 @@ routeModules.push(profileRoutes);
 routeModules.push(countriesRoutes);
 routeModules.push(visionRoutes);
 routeModules.push(siteRoutes);
+routeModules.push(supportRoutes);
