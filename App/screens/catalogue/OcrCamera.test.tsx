@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useImperativeHandle, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { condenseLongStrings } from '../../../devserver/condense';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { setPermissionsLayer } from '../../lib/Permissions';
 import { clearDialogs, currentDialog } from '../../platform/Dialog';
@@ -246,11 +247,14 @@ describe('reading a picture', () => {
     expect(calls[0].url).toContain('key=local-vision-key');
     expect(calls[0].headers.authorization).toBeUndefined();
     expect(calls[0].headers.version).toBeUndefined();
-    expect(calls[0].body).toEqual({
-      requests: [
-        { image: { content: PLATE.toString('base64') }, features: [{ type: 'TEXT_DETECTION' }] },
-      ],
-    });
+    // The log keeps long texts as their size and digest.
+    expect(calls[0].body).toEqual(
+      condenseLongStrings({
+        requests: [
+          { image: { content: PLATE.toString('base64') }, features: [{ type: 'TEXT_DETECTION' }] },
+        ],
+      }),
+    );
   });
 
   it.each([
