@@ -7,6 +7,9 @@ import tokenStore from '../services/TokenStore';
 import CountriesActions from '../state/CountriesSlice';
 import { failedAnswer, okAnswer, testStore, type TestStore } from '../testing/TestStore';
 import { countryKey } from './StartupWorkers';
+import translationsCs from '../i18n/catalogues/TranslationsCs';
+import translationsDe from '../i18n/catalogues/TranslationsDe';
+import { QUORVAN_LEGAL_SETTINGS } from '../i18n/legal/LegalSettings';
 
 // Country labels come from this table; every other key reads as itself.
 const catalogue: { locale: string; texts: Record<string, string> } = { locale: 'en', texts: {} };
@@ -143,6 +146,29 @@ describe('initCountries', () => {
       { value: 250, label: 'Simbabwe' },
     ]);
   });
+
+  it.each([
+    // Czech files "ch" after "h"; German sorts "Ö" with "O".
+    ['cs', translationsCs, 'Burkina-Faso', ['Honduras', 'Chilská republika']],
+    ['de', translationsDe, 'Burkina-Faso', ['Oman', 'Österreich', 'Pakistan']],
+  ])(
+    'lists the stand-in countries under their %s names in that language order',
+    async (code, catalogueOf, burkinaFaso, inOrder) => {
+      catalogue.locale = code;
+      catalogue.texts = catalogueOf(QUORVAN_LEGAL_SETTINGS);
+      const list = serverCountries.map(({ value, label }) => ({ value, label }));
+      harness = testStore({ api: { initCountries: jest.fn(async () => okAnswer(list)) } });
+      harness.store.dispatch(CountriesActions.countriesRequest(undefined));
+      await harness.waitFor('COUNTRIES_SUCCESS');
+      const labels = harness.state().countries.payload!.map((c: { label: string }) => c.label);
+      expect(labels).toContain(burkinaFaso);
+      expect(labels).not.toContain('Burkina Faso');
+      const at = inOrder.map((label) => labels.indexOf(label));
+      expect(at.every((i) => i >= 0)).toBe(true);
+      expect([...at].sort((a, b) => a - b)).toEqual(at);
+      expect(labels).toEqual([...labels].sort(new Intl.Collator(code).compare));
+    },
+  );
 
   it.each`
     name                           | response
