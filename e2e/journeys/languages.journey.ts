@@ -1,0 +1,60 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, openHome, shown, tap, type Journey } from '../support';
+
+const openDrawer = async (page: Page) => {
+  await tap(page, 'NavBarLeftButton');
+  await shown(page, 'DrawerContent');
+};
+
+/** The text's direction as the browser lays it out, and where its box starts. */
+const layoutOf = (page: Page, testId: string) =>
+  page
+    .locator(byTestId(testId))
+    .first()
+    .evaluate((el) => {
+      const text = el.querySelector('[dir]') ?? el;
+      const box = el.getBoundingClientRect();
+      return { direction: getComputedStyle(text).direction, left: box.left, right: box.right };
+    });
+
+const journey: Journey = {
+  name: 'languages: French drawer and terms of use; Arabic texts run right to left in an unmirrored layout',
+  async run({ newPage, screenshot }) {
+    const french = await newPage({ locale: 'fr-BE' });
+    await openHome(french);
+    await openDrawer(french);
+    const terms = french.locator(byTestId('DrawerLink-TouScreen'));
+    assert.equal((await terms.innerText()).trim(), 'C.G.U.');
+    await terms.click();
+    const documentScreen = french.locator(`${byTestId('HtmlScreen')}:visible`);
+    await documentScreen.waitFor({ state: 'visible', timeout: 10_000 });
+    await documentScreen
+      .getByText("CONDITIONS GÉNÉRALES D'UTILISATION ET DE SERVICES", { exact: true })
+      .waitFor();
+    await documentScreen
+      .getByText(/^ARTICLE 11\s:\sDROIT APPLICABLE$/)
+      .waitFor({ state: 'attached' });
+    await french.waitForTimeout(600);
+    await screenshot(french, 'languages-fr-terms-of-use');
+
+    const arabic = await newPage({ locale: 'ar-EG' });
+    await openHome(arabic);
+    const viewport = arabic.viewportSize()!;
+    // The menu button keeps its place on the left: nothing is mirrored.
+    const menu = await layoutOf(arabic, 'NavBarLeftButton');
+    assert.ok(menu.right < viewport.width / 2, `menu button at ${menu.left}-${menu.right}`);
+    await openDrawer(arabic);
+    const favorites = arabic.locator(byTestId('DrawerLink-FavoritesScreen'));
+    assert.equal((await favorites.innerText()).trim(), 'مفضلتي');
+    const link = await layoutOf(arabic, 'DrawerLink-FavoritesScreen');
+    assert.equal(link.direction, 'rtl');
+    const drawer = await layoutOf(arabic, 'DrawerContent');
+    assert.ok(drawer.left <= 1, `the drawer opens from ${drawer.left}px, not from the left edge`);
+    assert.equal(await arabic.evaluate(() => document.documentElement.dir), '');
+    await arabic.waitForTimeout(600);
+    await screenshot(arabic, 'languages-ar-drawer');
+  },
+};
+
+export default journey;
