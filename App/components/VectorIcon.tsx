@@ -12,6 +12,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+import { MAX_FONT_SCALE } from './AppText';
 import { currentIconName } from './IconNames';
 
 // Each family from its own path: the package root would bring every font into the web build.
@@ -38,6 +39,7 @@ type FontProps = {
   color?: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
+  maxFontSizeMultiplier?: number;
 };
 
 export interface VectorIconProps {
@@ -47,6 +49,8 @@ export interface VectorIconProps {
   style?: StyleProp<TextStyle>;
   color?: string;
   testID?: string;
+  /** Glyphs are texts: without the app's cap they grow with the font scale and break fixed bars. */
+  maxFontSizeMultiplier?: number;
 }
 
 /** Whether the family holds the glyph (after the old names are mapped). */
@@ -60,7 +64,15 @@ export function hasIcon(groupName: IconGroup, name: string): boolean {
 }
 
 /** One glyph of one of the app's icon fonts; an unknown family draws nothing. */
-export function VectorIcon({ groupName, name, size, style, color, testID }: VectorIconProps) {
+export function VectorIcon({
+  groupName,
+  name,
+  size,
+  style,
+  color,
+  testID,
+  maxFontSizeMultiplier = MAX_FONT_SCALE,
+}: VectorIconProps) {
   const Font = ICON_FAMILIES[groupName] as unknown as ComponentType<FontProps> | undefined;
   if (!Font) return null;
   return (
@@ -70,6 +82,7 @@ export function VectorIcon({ groupName, name, size, style, color, testID }: Vect
       color={color}
       style={style}
       testID={testID}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
     />
   );
 }

@@ -113,6 +113,18 @@ describe('DrawerContent, signed out', () => {
     expect(drawerOpen()).toBe(false);
   });
 
+  it.each(ALWAYS_ENTRIES)(
+    '%s leaves the drawer closed, also when the gate holds it',
+    async (id) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+      const { dispatch, press, drawerOpen } = renderDrawer();
+      await dispatch(Nav.openDrawer());
+      await press(id);
+      await act(() => new Promise((done) => setTimeout(done, 0)));
+      expect(drawerOpen()).toBe(false);
+    },
+  );
+
   it('a gated entry opens the sign-in modal holding the move', async () => {
     const { press, shown, state } = renderDrawer();
     await press('DrawerLink-FavoritesScreen');
@@ -241,7 +253,9 @@ describe('DrawerContent calculator entry', () => {
     const before = types().length;
     await press('DrawerLink-CalculatorScreen');
     expect(shown()).toBe('CalculatorScreen');
-    const sent = types().slice(before);
+    const sent = types()
+      .slice(before)
+      .filter((type) => type !== 'Navigation/CLOSE_DRAWER');
     expect(sent).toEqual(
       requested ? ['GRAPH_REQUEST', 'Navigation/NAVIGATE'] : ['Navigation/NAVIGATE'],
     );

@@ -14,6 +14,7 @@ import DeviceInfo from '../platform/DeviceInfo';
 import FavIcon from '../screens/catalogue/components/FavIcon';
 import GraphActions from '../state/GraphSlice';
 import ModalActions, { type LoginModalData } from '../store/ModalSlice';
+import type { NavParams, RouteName } from '../store/NavigationSlice';
 import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import Metrics from '../themes/Metrics';
@@ -100,34 +101,36 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
   const graphUpdateTime = useSelector(selectGraphUpdateTime);
   const promotionCount = useSelector(selectPromotionCount);
 
-  const showModal = (data: LoginModalData) => dispatch(ModalActions.showModal(data));
-
-  // Targets on the tab bar may already be the drawer's route, and the FAQ opens outside the
-  // app: these close the drawer themselves; other moves close it as the route changes.
-  const handlePressHistory = () => {
-    void navigation.navigate('ProfileScreen', { key: 'history' });
-    void navigation.closeDrawer();
+  // Every entry closes the drawer first: the login gate may hold the move back (the sign-in
+  // modal then opens over a closed drawer), and tab routes or the FAQ change no drawer route.
+  const close = () => void navigation.closeDrawer();
+  const go = (routeName: RouteName, params?: NavParams) => {
+    close();
+    void navigation.navigate(routeName, params);
   };
-  const handlePressPromotions = () => void navigation.navigate('PromotionsScreen');
-  const handlePressSearchHistory = () => void navigation.navigate('SearchHistoryScreen');
-  const handlePressPopular = () => void navigation.navigate('PopularScreen');
-  const handlePressFavorites = () => void navigation.navigate('FavoritesScreen');
+  const showModal = (data: LoginModalData) => {
+    close();
+    dispatch(ModalActions.showModal(data));
+  };
+
+  const handlePressHistory = () => go('ProfileScreen', { key: 'history' });
+  const handlePressPromotions = () => go('PromotionsScreen');
+  const handlePressSearchHistory = () => go('SearchHistoryScreen');
+  const handlePressPopular = () => go('PopularScreen');
+  const handlePressFavorites = () => go('FavoritesScreen');
   const handlePressCalculator = () => {
     if (pricesAreStale(graphUpdateTime)) dispatch(GraphActions.graphRequest());
-    void navigation.navigate('CalculatorScreen');
+    go('CalculatorScreen');
   };
-  const handlePressBlog = () => void navigation.navigate('BlogScreen');
-  const handlePressParameters = () => void navigation.navigate('ParametersScreen');
+  const handlePressBlog = () => go('BlogScreen');
+  const handlePressParameters = () => go('ParametersScreen');
   const handlePressFaq = () => {
+    close();
     void handleOpenUrl(`${BuildSettings.WEBSITE_URL.replace(/\/+$/, '')}/faq`);
-    void navigation.closeDrawer();
   };
-  const handlePressHelp = () => {
-    void navigation.navigate('ContactScreen');
-    void navigation.closeDrawer();
-  };
-  const handlePressTou = () => void navigation.navigate('TouScreen', { html: t('tou') });
-  const handlePressPP = () => void navigation.navigate('PPScreen', { html: t('privacyPolicy') });
+  const handlePressHelp = () => go('ContactScreen');
+  const handlePressTou = () => go('TouScreen', { html: t('tou') });
+  const handlePressPP = () => go('PPScreen', { html: t('privacyPolicy') });
 
   const promotionsLabel =
     promotionCount > 0 ? `${t('promotions')} (${promotionCount})` : t('promotions');

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, Platform, Text } from 'react-native';
+import { MAX_FONT_SCALE } from '../components/AppText';
 import { Provider } from 'react-redux';
 import StoreNavigation, { handleBackPress } from './StoreNavigation';
 import { testStore } from '../testing/TestStore';
@@ -11,6 +12,11 @@ import {
   type RouteName,
 } from '../store/NavigationSlice';
 import tokenStore from '../services/TokenStore';
+
+// Icon fonts count as loaded, so icons draw their glyph at once.
+jest.mock('expo-font', () =>
+  jest.requireActual('../components/__testing__/loadedFonts').loadedFontsMock(),
+);
 
 function renderNavigation() {
   const test = testStore();
@@ -41,7 +47,7 @@ describe('StoreNavigation', () => {
     ]) {
       expect(screen.getByTestId(tab)).toBeTruthy();
     }
-    expect(screen.getByTestId('HomeScreenTab')).toHaveTextContent('Home');
+    expect(screen.getByTestId('HomeScreenTab')).toHaveTextContent(/Home$/);
 
     fireEvent.press(screen.getByTestId('BrandsScreenTab'));
     await waitFor(() => expect(visible('BrandsScreen')).toBeTruthy());
@@ -139,6 +145,15 @@ describe('StoreNavigation', () => {
     expect(shown()).toBe('HomeScreen');
   });
 
+  it('caps the tab icons and labels at the app font scale', () => {
+    renderNavigation();
+    const texts = within(screen.getByTestId('CartScreenTab')).UNSAFE_getAllByType(Text);
+    expect(texts.length).toBeGreaterThanOrEqual(2);
+    expect(texts.map((text) => text.props.maxFontSizeMultiplier)).toEqual(
+      texts.map(() => MAX_FONT_SCALE),
+    );
+  });
+
   it('passes parameters to the screen', async () => {
     const { dispatch } = renderNavigation();
     await dispatch(Nav.navigate({ routeName: 'TouScreen', params: { html: '<p>terms</p>' } }));
@@ -154,10 +169,19 @@ describe('Android back key', () => {
     ['the home tab goes to the system', [], false],
     ['another tab is consumed', [Nav.jumpTo({ routeName: 'ContactScreen' })], true],
     ['a drawer route is consumed', [Nav.navigate({ routeName: 'SearchScreen' })], true],
+    ['an open drawer on the home tab is consumed', [Nav.openDrawer()], true],
   ])('%s', (_case, actions, consumed) => {
     const dispatch = jest.fn();
     expect(handleBackPress(after(...actions), dispatch)).toBe(consumed);
     expect(dispatch.mock.calls).toEqual(consumed ? [[Nav.back()]] : []);
+  });
+
+  it('closes an open drawer on the home tab and leaves the app on the next press', () => {
+    let nav = after(Nav.openDrawer());
+    const dispatch = (action: NavigationAction) => void (nav = reducer(nav, action));
+    expect(handleBackPress(nav, dispatch)).toBe(true);
+    expect(nav.routes[0].isDrawerOpen).toBe(false);
+    expect(handleBackPress(nav, dispatch)).toBe(false);
   });
 });
 

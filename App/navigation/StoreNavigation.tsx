@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { AppText } from '../components/AppText';
+import { AppText, MAX_FONT_SCALE } from '../components/AppText';
 import {
   NavigationActions,
   activePath,
@@ -35,11 +35,13 @@ type Send = (action: NavigationAction) => unknown;
 
 /**
  * The Android back key: on the home tab it goes to the system (which leaves the app);
- * anywhere else it becomes one back action and is consumed.
+ * anywhere else, and whenever the drawer is open, it becomes one back action and is consumed
+ * (the back action closes an open drawer first).
  */
 export function handleBackPress(nav: NavStateRecord, dispatch: Send): boolean {
   const path = activePath(nav);
   const onHomeTab =
+    path[0]?.isDrawerOpen !== true &&
     nav.routes.length === 1 &&
     path.length === 3 &&
     path[1].routeName === 'Home' &&
@@ -105,7 +107,12 @@ function TabBar({ tabs }: { tabs: Route }) {
             style={styles.tab}
             onPress={() => dispatch(NavigationActions.jumpTo({ routeName: tab.routeName }))}
           >
-            <MaterialIcons name={tab.icon} size={TAB_ICON_SIZE} color={color} />
+            <MaterialIcons
+              name={tab.icon}
+              size={TAB_ICON_SIZE}
+              color={color}
+              maxFontSizeMultiplier={MAX_FONT_SCALE}
+            />
             <AppText numberOfLines={1} style={[styles.tabLabel, { color }]}>
               {tab.label}
             </AppText>

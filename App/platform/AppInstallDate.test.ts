@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
 import AppInstallDate, { FIRST_SEEN_KEY, resetAppInstallDateCache } from './AppInstallDate';
 
 const PATTERN = 'yyyy/MM/dd HH:mm:ss';
 
+jest.mock('expo-application', () => ({ getInstallationTimeAsync: jest.fn() }));
+const installationTime = Application.getInstallationTimeAsync as jest.Mock;
+
 beforeEach(async () => {
+  // As on web: the platform knows no installation time.
+  installationTime.mockReset().mockResolvedValue(null);
   resetAppInstallDateCache();
   await AsyncStorage.clear();
 });
@@ -12,7 +18,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('AppInstallDate on web and in tests', () => {
+describe('AppInstallDate on devices', () => {
+  it('gives the installation time and stores no first-seen moment', async () => {
+    installationTime.mockResolvedValue(new Date(2022, 2, 4, 9, 15, 0));
+    jest.useFakeTimers({ now: new Date(2024, 0, 2) });
+    expect(await AppInstallDate.getDateTime(PATTERN)).toBe('2022/03/04 09:15:00');
+    expect(await AsyncStorage.getItem(FIRST_SEEN_KEY)).toBeNull();
+  });
+
+  it('falls back to the first-seen moment when the platform cannot tell', async () => {
+    installationTime.mockRejectedValue(new Error('unavailable'));
+    jest.useFakeTimers({ now: new Date(2024, 0, 2, 8, 30, 0) });
+    expect(await AppInstallDate.getDateTime(PATTERN)).toBe('2024/01/02 08:30:00');
+  });
+});
+
+describe('AppInstallDate on web', () => {
   it('stores one first-seen moment, even when asked twice at once on a fresh install', async () => {
     jest.useFakeTimers({ now: new Date(2024, 0, 2, 8, 30, 0) });
     // The storage mock's methods are jest functions already.

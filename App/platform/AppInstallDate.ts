@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
 import { formatWithPattern } from '../lib/DatePattern';
 import { recordCall } from './CallLog';
 
@@ -8,7 +9,7 @@ export interface AppInstallDateModule {
   getDateTime(pattern: string): Promise<string>;
 }
 
-// Web and tests have no install time: the first moment this module was asked stands in.
+// Browsers have no install time: the first moment this module was asked stands in there.
 export const FIRST_SEEN_KEY = '@quorvan/appFirstSeenAt';
 
 let firstSeen: Promise<Date> | null = null;
@@ -22,10 +23,21 @@ async function readFirstSeen(): Promise<Date> {
   return now;
 }
 
-// The native module plugs in here on devices (it reads the package's install time).
+/** The package's installation time on devices; null where the platform gives none (web). */
+async function installationTime(): Promise<Date | null> {
+  try {
+    const time: unknown = await Application.getInstallationTimeAsync();
+    return time instanceof Date && !Number.isNaN(time.getTime()) ? time : null;
+  } catch {
+    return null;
+  }
+}
+
 const AppInstallDate: AppInstallDateModule = {
   async getDateTime(pattern) {
     recordCall('appInstallDate', 'getDateTime', [pattern]);
+    const installed = await installationTime();
+    if (installed) return formatWithPattern(installed, pattern);
     // One read for concurrent callers, so a first start cannot store two moments.
     firstSeen ??= readFirstSeen().catch((error: unknown) => {
       firstSeen = null;

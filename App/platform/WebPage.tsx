@@ -23,8 +23,9 @@ export default function WebPage({ source, style, title, testID }: WebPageProps) 
     testID,
     accessibilityLabel: title,
     source,
-    // An HTML text has no origin of its own to allow.
+    // An HTML text has no origin of its own to allow, and runs no script (as the web frame).
     originWhitelist: isHtmlSource(source) ? ['*'] : undefined,
+    javaScriptEnabled: !isHtmlSource(source),
     startInLoadingState: true,
     style,
   });

@@ -28,8 +28,11 @@ function asEdition({ os, chinese, huawei }: Edition) {
   jest.replaceProperty(BuildSettings, 'HUAWEI_APP_GALLERY', huawei);
 }
 
-const route = (html: unknown): HtmlScreenProps['navigation'] => ({
-  state: { key: 'doc-1', routeName: 'TouScreen', params: { html } as never },
+const route = (
+  html: unknown,
+  routeName: 'TouScreen' | 'PPScreen' | 'TosScreen' = 'TouScreen',
+): HtmlScreenProps['navigation'] => ({
+  state: { key: 'doc-1', routeName, params: { html } as never },
 });
 
 const webSource = () =>
@@ -103,17 +106,42 @@ describe('HtmlScreen, other editions', () => {
   };
 
   it.each([
-    ['the terms of use route', { navigation: route(documents.tou) }],
-    ['the privacy policy route', { navigation: route(documents.privacyPolicy) }],
-    ['the purchasing conditions route', { navigation: route(documents.top) }],
-    ['the registration form', { html: documents.tou }],
-    ['the checkout', { html: documents.top }],
-  ])('a Huawei build shows the Android privacy page for %s', (_, props: HtmlScreenProps) => {
-    asEdition(HUAWEI);
-    render(<HtmlScreen {...props} />);
-    expect(webSource().uri).toMatch(/^https?:\/\/[^/]+\/mobile-privacy-policy-android$/);
-    expect(webSource().html).toBeUndefined();
-    expect(screen.queryByText(/ARTICLE/)).toBeNull();
+    ['the privacy policy route', { navigation: route(documents.privacyPolicy, 'PPScreen') }],
+    ['the registration form', { html: documents.privacyPolicy, document: 'privacyPolicy' }],
+  ] as [string, HtmlScreenProps][])(
+    'a Huawei build shows the Android privacy page for %s',
+    (_, props) => {
+      asEdition(HUAWEI);
+      render(<HtmlScreen {...props} />);
+      expect(webSource().uri).toMatch(/^https?:\/\/[^/]+\/mobile-privacy-policy-android$/);
+      expect(webSource().html).toBeUndefined();
+      expect(screen.queryByTestId('HtmlScreen')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the terms of use route', { navigation: route(documents.tou, 'TouScreen') }, 'tou'],
+    ['the purchasing conditions route', { navigation: route(documents.top, 'TosScreen') }, 'top'],
+    ['the registration form', { html: documents.tou, document: 'tou' }, 'tou'],
+    ['the checkout', { html: documents.top, document: 'top' }, 'top'],
+    ['a document of unknown kind', { html: documents.top }, 'top'],
+  ] as [string, HtmlScreenProps, 'tou' | 'top'][])(
+    'a Huawei build lays out %s as other builds do',
+    (_, props, key) => {
+      asEdition(HUAWEI);
+      render(<HtmlScreen {...props} />);
+      expect(screen.queryByTestId('HtmlScreen-page')).toBeNull();
+      expect(screen.getByTestId('HtmlScreen')).toBeTruthy();
+      // The document's articles are laid out as text.
+      expect(documents[key]).toContain('ARTICLE 1');
+      expect(screen.getAllByText(/ARTICLE 1\b/).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a Chinese-store document runs without JavaScript', () => {
+    asEdition(CHINESE);
+    render(<HtmlScreen html={documents.tou} document="tou" />);
+    expect(screen.getByTestId('HtmlScreen-page').props.javaScriptEnabled).toBe(false);
   });
 
   it.each([

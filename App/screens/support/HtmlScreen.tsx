@@ -14,10 +14,30 @@ import styles from './HtmlScreenStyles';
 
 export const FALLBACK_HTML = '<h1 style="text-align: center;">No HTML provided</h1>';
 
+/** The legal documents the screen shows: privacy policy, terms of use, purchasing conditions. */
+export type LegalDocument = 'privacyPolicy' | 'tou' | 'top';
+
 export interface HtmlScreenProps {
   /** Set when the screen is a route; its `html` parameter comes first. */
   navigation?: Pick<Navigation, 'state'>;
   html?: string;
+  /** Which document an embedding screen shows; a route says it by its name. */
+  document?: LegalDocument;
+}
+
+const ROUTE_DOCUMENTS: Partial<Record<string, LegalDocument>> = {
+  PPScreen: 'privacyPolicy',
+  TouScreen: 'tou',
+  TosScreen: 'top',
+};
+
+/** Which legal document is shown: the route's, else the input's. */
+export function documentKindOf({
+  navigation,
+  document,
+}: HtmlScreenProps): LegalDocument | undefined {
+  const routeName = navigation?.state.routeName;
+  return (routeName && ROUTE_DOCUMENTS[routeName]) || document;
 }
 
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -79,7 +99,8 @@ export default function HtmlScreen(props: HtmlScreenProps) {
     );
   }
 
-  if (isSet(BuildSettings.HUAWEI_APP_GALLERY)) {
+  // The Huawei edition has its own privacy page; its other documents are laid out as elsewhere.
+  if (isSet(BuildSettings.HUAWEI_APP_GALLERY) && documentKindOf(props) === 'privacyPolicy') {
     return (
       <WebPage
         testID="HtmlScreen-page"

@@ -1,0 +1,27 @@
+import { render, screen } from '@testing-library/react-native';
+import { MAX_FONT_SCALE } from './AppText';
+import { VectorIcon } from './VectorIcon';
+
+// Icon fonts count as loaded, so glyphs draw at once.
+jest.mock('expo-font', () => jest.requireActual('./__testing__/loadedFonts').loadedFontsMock());
+
+// The glyph is the text carrying the identifier.
+const glyphScale = (testID: string) => screen.getByTestId(testID).props.maxFontSizeMultiplier;
+
+describe('VectorIcon', () => {
+  it.each([
+    ['FontAwesome5', 'search'],
+    ['MaterialIcons', 'home'],
+    ['Ionicons', 'mail-outline'],
+  ] as const)('caps the %s glyph at the app font scale', (groupName, name) => {
+    render(<VectorIcon groupName={groupName} name={name} size={20} testID="icon" />);
+    expect(glyphScale('icon')).toBe(MAX_FONT_SCALE);
+  });
+
+  it('keeps a cap of its own', () => {
+    render(
+      <VectorIcon groupName="FontAwesome" name="gear" maxFontSizeMultiplier={1} testID="icon" />,
+    );
+    expect(glyphScale('icon')).toBe(1);
+  });
+});
