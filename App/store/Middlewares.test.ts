@@ -69,6 +69,33 @@ describe('login gate', () => {
     expect(reachedTypes()).toEqual(['SHOW_MODAL']);
   });
 
+  // Written out, not taken from the gate's own list: a route dropped from it fails here.
+  const GATED: RouteName[] = [
+    'ProfileScreen',
+    'ContactScreen',
+    'FavoritesScreen',
+    'PopularScreen',
+    'CartScreen',
+    'CheckoutScreen',
+    'PromotionsScreen',
+  ];
+
+  it.each(GATED)(
+    'signed out, a move to %s is held back; signed in, it passes',
+    async (routeName) => {
+      const { store, reachedTypes, shown } = makeStore();
+      const move = Nav.navigate({ routeName });
+      await store.dispatch(move);
+      expect(shown()).toBe('HomeScreen');
+      expect(reachedTypes()).toEqual(['SHOW_MODAL']);
+      expect((store.getState() as RootState).modal.data?.nextAction).toEqual(move);
+
+      await signIn();
+      await store.dispatch(move);
+      expect(shown()).toBe(routeName);
+    },
+  );
+
   it.each<[RouteName, string]>([
     ['SearchScreen', 'Search'],
     ['BrandsScreen', 'Brands'],

@@ -65,6 +65,7 @@ describe('the navigation router', () => {
     ],
     // drawer actions
     ['open', [open], 'Home/HomeScreen (open)'],
+    ['opening an open drawer keeps it open', [open, open], 'Home/HomeScreen (open)'],
     ['close', [open, close], 'Home/HomeScreen'],
     ['toggle opens', [toggle], 'Home/HomeScreen (open)'],
     ['toggle closes', [toggle, toggle], 'Home/HomeScreen'],

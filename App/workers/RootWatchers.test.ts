@@ -36,7 +36,65 @@ afterEach(() => {
   harness = null;
 });
 
+// The watchers as the server's contract lists them: action type, worker, and whether the
+// latest action wins or every action runs to its end.
+const EXPECTED: [string, string, 'latest' | 'every'][] = [
+  ['STARTUP', 'startup', 'latest'],
+  ['COUNTRIES_REQUEST', 'initCountries', 'latest'],
+  ['AREAS_REQUEST', 'getAreas', 'latest'],
+  ['VERIFIED_LOGIN_REQUEST', 'verifiedLogin', 'latest'],
+  ['LOGIN_REQUEST', 'login', 'latest'],
+  ['FACEBOOK_LOGIN_REQUEST', 'facebookLogin', 'latest'],
+  ['GOOGLE_LOGIN_REQUEST', 'googleLogin', 'latest'],
+  ['APPLE_LOGIN_REQUEST', 'appleLogin', 'latest'],
+  ['LOGOUT', 'logout', 'latest'],
+  ['PASS_RESET_REQUEST', 'resetPassword', 'latest'],
+  ['REFRESH_TOKEN_REQUEST', 'refreshToken', 'latest'],
+  ['REGISTER_REQUEST', 'register', 'latest'],
+  ['BRANDS_REQUEST', 'getBrands', 'latest'],
+  ['MODELS_REQUEST', 'getModels', 'latest'],
+  ['MOTORIZATIONS_REQUEST', 'getMotorizations', 'latest'],
+  ['PRODUCTS_REQUEST', 'getProducts', 'latest'],
+  ['PRODUCTS_FILTERS_REQUEST', 'getFilters', 'latest'],
+  ['POPULAR_REQUEST', 'getPopular', 'latest'],
+  ['PROMOTIONS_REQUEST', 'getPromotions', 'latest'],
+  ['PROFILE_REQUEST', 'getProfile', 'latest'],
+  ['PROFILE_UPDATE_REQUEST', 'updateProfile', 'latest'],
+  ['PROFILE_SWITCH_CURRENCY_REQUEST', 'switchCurrency', 'every'],
+  ['PROFILE_UPDATE_MARGIN_REQUEST', 'updateMargin', 'every'],
+  ['DELETE_ACCOUNT_REQUEST', 'deleteAccount', 'every'],
+  ['CART_REQUEST', 'getCart', 'latest'],
+  ['CART_COUPON_REQUEST', 'getCartWithCoupon', 'latest'],
+  ['CART_DELETE_COUPON_REQUEST', 'deleteCartCoupon', 'latest'],
+  ['CART_ADD_ITEM_REQUEST', 'addCartItem', 'latest'],
+  ['CART_DELETE_ITEM_REQUEST', 'deleteCartItem', 'latest'],
+  ['CART_DELETE_REQUEST', 'deleteCart', 'latest'],
+  ['CART_UPDATE_ITEM_REQUEST', 'updateCartItem', 'latest'],
+  ['GRAPH_REQUEST', 'getMetals', 'latest'],
+  ['SEARCH_REQUEST', 'searchProducts', 'latest'],
+  ['CONTACT_REQUEST', 'getContact', 'latest'],
+  ['CONTACT_LEAD_REQUEST', 'leadGeneration', 'latest'],
+  ['FAVORITES_REQUEST', 'getFavorites', 'latest'],
+  ['FAVORITES_TOGGLE_REQUEST', 'toggleFavorites', 'every'],
+  ['CURRENCY_REQUEST', 'getCurrencies', 'latest'],
+  ['CALCULATE_REQUEST', 'calculateReturn', 'latest'],
+  ['RESET_TO_QUORVAN_TERMS_REQUEST', 'resetToQuorvanTerms', 'latest'],
+  ['SHIPPING_CALENDAR_REQUEST', 'getShippingCalendar', 'latest'],
+];
+
 describe('root watcher table', () => {
+  it('holds exactly the listed watchers, in order', () => {
+    expect(watcherTable.map((row) => row.type)).toEqual(EXPECTED.map(([type]) => type));
+  });
+
+  it.each(EXPECTED)('%s starts %s, %s', (type, workerName, mode) => {
+    const row = watcherTable.find((entry) => entry.type === type);
+    expect(row?.worker.name).toBe(workerName);
+    expect(row?.mode).toBe(mode);
+    // Only the start-up worker runs without the API object.
+    expect(row?.usesApi).toBe(type !== 'STARTUP');
+  });
+
   it('gives every action type exactly one watcher', () => {
     const types = watcherTable.map((row) => row.type);
     expect(new Set(types).size).toBe(types.length);
