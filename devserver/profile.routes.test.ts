@@ -128,4 +128,14 @@ describe('countries and areas', () => {
     expect(answer.status).toBe(status);
     if (areas) expect(answer.body).toEqual({ area: areas });
   });
+
+  it("answers the profile form's own area request, sent with the seller's token", async () => {
+    const france = findCountryByCode('FR')!;
+    const answer = await call('GET', `countryareas?country_id=${france.value}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body).toEqual({ area: areasByCountry[france.value] });
+    expect(
+      (await call('GET', `countryareas?country_id=${france.value}`, undefined, null)).status,
+    ).toBe(401);
+  });
 });

@@ -45,6 +45,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   SearchHistoryScreen,
   ContactScreen: lazyScreen(() => import('../screens/support/ContactScreen')),
   SendPicturesScreen: lazyScreen(() => import('../screens/support/SendPicturesScreen')),
+  ProfileScreen: lazyScreen(() => import('../screens/account/ProfileScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

@@ -104,5 +104,7 @@ export interface ProfileChangeAnswer {
   user: UserProfile;
 }
 
-/** A profile change: the account id and the members that change. */
-export type ProfileChange = { id: number | string } & Partial<Omit<UserProfile, 'id'>>;
+/** A profile change: the account id and the members that change; the area goes by its id. */
+export type ProfileChange = { id: number | string } & Partial<
+  Omit<UserProfile, 'id' | 'countryArea'>
+> & { countryArea?: CountryArea['id'] | null };

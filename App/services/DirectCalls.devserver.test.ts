@@ -1,0 +1,48 @@
+import { standInForTests } from '../testing/StandIn';
+import { signToken } from '../../devserver/auth';
+import { areasByCountry, findCountryByCode } from '../../devserver/seed/countries';
+import { SELLER_EMAIL, SELLER_ID } from '../../devserver/seed/sellers';
+import { nodeTransport } from '../testing/NodeTransport';
+import { send, setTokenRefresher, setTransport } from './DirectCalls';
+
+const standIn = standInForTests();
+const base = () => `${standIn.dev.url}/api/`;
+const france = findCountryByCode('FR')!;
+const lastRequest = () => standIn.dev.requests[standIn.dev.requests.length - 1];
+
+beforeAll(() => setTransport(nodeTransport));
+afterAll(() => {
+  setTransport(null);
+  setTokenRefresher(null);
+});
+
+const areasAt = (token: string | null) =>
+  send({
+    method: 'GET',
+    segments: ['countryareas'],
+    query: { country_id: france.value },
+    headers: ['Authorization', 'Content-Type', 'X-Requested-With'],
+    token,
+    base: base(),
+  });
+
+describe('direct calls at the stand-in', () => {
+  it("gets the areas with the seller's token, which the server checks", async () => {
+    const { token } = await standIn.signInDirectly();
+    const answer = await areasAt(token);
+    expect(answer).toEqual({ ok: true, status: 200, data: { area: areasByCountry[france.value] } });
+    expect(lastRequest().headers.version).toBeUndefined();
+    expect(await areasAt('not-a-token')).toMatchObject({ ok: false, kind: 'HTTP', status: 401 });
+  });
+
+  it('refreshes an expired token first, and the call goes with the new bearer', async () => {
+    const claims = { sub: String(SELLER_ID), username: SELLER_EMAIL };
+    const expired = signToken(claims, standIn.dev.options, Date.now() / 1000 - 3600);
+    const refresh = jest.fn(async () => (await standIn.signInDirectly()).token);
+    setTokenRefresher(refresh);
+    const answer = await areasAt(expired);
+    expect(answer.ok).toBe(true);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(lastRequest().headers.authorization).not.toBe(`Bearer ${expired}`);
+  });
+});
