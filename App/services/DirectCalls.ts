@@ -1,7 +1,7 @@
 import BuildSettings from '../lib/BuildSettings';
 import DeviceInfo from '../platform/DeviceInfo';
-import ApiService, { tokenExpired } from './Api';
-import type { Api } from './ApiTypes';
+import { refreshSession } from './Session';
+import { tokenExpired } from './TokenExpiry';
 import tokenStore from './TokenStore';
 
 /**
@@ -155,32 +155,18 @@ export function readAnswer<T>(status: number, text: string): DirectResult<T> {
 /** Gives a fresh token for an expired one, or null; one refresh for all callers at a time. */
 export type TokenRefresher = () => Promise<string | null>;
 
-let refreshApi: Api | null = null;
-
-/**
- * Until the app-wide refresh is in place: the API client's refresh call, its tokens
- * written to the token store (where the API client reads them too).
- */
-async function refreshThroughApiClient(): Promise<string | null> {
-  const refreshToken = await tokenStore.get('refreshToken');
-  if (!refreshToken) return null;
-  refreshApi ??= ApiService.create();
-  const answer = await refreshApi.refreshToken(refreshToken);
-  const data = answer.data as { token?: unknown; refreshToken?: unknown } | undefined;
-  if (!answer.ok || typeof data?.token !== 'string' || typeof data.refreshToken !== 'string') {
-    return null;
-  }
-  await tokenStore.set('refreshToken', data.refreshToken);
-  await tokenStore.set('token', data.token);
-  return data.token;
+/** The app's one refresh, shared with the API client's calls. */
+async function refreshThroughSession(): Promise<string | null> {
+  const outcome = await refreshSession();
+  return outcome.kind === 'refreshed' || outcome.kind === 'fresh' ? outcome.token : null;
 }
 
-let refresher: TokenRefresher = refreshThroughApiClient;
+let refresher: TokenRefresher = refreshThroughSession;
 let pendingRefresh: Promise<string | null> | null = null;
 
-/** The seam where the app-wide refresh plugs in (null: the API client's refresh call). */
+/** Another refresh in place of the app's one (tests); null goes back to it. */
 export function setTokenRefresher(next: TokenRefresher | null): void {
-  refresher = next ?? refreshThroughApiClient;
+  refresher = next ?? refreshThroughSession;
   pendingRefresh = null;
 }
 

@@ -6,7 +6,7 @@ import { AlertMessage } from '../../components/AlertMessage';
 import { RoundedButton } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
 import { whenIdle } from '../../lib/WhenIdle';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Dialog } from '../../platform/Dialog';
 import ProfileActions from '../../state/ProfileSlice';
 import type { RootState } from '../../store/RootReducer';
