@@ -15,6 +15,8 @@ export interface Fault {
   empty?: boolean;
   /** Answer with a body that is not JSON. */
   malformed?: boolean;
+  /** Answer with an HTML page, as a captive portal or a proxy's error page does. */
+  html?: boolean;
   /** Answer with this body (with `status`, default 200). */
   body?: unknown;
   /** How many requests the fault applies to; absent means until cleared. */

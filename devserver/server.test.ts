@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RouteModule } from './context';
-import { ALLOWED_HEADERS, startDevServer, type DevServer } from './server';
+import { ALLOWED_HEADERS, CAPTIVE_PORTAL_PAGE, startDevServer, type DevServer } from './server';
 
 // A tiny area of our own, so the core is tested without the real routes.
 const echoRoutes: RouteModule = (api) => {
@@ -210,6 +210,7 @@ describe('fault switches', () => {
     ['a body alone (status 200)', { body: [] }, 200, '[]'],
     ['an empty body', { status: 200, empty: true }, 200, ''],
     ['a malformed body', { malformed: true }, 200, '{"truncated": '],
+    ['an HTML page', { html: true }, 200, CAPTIVE_PORTAL_PAGE],
   ])('answers with %s instead of the route', async (_label, fault, status, text) => {
     await setFault({ route: 'GET echo/1', ...fault });
     const res = await call('/api/echo/1');

@@ -8,6 +8,11 @@ import { routeModules } from './routes';
 import { condenseLongStrings } from './condense';
 
 export const API_PREFIX = '/api/';
+
+/** What a hotel or station Wi-Fi answers before the seller has accepted its terms. */
+export const CAPTIVE_PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><title>Wi-Fi login</title></head>' +
+  '<body><h1>Welcome</h1><p>Accept the terms to go online.</p></body></html>';
 export const ALLOWED_HEADERS =
   'Authorization, Content-Type, X-Requested-With, Version, X-Request-Transform, Accept';
 
@@ -262,7 +267,11 @@ export async function startDevServer(
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs).unref());
     if (
       fault &&
-      (fault.status !== undefined || fault.empty || fault.malformed || fault.body !== undefined)
+      (fault.status !== undefined ||
+        fault.empty ||
+        fault.malformed ||
+        fault.html ||
+        fault.body !== undefined)
     ) {
       const status = fault.status ?? 200;
       log(status);
@@ -274,6 +283,10 @@ export async function startDevServer(
       if (fault.malformed) {
         res.writeHead(status, { 'Content-Type': 'application/json', ...cors });
         return res.end('{"truncated": ');
+      }
+      if (fault.html) {
+        res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+        return res.end(CAPTIVE_PORTAL_PAGE);
       }
       return json(res, status, fault.body ?? { error: `Fault ${status}` }, cors);
     }

@@ -154,10 +154,3 @@ export function sameId(a: EntityId | null | undefined, b: EntityId | null | unde
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a).trim() === String(b).trim();
 }
-
-/**
- * Whether an answer body is a record at all. A body that arrived as bare text (a
- * truncated or garbled answer) would otherwise be stored as an empty result.
- */
-export const isAnswerRecord = (data: unknown): data is Record<string, unknown> =>
-  typeof data === 'object' && data !== null && !Array.isArray(data);

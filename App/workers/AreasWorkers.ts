@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import { isAreasAnswer } from '../state/AnswerShapes';
 import AreasActions, { type AreasAction, type AreasAnswer } from '../state/AreasSlice';
+import { accepted } from './Answers';
 
 export function* getAreas(
   api: Pick<Api, 'getAreas'>,
@@ -8,8 +10,9 @@ export function* getAreas(
 ): Generator {
   try {
     const response = (yield call([api, api.getAreas], action.data)) as ApiResponse<AreasAnswer>;
-    if (response.ok) {
-      yield put(AreasActions.areasSuccess(response.data as AreasAnswer));
+    const areas = accepted(response, isAreasAnswer);
+    if (areas) {
+      yield put(AreasActions.areasSuccess(areas));
     } else {
       yield put(AreasActions.areasFailure());
     }

@@ -2,7 +2,9 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import CalculatorActions, { type CalculatorAction } from '../state/CalculatorSlice';
+import { isOffersAnswer } from '../state/AnswerShapes';
 import type { OfferResult } from '../state/PricesTypes';
+import { accepted } from './Answers';
 
 export function* calculateReturn(
   api: Pick<Api, 'calculateReturn'>,
@@ -13,7 +15,7 @@ export function* calculateReturn(
       [api, api.calculateReturn],
       settings,
     );
-    const offers = response.ok ? response.data?.offers : undefined;
+    const offers = accepted(response, isOffersAnswer)?.offers as OfferResult[] | undefined;
     // The firm's offer and the seller's: one alone is no answer.
     if (Array.isArray(offers) && offers.length > 1)
       yield put(CalculatorActions.calculateSuccess(offers));

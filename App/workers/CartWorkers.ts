@@ -5,7 +5,9 @@ import { trackUserOpenCart } from '../lib/AnalyticsService';
 import { crashlytics } from '../platform/Firebase';
 import { badge } from '../platform/Badge';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import { isAnswerRecord, isCartAnswer } from '../state/AnswerShapes';
 import CartActions, { CartSelectors, type CartAction } from '../state/CartSlice';
+import { accepted } from './Answers';
 import type { Cart, CartAnswer } from '../state/CartTypes';
 
 type CartApi = Pick<
@@ -82,11 +84,11 @@ function* applyCartResponse(answer: CartAnswer): SagaIterator {
 function* rereadWithCoupon(api: CartApi): SagaIterator<CartAnswer | null> {
   const coupon: string | null = yield select(CartSelectors.getCartCoupon);
   const response: ApiResponse<CartAnswer> = yield call([api, api.getCartWithCoupon], coupon);
-  if (!response.ok) {
+  const answer = accepted(response, isCartAnswer);
+  if (!answer) {
     yield put(CartActions.cartFailure());
     return null;
   }
-  const answer = response.data ?? {};
   if (coupon && answer.coupon && answer.coupon.success !== true) {
     yield put(CartActions.cartCouponFailure(couponMessageOf(answer)));
   }
@@ -96,11 +98,11 @@ function* rereadWithCoupon(api: CartApi): SagaIterator<CartAnswer | null> {
 export function* getCart(api: CartApi, _action?: CartAction<'cartRequest'>): SagaIterator {
   try {
     const response: ApiResponse<CartAnswer> = yield call([api, api.getCart]);
-    if (!response.ok) {
+    const answer = accepted(response, isCartAnswer);
+    if (!answer) {
       yield put(CartActions.cartFailure());
       return;
     }
-    const answer = response.data ?? {};
     trackUserOpenCart(answer.cart);
     yield call(applyCartResponse, answer);
   } catch {
@@ -114,11 +116,12 @@ export function* getCartWithCoupon(
 ): SagaIterator {
   try {
     const response: ApiResponse<CartAnswer> = yield call([api, api.getCartWithCoupon], coupon);
-    if (!response.ok) {
-      yield put(CartActions.cartCouponFailure(couponErrorText(response.data, 'Cart error')));
+    const answer = accepted(response, isCartAnswer);
+    if (!answer) {
+      const body = response.ok ? null : response.data;
+      yield put(CartActions.cartCouponFailure(couponErrorText(body, 'Cart error')));
       return;
     }
-    const answer = response.data ?? {};
     if (answer.coupon?.success === true) yield put(CartActions.cartSuccess(answer));
     else yield put(CartActions.cartCouponFailure(couponMessageOf(answer)));
   } catch (error) {
@@ -132,13 +135,12 @@ export function* deleteCartCoupon(
 ): SagaIterator {
   try {
     const response: ApiResponse<CartAnswer> = yield call([api, api.deleteCartCoupon]);
-    if (!response.ok) {
-      yield put(
-        CartActions.cartDeleteCouponFailure(couponErrorText(response.data, 'Coupon error')),
-      );
+    const answer = accepted(response, isCartAnswer);
+    if (!answer) {
+      const body = response.ok ? null : response.data;
+      yield put(CartActions.cartDeleteCouponFailure(couponErrorText(body, 'Coupon error')));
       return;
     }
-    const answer = response.data ?? {};
     yield put(CartActions.cartSuccess(answer));
     yield put(
       CartActions.cartDeleteCouponSuccess(
@@ -158,7 +160,7 @@ export function* addCartItem(
     // A quantity that is not above zero is never posted; the re-read ends the request.
     if (addQuantityValid(item)) {
       const response: ApiResponse = yield call([api, api.addCartItem], item);
-      if (!response.ok) {
+      if (!accepted(response, isAnswerRecord)) {
         yield put(CartActions.cartFailure());
         return;
       }
@@ -179,7 +181,7 @@ export function* updateCartItem(
   try {
     if (updateQuantityValid(item)) {
       const response: ApiResponse = yield call([api, api.updateCartItem], item);
-      if (!response.ok) {
+      if (!accepted(response, isAnswerRecord)) {
         yield put(CartActions.cartFailure());
         return;
       }
@@ -197,7 +199,7 @@ export function* deleteCartItem(
 ): SagaIterator {
   try {
     const response: ApiResponse = yield call([api, api.deleteCartItem], item);
-    if (!response.ok) {
+    if (!accepted(response, isAnswerRecord)) {
       yield put(CartActions.cartFailure());
       return;
     }
@@ -213,17 +215,18 @@ export function* deleteCartItem(
 export function* deleteCart(api: CartApi, _action?: CartAction<'cartDeleteRequest'>): SagaIterator {
   try {
     const deleted: ApiResponse = yield call([api, api.deleteCart]);
-    if (!deleted.ok) {
+    if (!accepted(deleted, isAnswerRecord)) {
       yield put(CartActions.cartFailure());
       return;
     }
     trackUserOpenCart(false);
     const response: ApiResponse<CartAnswer> = yield call([api, api.getCart]);
-    if (!response.ok) {
+    const answer = accepted(response, isCartAnswer);
+    if (!answer) {
       yield put(CartActions.cartFailure());
       return;
     }
-    yield call(applyCartResponse, response.data ?? {});
+    yield call(applyCartResponse, answer);
   } catch {
     yield put(CartActions.cartFailure());
   }

@@ -4,7 +4,9 @@ import type { Api, ApiResponse } from '../services/ApiTypes';
 import ComparatorSettingsActions, {
   type ComparatorSettingsAction,
 } from '../state/ComparatorSettingsSlice';
+import { isOffersAnswer } from '../state/AnswerShapes';
 import type { TermsOffer } from '../state/PricesTypes';
+import { accepted } from './Answers';
 
 export function* resetToQuorvanTerms(
   api: Pick<Api, 'resetToQuorvanTerms'>,
@@ -16,7 +18,7 @@ export function* resetToQuorvanTerms(
       currency,
       massUnit,
     );
-    const offers = response.ok ? response.data?.offers : undefined;
+    const offers = accepted(response, isOffersAnswer)?.offers as TermsOffer[] | undefined;
     // The first offer is the firm's own terms.
     if (Array.isArray(offers) && offers.length > 0)
       yield put(

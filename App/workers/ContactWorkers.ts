@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type ContactAnswer } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
+import { isAnswerRecord, isContactAnswer } from '../state/AnswerShapes';
+import type { ContactAnswer } from '../state/CatalogueTypes';
 import ContactActions, { type ContactAction } from '../state/ContactSlice';
 
 export function* getContact(
@@ -9,8 +11,8 @@ export function* getContact(
 ) {
   try {
     const response: ApiResponse<ContactAnswer> = yield call([api, api.getContact]);
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(ContactActions.contactSuccess(response.data as ContactAnswer));
+    const data = accepted(response, isContactAnswer);
+    if (data) yield put(ContactActions.contactSuccess(data));
     else yield put(ContactActions.contactFailure());
   } catch {
     yield put(ContactActions.contactFailure());
@@ -23,7 +25,8 @@ export function* leadGeneration(
 ) {
   try {
     const response: ApiResponse = yield call([api, api.leadGeneration], action.leadType);
-    if (response.ok) yield put(ContactActions.contactLeadSuccess(response.data));
+    const lead = accepted(response, isAnswerRecord);
+    if (lead) yield put(ContactActions.contactLeadSuccess(lead));
     else yield put(ContactActions.contactLeadFailure());
   } catch {
     yield put(ContactActions.contactLeadFailure());

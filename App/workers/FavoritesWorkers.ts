@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type FavoritesAnswer } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
+import { isAnswerRecord, isFavoritesAnswer } from '../state/AnswerShapes';
+import type { FavoritesAnswer } from '../state/CatalogueTypes';
 import FavoritesActions, { type FavoritesAction } from '../state/FavoritesSlice';
 
 export function* getFavorites(
@@ -9,8 +11,8 @@ export function* getFavorites(
 ) {
   try {
     const response: ApiResponse<FavoritesAnswer> = yield call([api, api.getFavorites]);
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(FavoritesActions.favoritesSuccess(response.data as FavoritesAnswer));
+    const data = accepted(response, isFavoritesAnswer);
+    if (data) yield put(FavoritesActions.favoritesSuccess(data));
     else yield put(FavoritesActions.favoritesFailure());
   } catch {
     yield put(FavoritesActions.favoritesFailure());
@@ -24,13 +26,13 @@ export function* toggleFavorites(
 ) {
   try {
     const toggled: ApiResponse = yield call([api, api.toggleFavorites], action.id);
-    if (!toggled.ok) {
+    if (!accepted(toggled, isAnswerRecord)) {
       yield put(FavoritesActions.favoritesToggleFailure());
       return;
     }
     const reread: ApiResponse<FavoritesAnswer> = yield call([api, api.getFavorites]);
-    if (reread.ok && isAnswerRecord(reread.data))
-      yield put(FavoritesActions.favoritesSuccess(reread.data as FavoritesAnswer));
+    const data = accepted(reread, isFavoritesAnswer);
+    if (data) yield put(FavoritesActions.favoritesSuccess(data));
     else yield put(FavoritesActions.favoritesFailure());
   } catch {
     yield put(FavoritesActions.favoritesToggleFailure());

@@ -1,13 +1,16 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import { isMetalPrices } from '../state/AnswerShapes';
 import GraphActions from '../state/GraphSlice';
+import { accepted } from './Answers';
 import type { MetalPrices } from '../state/PricesTypes';
 
 export function* getMetals(api: Pick<Api, 'getMetals'>, _action?: unknown): SagaIterator {
   try {
     const response: ApiResponse<MetalPrices> = yield call([api, api.getMetals]);
-    if (response.ok && response.data) yield put(GraphActions.graphSuccess(response.data));
+    const prices = accepted(response, isMetalPrices);
+    if (prices) yield put(GraphActions.graphSuccess(prices));
     else yield put(GraphActions.graphFailure());
   } catch {
     yield put(GraphActions.graphFailure());

@@ -1,13 +1,15 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type ModelsAnswer } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
+import { isModelsAnswer } from '../state/AnswerShapes';
+import type { ModelsAnswer } from '../state/CatalogueTypes';
 import ModelsActions, { type ModelsAction } from '../state/ModelsSlice';
 
 export function* getModels(api: Pick<Api, 'getModels'>, action: ModelsAction<'modelsRequest'>) {
   try {
     const response: ApiResponse<ModelsAnswer> = yield call([api, api.getModels], action.id);
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(ModelsActions.modelsSuccess(response.data as ModelsAnswer));
+    const data = accepted(response, isModelsAnswer);
+    if (data) yield put(ModelsActions.modelsSuccess(data));
     else yield put(ModelsActions.modelsFailure());
   } catch {
     yield put(ModelsActions.modelsFailure());

@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type MotorizationsAnswer } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
+import { isMotorizationsAnswer } from '../state/AnswerShapes';
+import type { MotorizationsAnswer } from '../state/CatalogueTypes';
 import MotorizationsActions, { type MotorizationsAction } from '../state/MotorizationsSlice';
 
 export function* getMotorizations(
@@ -12,8 +14,8 @@ export function* getMotorizations(
       [api, api.getMotorizations],
       action.params,
     );
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(MotorizationsActions.motorizationsSuccess(response.data as MotorizationsAnswer));
+    const data = accepted(response, isMotorizationsAnswer);
+    if (data) yield put(MotorizationsActions.motorizationsSuccess(data));
     else yield put(MotorizationsActions.motorizationsFailure());
   } catch {
     yield put(MotorizationsActions.motorizationsFailure());

@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type BestSellersAnswer } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
+import { isBestSellersAnswer } from '../state/AnswerShapes';
+import type { BestSellersAnswer } from '../state/CatalogueTypes';
 import PopularActions, { type PopularAction } from '../state/PopularSlice';
 
 export function* getPopular(
@@ -9,8 +11,8 @@ export function* getPopular(
 ) {
   try {
     const response: ApiResponse<BestSellersAnswer> = yield call([api, api.getPopular]);
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(PopularActions.popularSuccess(response.data as BestSellersAnswer));
+    const data = accepted(response, isBestSellersAnswer);
+    if (data) yield put(PopularActions.popularSuccess(data));
     else yield put(PopularActions.popularFailure());
   } catch {
     yield put(PopularActions.popularFailure());

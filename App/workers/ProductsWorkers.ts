@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type FiltersContext, type ProductPage } from '../state/CatalogueTypes';
+import { isFiltersContext, isProductPage } from '../state/AnswerShapes';
+import type { FiltersContext, ProductPage } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
 import ProductsActions, { type ProductsAction } from '../state/ProductsSlice';
 
 export function* getProducts(
@@ -12,8 +14,8 @@ export function* getProducts(
       [api, api.getProducts],
       action.filters as Record<string, unknown>,
     );
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(ProductsActions.productsSuccess(response.data as ProductPage));
+    const page = accepted(response, isProductPage);
+    if (page) yield put(ProductsActions.productsSuccess(page));
     else yield put(ProductsActions.productsFailure());
   } catch {
     yield put(ProductsActions.productsFailure());
@@ -26,8 +28,8 @@ export function* getFilters(
 ) {
   try {
     const response: ApiResponse<FiltersContext> = yield call([api, api.getFilters]);
-    if (response.ok && isAnswerRecord(response.data))
-      yield put(ProductsActions.productsFiltersSuccess(response.data as FiltersContext));
+    const context = accepted(response, isFiltersContext);
+    if (context) yield put(ProductsActions.productsFiltersSuccess(context));
     else yield put(ProductsActions.productsFiltersFailure());
   } catch {
     yield put(ProductsActions.productsFiltersFailure());

@@ -4,10 +4,12 @@ import { Translator, type TranslationKey } from '../i18n/I18n';
 import { Dialog } from '../platform/Dialog';
 import SupportChat from '../platform/SupportChat';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import { isProfileAnswer } from '../state/AnswerShapes';
+import { accepted } from './Answers';
 import CartActions from '../state/CartSlice';
 import LoginActions from '../state/LoginSlice';
 import ProfileActions, { ProfileSelectors, type ProfileAction } from '../state/ProfileSlice';
-import type { ProfileAnswer, ProfileChangeAnswer, UserProfile } from '../state/ProfileTypes';
+import type { ProfileAnswer, UserProfile } from '../state/ProfileTypes';
 import UtilsActions from '../store/UtilsSlice';
 import { removeToken } from './LoginWorkers';
 
@@ -34,10 +36,6 @@ export function failureText(body: unknown, fallback: string): string {
   return fallback;
 }
 
-// A body without its `user` record would empty the held profile: it counts as a failure.
-const carriesUser = (data: unknown): data is ProfileChangeAnswer =>
-  isRecord(data) && isRecord(data.user);
-
 /** Which sign-out the answer asks for: a disabled or a forbidden account, or none. */
 export function accountRefusal(body: unknown): TranslationKey | null {
   const candidates = isRecord(body) ? [body, body.error] : [];
@@ -53,8 +51,9 @@ export function accountRefusal(body: unknown): TranslationKey | null {
 export function* getProfile(api: Pick<ProfileApi, 'getProfile'>, _action?: unknown): SagaIterator {
   try {
     const response = (yield call([api, api.getProfile])) as ApiResponse<ProfileAnswer>;
-    if (response.ok && carriesUser(response.data)) {
-      yield put(ProfileActions.profileSuccess(response.data));
+    const answer = accepted(response, isProfileAnswer);
+    if (answer) {
+      yield put(ProfileActions.profileSuccess(answer));
       return;
     }
     const refusal = response.ok ? null : accountRefusal(response.data);
@@ -71,12 +70,14 @@ export function* getProfile(api: Pick<ProfileApi, 'getProfile'>, _action?: unkno
 
 /** Common end of every profile change: the cart follows the profile, then the new record. */
 function* changeAnswered(response: ApiResponse): SagaIterator {
-  if (response.ok && carriesUser(response.data)) {
+  const answer = accepted(response, isProfileAnswer);
+  if (answer) {
     yield put(CartActions.cartRequest());
-    yield put(ProfileActions.profileUpdateSuccess(response.data));
+    yield put(ProfileActions.profileUpdateSuccess(answer));
     return;
   }
-  yield* changeFailed(failureText(response.data, Translator.t('updateProfileError')));
+  const body = response.ok ? null : response.data;
+  yield* changeFailed(failureText(body, Translator.t('updateProfileError')));
 }
 
 function* changeFailed(text: string): SagaIterator {

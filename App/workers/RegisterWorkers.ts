@@ -1,6 +1,8 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import { isAnswerRecord } from '../state/AnswerShapes';
+import { accepted } from './Answers';
 import RegisterActions, {
   type RegisterAction,
   type RegisteredAccount,
@@ -13,10 +15,13 @@ export function* register(
 ): SagaIterator {
   try {
     const response = (yield call([api, api.register], data)) as ApiResponse<RegisteredAccount>;
-    if (response.ok) {
-      yield put(RegisterActions.registerSuccess(response.data as RegisteredAccount));
+    const account = accepted(response, isAnswerRecord);
+    if (account) {
+      yield put(RegisterActions.registerSuccess(account as RegisteredAccount));
     } else {
-      yield put(RegisterActions.registerFailure(`registerError${response.status ?? null}`));
+      // A 200 of the wrong shape is a server fault for the seller, not a status to show.
+      const status = response.ok ? 500 : (response.status ?? null);
+      yield put(RegisterActions.registerFailure(`registerError${status}`));
     }
   } catch (error) {
     yield put(

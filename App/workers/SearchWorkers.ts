@@ -1,6 +1,8 @@
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
-import { isAnswerRecord, type ProductPage } from '../state/CatalogueTypes';
+import { isProductPage } from '../state/AnswerShapes';
+import type { ProductPage } from '../state/CatalogueTypes';
+import { accepted } from './Answers';
 import SearchHistoryActions from '../state/SearchHistorySlice';
 import SearchActions, { type SearchAction } from '../state/SearchSlice';
 
@@ -15,11 +17,11 @@ export function* searchProducts(
       [api, api.getProducts],
       filters as Record<string, unknown>,
     );
-    if (!response.ok || !isAnswerRecord(response.data)) {
+    const page = accepted(response, isProductPage);
+    if (!page) {
       yield put(SearchActions.searchFailure());
       return;
     }
-    const page = response.data as ProductPage;
     yield put(SearchActions.searchSuccess(page));
     const text = filters?.search;
     if (manualSubmission && typeof text === 'string' && text !== '') {

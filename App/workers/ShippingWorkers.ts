@@ -2,7 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import ShippingActions, { type ShippingAction } from '../state/ShippingSlice';
-import type { ShippingSlot } from '../state/CartTypes';
+import { isShippingSlots } from '../state/AnswerShapes';
+import { accepted } from './Answers';
 
 // The courier window offers its retry on this text.
 export const CALENDAR_FALLBACK_ERROR = 'Internal Server Error';
@@ -13,12 +14,14 @@ export function* getShippingCalendar(
 ): SagaIterator {
   try {
     const response: ApiResponse = yield call([api, api.getShippingCalendar], params);
-    if (response.ok) {
-      const slots: ShippingSlot[] = Array.isArray(response.data) ? response.data : [];
+    const slots = accepted(response, isShippingSlots);
+    if (slots) {
       yield put(ShippingActions.shippingCalendarSuccess(slots));
       return;
     }
-    const message = (response.data as { message?: unknown } | undefined)?.message;
+    const message = response.ok
+      ? null
+      : (response.data as { message?: unknown } | undefined)?.message;
     yield put(
       ShippingActions.shippingCalendarFailure(
         typeof message === 'string' && message !== '' ? message : CALENDAR_FALLBACK_ERROR,

@@ -3,6 +3,8 @@ import { call, put, take } from 'redux-saga/effects';
 import { TranslateOrFallback, Translator } from '../i18n/I18n';
 import { countryKey } from '../i18n/Keys';
 import type { Api, ApiResponse } from '../services/ApiTypes';
+import { isCountryList } from '../state/AnswerShapes';
+import { accepted } from './Answers';
 import tokenStore from '../services/TokenStore';
 import CountriesActions, { type CountryOption } from '../state/CountriesSlice';
 import FavoritesActions from '../state/FavoritesSlice';
@@ -97,11 +99,12 @@ interface ServerCountry {
 export function* initCountries(api: Pick<Api, 'initCountries'>, _action?: unknown): Generator {
   try {
     const response = (yield call([api, api.initCountries])) as ApiResponse<ServerCountry[]>;
-    if (!response.ok || !Array.isArray(response.data)) {
+    const list = accepted(response, isCountryList);
+    if (!list) {
       yield put(CountriesActions.countriesFailure());
       return;
     }
-    const options: CountryOption[] = response.data.map((entry) => ({
+    const options: CountryOption[] = list.map((entry) => ({
       value: entry.value,
       label: TranslateOrFallback.t(countryKey(String(entry.label ?? ''))),
     }));
