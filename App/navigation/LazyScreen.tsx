@@ -25,7 +25,7 @@ export interface LazyOptions {
   fallback?: ComponentType;
 }
 
-export type LazyComponent<P> = ComponentType<P> & {
+export type LazyComponent<P> = ((props: P) => React.JSX.Element) & {
   /** Starts loading the code without drawing anything; resolves once it is in. */
   preload(): Promise<void>;
 };

@@ -14,21 +14,17 @@ import PlaceholderScreen from './PlaceholderScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import ModalScreen from '../screens/account/ModalScreen';
 import CustomAlert from './CustomAlert';
-import HtmlScreen from '../screens/support/HtmlScreen';
-import InfosScreen from '../screens/support/InfosScreen';
-import SearchScreen from '../screens/catalogue/SearchScreen';
-import ProductsScreen from '../screens/catalogue/ProductsScreen';
-import BrandsScreen from '../screens/catalogue/BrandsScreen';
-import FavoritesScreen from '../screens/catalogue/FavoritesScreen';
-import PopularScreen from '../screens/catalogue/PopularScreen';
-import SearchHistoryScreen from '../screens/catalogue/SearchHistoryScreen';
 import { lazyScreen } from './LazyScreen';
 
 /** The table of routes, the screen each one shows, the tab bar and the header rule. */
 
 type ScreenRoute = Exclude<RouteName, 'DrawerNavigator' | 'Home'>;
 
+// The three legal documents share one screen, so one download serves them all.
+const HtmlScreen = lazyScreen(() => import('../screens/support/HtmlScreen'));
+
 // Routes whose screens are not built yet show a placeholder labelled with the route name.
+// Every screen but the first one loads its code when it is first shown.
 const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   HomeScreen,
   ModalScreen: () => <ModalScreen isConnected />,
@@ -36,13 +32,13 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   TosScreen: HtmlScreen,
   TouScreen: HtmlScreen,
   PPScreen: HtmlScreen,
-  InfosScreen,
-  SearchScreen,
-  ProductsScreen,
-  BrandsScreen,
-  FavoritesScreen,
-  PopularScreen,
-  SearchHistoryScreen,
+  InfosScreen: lazyScreen(() => import('../screens/support/InfosScreen')),
+  SearchScreen: lazyScreen(() => import('../screens/catalogue/SearchScreen')),
+  ProductsScreen: lazyScreen(() => import('../screens/catalogue/ProductsScreen')),
+  BrandsScreen: lazyScreen(() => import('../screens/catalogue/BrandsScreen')),
+  FavoritesScreen: lazyScreen(() => import('../screens/catalogue/FavoritesScreen')),
+  PopularScreen: lazyScreen(() => import('../screens/catalogue/PopularScreen')),
+  SearchHistoryScreen: lazyScreen(() => import('../screens/catalogue/SearchHistoryScreen')),
   ContactScreen: lazyScreen(() => import('../screens/support/ContactScreen')),
   SendPicturesScreen: lazyScreen(() => import('../screens/support/SendPicturesScreen')),
   ProfileScreen: lazyScreen(() => import('../screens/account/ProfileScreen')),
