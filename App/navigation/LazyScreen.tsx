@@ -3,13 +3,15 @@ import {
   Component,
   Suspense,
   lazy,
+  useCallback,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AlertMessage } from '../components/AlertMessage';
 import { AppText } from '../components/AppText';
 import { Translator } from '../i18n/I18n';
@@ -118,6 +120,64 @@ export function preloadWhenIdle(): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Records a failed download of code and tells the user with the data-error banner. */
+export function reportLoadFailure(error: unknown): void {
+  const failure = error instanceof ChunkLoadError ? error : new ChunkLoadError(error);
+  crashlytics.recordError(failure, 'screen code failed to load');
+  showDataAlert();
+}
+
+/**
+ * For code that a tap opens (sheets, detail views): loads it first and then opens, so the
+ * part draws whole at once. While it loads, `loading` is true; a failed load shows the
+ * data-error banner and the next tap tries again.
+ */
+export function useLoadThenOpen(
+  part: Pick<LazyComponent<never>, 'preload'>,
+): [loading: boolean, loadThenOpen: (open: () => void) => void] {
+  const [loading, setLoading] = useState(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const loadThenOpen = useCallback(
+    (open: () => void) => {
+      setLoading(true);
+      part.preload().then(
+        () => {
+          if (!live.current) return;
+          setLoading(false);
+          open();
+        },
+        (error: unknown) => {
+          if (!live.current) return;
+          setLoading(false);
+          reportLoadFailure(error);
+        },
+      );
+    },
+    [part],
+  );
+  return [loading, loadThenOpen];
+}
+
+/** Covers the window while a tapped part loads; the spinner shows once the wait is noticeable. */
+export function OpeningSpinner({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={styles.cover} testID="OpeningSpinner">
+        <AfterDelay delayMs={SPINNER_DELAY_MS}>
+          <ActivityIndicator size="large" color={Colors.snow} />
+        </AfterDelay>
+      </View>
+    </Modal>
+  );
+}
+
 interface BoundaryProps {
   onRetry: () => void;
   children: ReactNode;
@@ -131,9 +191,7 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: unknown }> 
   }
 
   override componentDidCatch(error: Error, _info: ErrorInfo) {
-    if (!(error instanceof ChunkLoadError)) return;
-    crashlytics.recordError(error, 'screen code failed to load');
-    showDataAlert();
+    if (error instanceof ChunkLoadError) reportLoadFailure(error);
   }
 
   retry = () => {
@@ -202,6 +260,7 @@ export function SheetLoading() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.snow },
   sheet: { backgroundColor: Colors.black },
+  cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.clear },
   failedMessage: { flexGrow: 0 },
   retry: { paddingVertical: 8, paddingHorizontal: 16 },
   retryText: { color: Colors.error, fontWeight: 'bold', fontSize: 16, textAlign: 'center' },

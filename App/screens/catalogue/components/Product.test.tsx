@@ -179,6 +179,9 @@ describe('what each look shows', () => {
   });
 });
 
+// The detail view's code loads on the first opening.
+const detailLoaded = () => act(async () => undefined);
+
 describe('signed out', () => {
   it.each<[string, string]>([
     ['the price prompt', 'SignInToViewPrice'],
@@ -195,10 +198,11 @@ describe('signed out', () => {
     expect(store.ofType('FAVORITES_TOGGLE_REQUEST')).toEqual([]);
   });
 
-  it('the picture still opens the detail view', () => {
+  it('the picture still opens the detail view', async () => {
     jest.useFakeTimers();
     show(product(), {}, { signedIn: false });
     fireEvent.press(screen.getByTestId('ProductPicture-1001'));
+    await detailLoaded();
     slideDone();
     expect(screen.getByTestId('PhotoViewScreen')).toBeTruthy();
     expect(store.ofType('SHOW_MODAL')).toEqual([]);
@@ -304,22 +308,27 @@ describe('the star against a real store', () => {
 
 describe('the picture and row taps', () => {
   beforeEach(() => jest.useFakeTimers());
-  it.each(LOOKS)('%s: the picture opens the detail view and logs the item view', (_n, look) => {
-    show(product(), look);
-    expect(screen.queryByTestId('PhotoViewScreen')).toBeNull();
-    fireEvent.press(screen.getByTestId('ProductPicture-1001'));
-    slideDone();
-    expect(screen.getByTestId('PhotoViewScreen')).toBeTruthy();
-    const events = platformCalls('analytics').filter((c) => c.method === 'logEvent');
-    expect(events.map((c) => c.args[0])).toEqual(['view_item']);
-  });
+  it.each(LOOKS)(
+    '%s: the picture opens the detail view and logs the item view',
+    async (_n, look) => {
+      show(product(), look);
+      expect(screen.queryByTestId('PhotoViewScreen')).toBeNull();
+      fireEvent.press(screen.getByTestId('ProductPicture-1001'));
+      await detailLoaded();
+      slideDone();
+      expect(screen.getByTestId('PhotoViewScreen')).toBeTruthy();
+      const events = platformCalls('analytics').filter((c) => c.method === 'logEvent');
+      expect(events.map((c) => c.args[0])).toEqual(['view_item']);
+    },
+  );
 
   it.each<[string, LookProps]>([
     ['best-seller row', { listItemMode: true, popularListItem: true }],
     ['recent-search row', { listItemMode: true, recentSearchItem: true }],
-  ])('%s: a tap on the row opens the detail view', (_name, look) => {
+  ])('%s: a tap on the row opens the detail view', async (_name, look) => {
     show(product(), look);
     fireEvent.press(screen.getByTestId('ProductRow-1001'));
+    await detailLoaded();
     slideDone();
     expect(screen.getByTestId('PhotoViewScreen')).toBeTruthy();
   });

@@ -12,7 +12,7 @@ import ModalActions from '../../../store/ModalSlice';
 import Colors from '../../../themes/Colors';
 import Images from '../../../themes/Images';
 import SendUsApictureImage from '../../support/SendUsApictureImage';
-import PhotoViewScreen from '../PhotoViewScreen';
+import { lazyScreen, OpeningSpinner, useLoadThenOpen } from '../../../navigation/LazyScreen';
 import AddtoCartButton from './AddtoCartButton';
 import BrandLogoCarousel from './BrandLogoCarousel';
 import { useAddingItem, useCatalogueCurrency, useDiscreet, useIsLoggedIn } from './CatalogueState';
@@ -40,6 +40,9 @@ export interface ProductProps {
   productsFilters?: SearchFilters | null;
   removeItem?: () => void;
 }
+
+// The detail view with its picture viewer loads on the first opening of any card.
+const PhotoViewScreen = lazyScreen(() => import('../PhotoViewScreen'));
 
 type Look = 'card' | 'favorite' | 'bestSeller' | 'recentSearch';
 
@@ -78,10 +81,13 @@ function Product(props: ProductProps) {
     [dispatch, productsFilters],
   );
 
+  const [detailLoading, loadThenOpen] = useLoadThenOpen(PhotoViewScreen);
   const openDetail = () => {
-    setDetailMade(true);
-    setDetailOpen(true);
     productClick(item as AnalyticsItem, currency);
+    loadThenOpen(() => {
+      setDetailMade(true);
+      setDetailOpen(true);
+    });
   };
   const closeDetail = useCallback(() => setDetailOpen(false), []);
 
@@ -122,7 +128,9 @@ function Product(props: ProductProps) {
       productsFilters={productsFilters}
       onClose={closeDetail}
     />
-  ) : null;
+  ) : (
+    <OpeningSpinner visible={detailLoading} />
+  );
 
   if (look === 'card') {
     return (
