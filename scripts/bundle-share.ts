@@ -39,7 +39,10 @@ export function bundleShare(files: string[]): Share[] {
       add('(no source map)', code);
       continue;
     }
-    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+    const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
     const names = map.sources.map(packageOf);
     const lines = code.split('\n');
     decode(map.mappings).forEach((segments, lineNo) => {
