@@ -1,1 +1,4 @@
+// Expo's runtime first: on web it installs the loader that fetches the code of on-demand
+// screens (without it an import() finds no module).
+import 'expo';
 import './App/shell/AppEntry';

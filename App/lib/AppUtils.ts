@@ -3,13 +3,13 @@ import { createElement, type ReactElement } from 'react';
 import {
   Dimensions,
   Linking,
-  PermissionsAndroid,
   Platform,
   type LayoutChangeEvent,
   type TextProps,
 } from 'react-native';
 import { AppText } from '../components/AppText';
 import { TranslateOrFallback } from '../i18n/I18n';
+import { checkWriteExternalStorage } from '../platform/AndroidPermissions';
 import AppInstallDate from '../platform/AppInstallDate';
 import DeviceInfo from '../platform/DeviceInfo';
 import { Dialog } from '../platform/Dialog';
@@ -218,7 +218,7 @@ export async function checkAndroidWriteStoragePermission(): Promise<boolean | un
   if (!isAndroid()) return undefined;
   if (Number(Platform.Version) >= SCOPED_STORAGE_API_LEVEL) return true;
   try {
-    return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    return await checkWriteExternalStorage();
   } catch (error) {
     crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
     return false;

@@ -1,5 +1,6 @@
-import { DevSettings, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { recordCall } from './CallLog';
+import { devReload } from './DevReload';
 
 /**
  * Restarts the application from its entry point; persisted state survives.
@@ -17,7 +18,7 @@ const defaultRestart = () => {
     }
     return;
   }
-  if (__DEV__ && typeof DevSettings?.reload === 'function') DevSettings.reload();
+  devReload();
 };
 
 let implementation: () => void = defaultRestart;
