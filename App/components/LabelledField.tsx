@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -86,7 +87,7 @@ export const LabelledField = memo(function LabelledField({
   );
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
+    <View style={[styles.box, focused && { borderColor: accentColor }, style]} testID={testID}>
       {iconName ? (
         <View style={styles.icon}>
           <VectorIcon groupName={iconGroup} name={iconName} size={iconSize} color={accentColor} />
@@ -169,7 +170,14 @@ const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 56, justifyContent: 'flex-end' },
   label: { position: 'absolute', left: 4, right: 0 },
   fixedLabel: { top: 2, fontSize: 12, color: Colors.charcoal },
-  input: { fontSize: 16, paddingHorizontal: 4, paddingTop: 20, paddingBottom: 8 },
+  input: {
+    fontSize: 16,
+    paddingHorizontal: 4,
+    paddingTop: 20,
+    paddingBottom: 8,
+    // The browser's focus ring would cover the label: the rule under the field shows it.
+    ...Platform.select({ web: { outlineWidth: 0 } }),
+  },
   fixedText: { paddingTop: 22 },
 });
 
