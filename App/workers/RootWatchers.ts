@@ -1,7 +1,6 @@
 import { all, call, takeEvery, takeLatest } from 'redux-saga/effects';
 import ApiService from '../services/Api';
-import { setTokenRefresher } from '../services/DirectCalls';
-import { refreshSession, setRefreshSender } from '../services/Session';
+import { setRefreshSender } from '../services/Session';
 import type { Api } from '../services/ApiTypes';
 import type { AnyAction } from '../store/Slice';
 import { getAreas } from './AreasWorkers';
@@ -138,12 +137,8 @@ function watcher(entry: WatcherRow, api: Api) {
 
 // One API object for every worker of the app, made when this module loads.
 const moduleApi: Api = ApiService.create();
-// Refreshes started outside the client (the direct calls) go through it too, and share its one.
+// Refreshes started outside the client (the direct calls) are sent through it too.
 setRefreshSender((refreshToken) => moduleApi.refreshToken(refreshToken));
-setTokenRefresher(async () => {
-  const outcome = await refreshSession();
-  return outcome.kind === 'refreshed' || outcome.kind === 'fresh' ? outcome.token : null;
-});
 
 /** Starts every watcher at once; never finishes. Tests pass their own API object. */
 export default function* rootWatchers(api: Api = moduleApi): Generator {
