@@ -73,6 +73,17 @@ describe('NavBar search entry', () => {
     expect(screen.queryByTestId('NavBarSearchButton') !== null).toBe(!spinner);
   });
 
+  it('asks for failed filter lists again when it shows on the next screen, unless some are on their way', async () => {
+    const { dispatch, sentTypes, navigation } = renderBar();
+    await dispatch(ProductsActions.productsFiltersFailure());
+    await act(async () => void navigation().navigate('SearchHistoryScreen'));
+    expect(sentTypes().filter((t) => t === 'PRODUCTS_FILTERS_REQUEST')).toHaveLength(1);
+
+    await dispatch(ProductsActions.productsFiltersRetry());
+    await act(async () => void navigation().navigate('TosScreen'));
+    expect(sentTypes()).not.toContain('PRODUCTS_FILTERS_REQUEST');
+  });
+
   it('opens the search screen', async () => {
     const { dispatch, shown } = renderBar();
     await dispatch(ready());

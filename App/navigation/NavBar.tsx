@@ -7,13 +7,16 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../components/AppText';
 import { SwingImage } from '../components/SwingImage';
 import { VectorIcon } from '../components/VectorIcon';
 import { Hp, isIos } from '../lib/AppUtils';
 import BuildSettings from '../lib/BuildSettings';
 import CartActions from '../state/CartSlice';
+import ProductsActions from '../state/ProductsSlice';
+import { currentRouteName } from '../store/NavigationSlice';
 import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import Fonts from '../themes/Fonts';
@@ -41,13 +44,14 @@ export interface NavBarProps {
   title?: string;
 }
 
-type BarState = Pick<RootState, 'products' | 'profile' | 'cart'>;
+type BarState = Pick<RootState, 'products' | 'profile' | 'cart' | 'nav'>;
 
 // Searching needs the catalogue filters; while the catalogue and the profile both load the
 // bar waits too.
 const selectSearchBusy = (state: BarState) =>
   (Boolean(state.products.fetching) && Boolean(state.profile.fetching)) ||
   !state.products.filtersData;
+const selectShownRoute = (state: BarState) => currentRouteName(state.nav);
 const selectCartFetching = (state: BarState) => Boolean(state.cart.fetching);
 const selectCartQuantity = (state: BarState) =>
   state.cart.data ? String(state.cart.data.quantity ?? 0) : null;
@@ -62,6 +66,19 @@ export default function NavBar(props: NavBarProps) {
   const cartFetching = useSelector(selectCartFetching);
   const quantity = useSelector(selectCartQuantity);
 
+  const store = useStore<BarState>();
+  const shownRoute = useSelector(selectShownRoute);
+  const showSearchEntry = !disableNavBar && !props.disableSearchField;
+
+  // Shown again (on this screen or the next) after the filter lists failed, with none on
+  // the way: ask for them now rather than at the next back-off step.
+  useEffect(() => {
+    if (!showSearchEntry) return;
+    const { filtersData, filtersFetching, filtersFailed } = store.getState().products;
+    if (!filtersData && !filtersFetching && filtersFailed)
+      dispatch(ProductsActions.productsFiltersRequest());
+  }, [dispatch, store, showSearchEntry, shownRoute]);
+
   const showSearch = () => void navigation?.navigate('SearchScreen');
   const openCart = () => {
     // The gate may hold the move back for a signed-out user; the cart is re-read all the same.
@@ -69,7 +86,6 @@ export default function NavBar(props: NavBarProps) {
     dispatch(CartActions.cartRequest());
   };
 
-  const showSearchEntry = !disableNavBar && !props.disableSearchField;
   const showCart = !disableNavBar && !props.disableCatalyticButton;
   const showRight = Boolean(props.rightButtonIcon || props.rightButtonText);
 

@@ -15,6 +15,8 @@ const table = {
   productsFiltersRequest: fields(),
   productsFiltersSuccess: fields<{ data: FiltersContext }>()('data'),
   productsFiltersFailure: fields(),
+  /** The worker asks again after a failure: only the in-flight flag moves. */
+  productsFiltersRetry: fields(),
   productsReset: fields(),
 };
 
@@ -33,6 +35,10 @@ export interface ProductsState {
   /** The filters of the last request, then the ones the server applied. */
   filters: SearchFilters | null;
   filtersData: FiltersContext | null;
+  /** A request for the filter lists is on its way. */
+  filtersFetching: boolean;
+  /** The last request for them failed (the header asks again when it shows). */
+  filtersFailed: boolean;
 }
 
 export const INITIAL_STATE = initialState<ProductsState>({
@@ -43,6 +49,8 @@ export const INITIAL_STATE = initialState<ProductsState>({
   error: null,
   filters: null,
   filtersData: null,
+  filtersFetching: false,
+  filtersFailed: false,
 });
 type State = typeof INITIAL_STATE;
 
@@ -69,13 +77,34 @@ export const failure = (state: State) =>
   });
 
 export const filtersRequest = (state: State) =>
-  merge<ProductsState>(state, { fetching: true, filters: null, filtersData: null, error: null });
+  merge<ProductsState>(state, {
+    fetching: true,
+    filters: null,
+    filtersData: null,
+    error: null,
+    filtersFetching: true,
+  });
 
 export const filtersSuccess = (state: State, { data }: ProductsAction<'productsFiltersSuccess'>) =>
-  merge<ProductsState>(state, { fetching: false, error: null, filtersData: data ?? null });
+  merge<ProductsState>(state, {
+    fetching: false,
+    error: null,
+    filtersData: data ?? null,
+    filtersFetching: false,
+    filtersFailed: false,
+  });
 
 export const filtersFailure = (state: State) =>
-  merge<ProductsState>(state, { fetching: false, error: true, filtersData: null });
+  merge<ProductsState>(state, {
+    fetching: false,
+    error: true,
+    filtersData: null,
+    filtersFetching: false,
+    filtersFailed: true,
+  });
+
+export const filtersRetry = (state: State) =>
+  merge<ProductsState>(state, { filtersFetching: true });
 
 // The filter lists and the last filters outlive a reset.
 export const reset = (state: State) =>
@@ -94,6 +123,7 @@ export const reducer = createReducer<ProductsState>(INITIAL_STATE, {
   [Types.PRODUCTS_FILTERS_REQUEST]: filtersRequest,
   [Types.PRODUCTS_FILTERS_SUCCESS]: filtersSuccess,
   [Types.PRODUCTS_FILTERS_FAILURE]: filtersFailure,
+  [Types.PRODUCTS_FILTERS_RETRY]: filtersRetry,
   [Types.PRODUCTS_RESET]: reset,
 });
 

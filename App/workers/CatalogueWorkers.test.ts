@@ -394,3 +394,34 @@ describe.each(failures)('%s', (_kind, breakIt, table) => {
     },
   );
 });
+
+describe('filter lists for the search entry', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a failed load is asked again, waiting 2, 4, 8, 16 s, then every 30 s, until it succeeds', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const api = fakeApi();
+    api.getFilters.mockResolvedValue(failedAnswer({ error: 'SERVER_ERROR' }, 503));
+    const harness = testStore({ api });
+    harness.store.dispatch(ProductsActions.productsFiltersRequest());
+    const callsAfter = async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return api.getFilters.mock.calls.length;
+    };
+    const seen = [await callsAfter(0)];
+    for (const wait of [1999, 1, 4000, 8000, 16000, 29999, 1, 30000])
+      seen.push(await callsAfter(wait));
+    expect(seen).toEqual([1, 1, 2, 3, 4, 5, 5, 6, 7]);
+    expect(harness.state().products).toMatchObject({ filtersFetching: false, filtersFailed: true });
+
+    api.getFilters.mockResolvedValue(okAnswer({ brands: [], catalytics: [] }));
+    expect(await callsAfter(30000)).toBe(8);
+    expect(harness.state().products).toMatchObject({
+      filtersData: { brands: [], catalytics: [] },
+      filtersFetching: false,
+      filtersFailed: false,
+    });
+    expect(await callsAfter(120000)).toBe(8);
+    harness.stop();
+  });
+});

@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, delay, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isFiltersContext, isProductPage } from '../state/AnswerShapes';
 import type { FiltersContext, ProductPage } from '../state/CatalogueTypes';
@@ -22,16 +22,32 @@ export function* getProducts(
   }
 }
 
+/** Waits between attempts after a failed load of the filter lists: doubling, at most 30 s. */
+export const FILTERS_RETRY_MS = { first: 2000, max: 30000 } as const;
+
+/**
+ * The search entry waits for the filter lists: a failed load is asked again, backing off,
+ * until it succeeds (a new request, e.g. from the header showing again, starts over).
+ */
 export function* getFilters(
   api: Pick<Api, 'getFilters'>,
   _action?: ProductsAction<'productsFiltersRequest'>,
 ) {
-  try {
-    const response: ApiResponse<FiltersContext> = yield call([api, api.getFilters]);
-    const context = accepted(response, isFiltersContext);
-    if (context) yield put(ProductsActions.productsFiltersSuccess(context));
-    else yield put(ProductsActions.productsFiltersFailure());
-  } catch {
-    yield put(ProductsActions.productsFiltersFailure());
+  let wait: number = FILTERS_RETRY_MS.first;
+  while (true) {
+    try {
+      const response: ApiResponse<FiltersContext> = yield call([api, api.getFilters]);
+      const context = accepted(response, isFiltersContext);
+      if (context) {
+        yield put(ProductsActions.productsFiltersSuccess(context));
+        return;
+      }
+      yield put(ProductsActions.productsFiltersFailure());
+    } catch {
+      yield put(ProductsActions.productsFiltersFailure());
+    }
+    yield delay(wait);
+    wait = Math.min(wait * 2, FILTERS_RETRY_MS.max);
+    yield put(ProductsActions.productsFiltersRetry());
   }
 }
