@@ -22,7 +22,7 @@ async function openHome(page: Page) {
 const TABS = [
   ['BrandsScreenTab', 'BrandsScreen'],
   ['CartScreenTab', 'Placeholder-CartScreen'],
-  ['ProfileScreenTab', 'Placeholder-ProfileScreen'],
+  ['ProfileScreenTab', 'ProfileScreen'],
   ['ContactScreenTab', 'ContactScreen'],
   ['HomeScreenTab', 'HomeScreen'],
 ] as const;
