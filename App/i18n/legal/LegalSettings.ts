@@ -36,6 +36,15 @@ export interface LegalSettings {
   frenchWebsiteUrl: string;
   /** The plant's name as Hindi texts write it. */
   plantNameHindi: string;
+  /** Title of the Indonesian edition. */
+  indonesianEditionTitle: string;
+  /** Title of the Malaysian edition, the name of a Malaysian private limited company. */
+  malayEditionTitle: string;
+  /** The plant's name as Indonesian, Japanese, Korean and Russian texts write it. */
+  plantNameIndonesian: string;
+  plantNameJapanese: string;
+  plantNameKorean: string;
+  plantNameRussian: string;
 }
 
 export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
@@ -57,6 +66,12 @@ export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
   czechEditionTitle: 'Quorvan Česko',
   frenchWebsiteUrl: 'https://www.quorvan.fr',
   plantNameHindi: 'क्वोरवान PGM रीसाइक्लिंग कंपनी लिमिटेड',
+  indonesianEditionTitle: 'Quorvan Indonesia',
+  malayEditionTitle: 'Quorvan Malaysia Sdn. Bhd.',
+  plantNameIndonesian: 'PT Daur Ulang Quorvan',
+  plantNameJapanese: 'クォルヴァン・リサイクル株式会社',
+  plantNameKorean: '쿼르반 리사이클링 주식회사',
+  plantNameRussian: 'Кворван Ресайклинг Ко., Лтд.',
 });
 
 /** The firm's settings, with the web site that the build points at when it names one. */
@@ -89,5 +104,11 @@ export function htmlSettings(settings: LegalSettings): HtmlSettings {
     czechEditionTitle: escapeHtml(settings.czechEditionTitle),
     frenchWebsiteUrl: escapeHtml(settings.frenchWebsiteUrl),
     plantNameHindi: escapeHtml(settings.plantNameHindi),
+    indonesianEditionTitle: escapeHtml(settings.indonesianEditionTitle),
+    malayEditionTitle: escapeHtml(settings.malayEditionTitle),
+    plantNameIndonesian: escapeHtml(settings.plantNameIndonesian),
+    plantNameJapanese: escapeHtml(settings.plantNameJapanese),
+    plantNameKorean: escapeHtml(settings.plantNameKorean),
+    plantNameRussian: escapeHtml(settings.plantNameRussian),
   };
 }

@@ -21,6 +21,12 @@ const SAMPLE: LegalSettings = {
   czechEditionTitle: 'Brix & Česko',
   frenchWebsiteUrl: 'https://brix.example/fr?x=1&y=2',
   plantNameHindi: 'ब्रिक्स PGM <प्लांट>',
+  indonesianEditionTitle: 'Brix <Indonesia>',
+  malayEditionTitle: 'Brix & Sdn. Bhd.',
+  plantNameIndonesian: 'PT Brix <Pabrik>',
+  plantNameJapanese: 'ブリックス<工場>',
+  plantNameKorean: '브릭스 <공장>',
+  plantNameRussian: 'Брикс <Завод>.',
 };
 
 type Doc = (settings: LegalSettings) => string;
