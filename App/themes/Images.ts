@@ -24,6 +24,11 @@ const Images = {
   ibanSwift: require('../Images/iban-swift.png'),
   cheque: require('../Images/cheque.png'),
   cash: require('../Images/cash.png'),
+  profileGreen: require('../Images/profile-green.png'),
+  couponBlack: require('../Images/coupon-black.png'),
+  couponSalesBlack: require('../Images/coupon-sales-black.png'),
+  couponReferralBlack: require('../Images/coupon-referral-black.png'),
+  shoppingCart: require('../Images/shopping-cart.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

@@ -15,7 +15,7 @@ import { useDispatch } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import { addToCart, firebaseTracker, type AnalyticsItem } from '../../lib/AnalyticsService';
 import CartActions from '../../state/CartSlice';
-import type { ProductRecord, SearchFilters } from '../../state/CatalogueTypes';
+import type { Currency, ProductRecord, SearchFilters } from '../../state/CatalogueTypes';
 import FavoritesActions, { favoriteToggleBody } from '../../state/FavoritesSlice';
 import ModalActions from '../../store/ModalSlice';
 import Colors from '../../themes/Colors';
@@ -48,6 +48,8 @@ export interface PhotoViewScreenProps {
   visible: boolean;
   product: ProductRecord;
   productsFilters?: SearchFilters | null;
+  /** The currency of `product.price`; the catalogue's when absent. */
+  currency?: Currency | null;
   onClose: () => void;
 }
 
@@ -80,12 +82,14 @@ export default function PhotoViewScreen({
   visible,
   product,
   productsFilters,
+  currency: givenCurrency,
   onClose,
 }: PhotoViewScreenProps) {
   const dispatch = useDispatch();
   const isLoggedIn = useIsLoggedIn();
   const cartFetching = useCartFetching();
-  const currency = useCatalogueCurrency();
+  const catalogueCurrency = useCatalogueCurrency();
+  const currency = givenCurrency ?? catalogueCurrency;
   const discreet = useDiscreet();
 
   const [shown, setShown] = useState(visible);

@@ -1,0 +1,173 @@
+import { memo, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppText } from '../../components/AppText';
+import { VectorIcon } from '../../components/VectorIcon';
+import {
+  addToCart,
+  productClick,
+  removeFromCart,
+  type AnalyticsItem,
+} from '../../lib/AnalyticsService';
+import { cartAmountLabel, convertedAmount } from '../../lib/CartAmounts';
+import CartActions from '../../state/CartSlice';
+import type { CartLine } from '../../state/CartTypes';
+import type { Currency as CatalogueCurrency, ProductRecord } from '../../state/CatalogueTypes';
+import type { Currency } from '../../state/PricesTypes';
+import type { Immutable } from '../../store/Immutable';
+import Colors from '../../themes/Colors';
+import Fonts from '../../themes/Fonts';
+import Images from '../../themes/Images';
+import Metrics from '../../themes/Metrics';
+import PhotoViewScreen from '../catalogue/PhotoViewScreen';
+import { productThumbUrl } from '../catalogue/components/ProductAddresses';
+import QuantityField from '../catalogue/components/QuantityField';
+import { selectDiscreet } from '../catalogue/components/CatalogueState';
+import type { Quantity } from '../catalogue/components/QuantityRules';
+
+export interface CartItemProps {
+  cart: Immutable<CartLine>;
+  currency: Immutable<Currency>;
+  rate: number;
+}
+
+/** {"cart": text of {"item", "quantity"}}: the server parses the inner text itself. */
+export const updatePayload = (item: CartLine['id'], quantity: Quantity) =>
+  JSON.stringify({ cart: JSON.stringify({ item, quantity }) });
+
+export const removalPayload = (item: CartLine['id']) =>
+  JSON.stringify({ cart: JSON.stringify({ item }) });
+
+const startQuantity = (quantity: unknown): Quantity =>
+  typeof quantity === 'number' && quantity !== 0 && Number.isFinite(quantity)
+    ? quantity
+    : typeof quantity === 'string' && quantity !== '' && Number(quantity) !== 0
+      ? quantity
+      : 1;
+
+/** The line's product priced per unit in the cart's currency, for the product view and analytics. */
+function productOf(line: Immutable<CartLine>, rate: number): ProductRecord | undefined {
+  if (!line.product) return undefined;
+  const price = Number(convertedAmount(line.unitPrice, rate) ?? 0);
+  return { ...(line.product as unknown as ProductRecord), price };
+}
+
+/** One cart line: quantity, picture, name and amount; edits its quantity or removes itself. */
+function CartItem({ cart: line, currency, rate }: CartItemProps) {
+  const dispatch = useDispatch();
+  const discreet = useSelector(selectDiscreet);
+  const [mode, setMode] = useState(true);
+  const [qty, setQty] = useState<Quantity>(() => startQuantity(line.quantity));
+  const [modalVisible, setModalVisible] = useState(false);
+  const [product] = useState(() => productOf(line, rate));
+
+  const openView = () => {
+    setModalVisible(true);
+    productClick(product as AnalyticsItem | undefined, currency);
+  };
+  const remove = () => {
+    dispatch(CartActions.cartDeleteItemRequest(removalPayload(line.id)));
+    removeFromCart(product as AnalyticsItem | undefined, currency);
+  };
+  const validate = () => {
+    dispatch(CartActions.cartUpdateItemRequest(updatePayload(line.id, qty)));
+    addToCart(product as AnalyticsItem | undefined, Number(qty), currency);
+  };
+
+  const testID = `CartItem-${line.id}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      {mode ? (
+        <>
+          <AppText style={styles.quantity} testID={`${testID}-quantity`}>
+            {`${line.quantity}x`}
+          </AppText>
+          <TouchableOpacity onPress={openView} testID={`${testID}-picture`}>
+            <Image
+              style={styles.picture}
+              resizeMode="contain"
+              source={
+                line.image
+                  ? { uri: productThumbUrl({ id: line.productId as number, image: line.image }) }
+                  : Images.mascote
+              }
+            />
+          </TouchableOpacity>
+          <AppText style={styles.name} numberOfLines={2} testID={`${testID}-name`}>
+            {line.name}
+          </AppText>
+          <AppText style={styles.amount} numberOfLines={1} testID={`${testID}-amount`}>
+            {cartAmountLabel(line.itemTotal, rate, currency, discreet)}
+          </AppText>
+          <TouchableOpacity
+            onPress={() => setMode(false)}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            testID={`${testID}-edit`}
+          >
+            <VectorIcon groupName="MaterialIcons" name="mode-edit" size={26} color={Colors.qorgreen} />
+          </TouchableOpacity>
+        </>
+      ) : (
+        <>
+          <TouchableOpacity
+            onPress={remove}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            testID={`${testID}-delete`}
+          >
+            <VectorIcon groupName="MaterialIcons" name="delete-forever" size={30} color={Colors.error} />
+          </TouchableOpacity>
+          <View style={styles.field}>
+            <QuantityField value={qty} onChange={setQty} testID={`${testID}-qty`} />
+          </View>
+          <TouchableOpacity
+            onPress={() => setMode(true)}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            testID={`${testID}-cancel`}
+          >
+            <VectorIcon groupName="MaterialIcons" name="clear" size={30} color={Colors.error} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            onPress={validate}
+            style={styles.iconButton}
+            accessibilityRole="button"
+            testID={`${testID}-validate`}
+          >
+            <VectorIcon groupName="MaterialIcons" name="check" size={30} color={Colors.qorgreen} />
+          </TouchableOpacity>
+        </>
+      )}
+      {product ? (
+        <PhotoViewScreen
+          visible={modalVisible}
+          product={product}
+          currency={currency as unknown as CatalogueCurrency}
+          onClose={() => setModalVisible(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(CartItem);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.baseMargin,
+    gap: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightgray,
+    backgroundColor: Colors.snow,
+  },
+  quantity: { fontWeight: 'bold', fontSize: Fonts.size.regular, minWidth: 34, color: Colors.coal },
+  picture: { width: 60, height: 60 },
+  name: { flex: 1, fontSize: Fonts.size.medium, color: Colors.coal },
+  amount: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.coal },
+  iconButton: { padding: 6 },
+  field: { flex: 1, alignItems: 'center' },
+});
