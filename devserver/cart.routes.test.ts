@@ -212,3 +212,21 @@ describe('courier calendar and promotions', () => {
     expect((await call('GET', 'promotions/windows')).status).toBe(404);
   });
 });
+
+describe('a withdrawn converter', () => {
+  it('is listed with productId false and its old name, unpriced, beside the others', async () => {
+    await add(first.id, 2);
+    expect((await call('POST', '/dev-cart/withdrawn')).status).toBe(200);
+    const { cart } = await read();
+    expect(cart.items.map((l: any) => l.productId)).toEqual([first.id, false]);
+    expect(cart.items[1]).toMatchObject({ name: 'KT0000 (withdrawn)', unitPrice: 0, itemTotal: 0 });
+    expect(cart.items[1].product).toBeUndefined();
+    expect(cart.hasNullPriceItems).toBe(true);
+  });
+
+  it('opens a cart when there is none, and needs a seller', async () => {
+    expect((await call('POST', '/dev-cart/withdrawn', undefined, null)).status).toBe(401);
+    await call('POST', '/dev-cart/withdrawn');
+    expect((await read()).cart.items).toHaveLength(1);
+  });
+});

@@ -29,19 +29,27 @@ const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <=
 const and = (a, b) => (x, y) => a(x, y) && b(x, y);
 const not = (a) => (x, y) => !a(x, y);
 const segment = (x0, y0, x1, y1, w) => (x, y) => {
-  const dx = x1 - x0, dy = y1 - y0;
+  const dx = x1 - x0,
+    dy = y1 - y0;
   const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy)));
   return (x - x0 - t * dx) ** 2 + (y - y0 - t * dy) ** 2 <= (w / 2) ** 2;
 };
 const rounded = (x0, y0, x1, y1, r) => (x, y) =>
   rect(x0 + r, y0, x1 - r, y1)(x, y) ||
   rect(x0, y0 + r, x1, y1 - r)(x, y) ||
-  [[x0 + r, y0 + r], [x1 - r, y0 + r], [x0 + r, y1 - r], [x1 - r, y1 - r]].some(([cx, cy]) =>
-    circle(cx, cy, r)(x, y));
+  [
+    [x0 + r, y0 + r],
+    [x1 - r, y0 + r],
+    [x0 + r, y1 - r],
+    [x1 - r, y1 - r],
+  ].some(([cx, cy]) => circle(cx, cy, r)(x, y));
 
 // A coupon ticket with its perforation and notches, and a mark of its own.
 const ticket = (mark) => [
-  [and(rounded(12, 50, 188, 150, 14), and(not(circle(12, 100, 16)), not(circle(188, 100, 16)))), BLACK],
+  [
+    and(rounded(12, 50, 188, 150, 14), and(not(circle(12, 100, 16)), not(circle(188, 100, 16)))),
+    BLACK,
+  ],
   ...[60, 76, 92, 108, 124, 140].map((y) => [rect(60, y - 4, 66, y + 4), WHITE]),
   ...mark.map((shape) => [shape, WHITE]),
 ];
@@ -52,12 +60,19 @@ const files = {
     [and(ellipse(100, 175, 72, 62), rect(0, 0, S, 175)), GREEN],
   ],
   'coupon-black.png': ticket([
-    circle(100, 80, 11), circle(146, 120, 11), segment(148, 72, 98, 128, 9),
+    circle(100, 80, 11),
+    circle(146, 120, 11),
+    segment(148, 72, 98, 128, 9),
   ]),
-  'coupon-sales-black.png': ticket([segment(122, 100, 162, 100, 12), segment(142, 80, 142, 120, 12)]),
+  'coupon-sales-black.png': ticket([
+    segment(122, 100, 162, 100, 12),
+    segment(142, 80, 142, 120, 12),
+  ]),
   'coupon-referral-black.png': ticket([
-    circle(110, 86, 11), and(ellipse(110, 126, 20, 16), rect(0, 0, S, 126)),
-    circle(150, 86, 11), and(ellipse(150, 126, 20, 16), rect(0, 0, S, 126)),
+    circle(110, 86, 11),
+    and(ellipse(110, 126, 20, 16), rect(0, 0, S, 126)),
+    circle(150, 86, 11),
+    and(ellipse(150, 126, 20, 16), rect(0, 0, S, 126)),
   ]),
   'shopping-cart.png': [
     [segment(14, 40, 46, 40, 12), BLACK],
@@ -71,4 +86,5 @@ const files = {
   ],
 };
 
-for (const [name, shapes] of Object.entries(files)) writeFileSync(join(here, name), picture(shapes));
+for (const [name, shapes] of Object.entries(files))
+  writeFileSync(join(here, name), picture(shapes));

@@ -42,6 +42,8 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ContactScreen: lazyScreen(() => import('../screens/support/ContactScreen')),
   SendPicturesScreen: lazyScreen(() => import('../screens/support/SendPicturesScreen')),
   ProfileScreen: lazyScreen(() => import('../screens/account/ProfileScreen')),
+  CartScreen: lazyScreen(() => import('../screens/cart/CartScreen')),
+  PromotionsScreen: lazyScreen(() => import('../screens/cart/PromotionsScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

@@ -25,7 +25,12 @@ export interface StoredLine {
   id: number;
   productId: number;
   quantity: number;
+  /** A line whose converter the catalogue has withdrawn keeps the name it had. */
+  withdrawnName?: string;
 }
+
+/** No catalogue converter has this identifier: lines holding it count as withdrawn. */
+export const WITHDRAWN_PRODUCT_ID = 999_001;
 
 export interface StoredCart {
   id: number;
@@ -156,7 +161,7 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
       return {
         id: line.id,
         productId: product ? product.id : false,
-        name: product?.name ?? '',
+        name: product?.name ?? line.withdrawnName ?? '',
         image: product?.image ?? '',
         quantity: line.quantity,
         unitPrice,
@@ -183,6 +188,17 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
       checkout: checkoutFor(currency),
       ...extra,
     };
+  };
+
+  const openCart = (sellerId: string) => {
+    const bag = carts();
+    let cart = bag.bySeller[sellerId];
+    if (!cart) {
+      const id = bag.nextCartId++;
+      cart = { id, ref: `QV${id}`, createdOn: localStamp(new Date()), lines: [], coupon: null };
+      bag.bySeller[sellerId] = cart;
+    }
+    return cart;
   };
 
   const seller = (req: Request): { sellerId: string } | { reply: Reply } =>
@@ -227,13 +243,8 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
     if (!product) return fail(404, { code: 404, message: 'Product not found' });
     const quantity = quantityOf(body);
     if (quantity === null) return badRequest('Invalid quantity');
+    const cart = openCart(who.sellerId);
     const bag = carts();
-    let cart = bag.bySeller[who.sellerId];
-    if (!cart) {
-      const id = bag.nextCartId++;
-      cart = { id, ref: `QV${id}`, createdOn: localStamp(new Date()), lines: [], coupon: null };
-      bag.bySeller[who.sellerId] = cart;
-    }
     const line = cart.lines.find((l) => l.productId === product.id);
     if (line) line.quantity = round(line.quantity + quantity, 4);
     else cart.lines.push({ id: bag.nextLineId++, productId: product.id, quantity });
@@ -252,6 +263,21 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
     if (!cart || !line) return { reply: fail(404, { code: 404, message: 'Item not found' }) };
     return { cart, line, inner };
   };
+
+  // Development only, outside the API: a line whose converter was withdrawn from the
+  // catalogue after it was added, as the server answers it (`productId` false).
+  api.post('/dev-cart/withdrawn', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const cart = openCart(who.sellerId);
+    cart.lines.push({
+      id: carts().nextLineId++,
+      productId: WITHDRAWN_PRODUCT_ID,
+      quantity: 1,
+      withdrawnName: 'KT0000 (withdrawn)',
+    });
+    return ok({ message: 'Withdrawn converter added' });
+  });
 
   api.put('cart/updateitem', (req) => {
     const who = seller(req);

@@ -93,7 +93,11 @@ export default function CartCoupon({ cartScreen = false }: CartCouponProps) {
         </TouchableOpacity>
       </View>
       {!fetching && couponMessage !== null ? (
-        <FitText style={[styles.message, styles.error]} numberOfLines={1} testID="CartCoupon-message">
+        <FitText
+          style={[styles.message, styles.error]}
+          numberOfLines={1}
+          testID="CartCoupon-message"
+        >
           {TranslateOrFallback.t(couponMessage)}
         </FitText>
       ) : null}

@@ -105,7 +105,12 @@ function CartItem({ cart: line, currency, rate }: CartItemProps) {
             accessibilityRole="button"
             testID={`${testID}-edit`}
           >
-            <VectorIcon groupName="MaterialIcons" name="mode-edit" size={26} color={Colors.qorgreen} />
+            <VectorIcon
+              groupName="MaterialIcons"
+              name="mode-edit"
+              size={26}
+              color={Colors.qorgreen}
+            />
           </TouchableOpacity>
         </>
       ) : (
@@ -116,7 +121,12 @@ function CartItem({ cart: line, currency, rate }: CartItemProps) {
             accessibilityRole="button"
             testID={`${testID}-delete`}
           >
-            <VectorIcon groupName="MaterialIcons" name="delete-forever" size={30} color={Colors.error} />
+            <VectorIcon
+              groupName="MaterialIcons"
+              name="delete-forever"
+              size={30}
+              color={Colors.error}
+            />
           </TouchableOpacity>
           <View style={styles.field}>
             <QuantityField value={qty} onChange={setQty} testID={`${testID}-qty`} />
