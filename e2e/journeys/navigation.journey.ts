@@ -21,7 +21,7 @@ async function openHome(page: Page) {
 
 const TABS = [
   ['BrandsScreenTab', 'BrandsScreen'],
-  ['CartScreenTab', 'Placeholder-CartScreen'],
+  ['CartScreenTab', 'CartScreen'],
   ['ProfileScreenTab', 'ProfileScreen'],
   ['ContactScreenTab', 'ContactScreen'],
   ['HomeScreenTab', 'HomeScreen'],

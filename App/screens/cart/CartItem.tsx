@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: Fonts.size.medium, color: Colors.coal },
   amount: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.coal },
   iconButton: { padding: 6 },
-  field: { flex: 1, alignItems: 'center' },
+  field: { flex: 1, height: 50, minWidth: 0 },
 });

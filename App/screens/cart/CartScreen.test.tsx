@@ -36,11 +36,12 @@ async function open(options: Parameters<typeof openScreen>[2] = {}) {
   return app;
 }
 const answered = () => screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+type Node = ReturnType<typeof screen.getByTestId>;
 const texts = () =>
   screen
     .getByTestId('CartScreen')
-    .findAll((node) => typeof node.props.children === 'string' && node.type === 'Text')
-    .map((node) => node.props.children as string);
+    .findAll((node: Node) => typeof node.props.children === 'string' && node.type === 'Text')
+    .map((node: Node) => node.props.children as string);
 
 describe('faces', () => {
   it('stays blank without a profile: no spinner, no message', async () => {
@@ -123,14 +124,13 @@ describe('faces', () => {
     await open({ profile: { city: '' } });
     await answered();
     const root = screen.getByTestId('CartScreen');
-    const overlays = root.children.filter(
-      (child) =>
-        typeof child === 'object' && /^CartScreen-(support|profile)$/.test(child.props.testID),
+    const drawn = root.children.map((child: Node | string) =>
+      typeof child === 'object' ? (child.props.testID as string | undefined) : undefined,
     );
-    expect(overlays.map((o) => (o as { props: { testID: string } }).props.testID)).toEqual([
-      'CartScreen-support',
-      'CartScreen-profile',
-    ]);
+    // The later sibling is drawn on top.
+    expect(
+      drawn.filter((id: string | undefined) => /^CartScreen-(support|profile)$/.test(id ?? '')),
+    ).toEqual(['CartScreen-support', 'CartScreen-profile']);
     fireEvent.press(screen.getByTestId('CartScreen-complete'));
     await waitFor(() => expect(app!.shown()).toBe('ProfileScreen'));
     expect(app!.navigation().getParam('key')).toBe('profile');

@@ -211,6 +211,8 @@ function Ticket({ promotion, onCopy, onApply }: TicketProps) {
 }
 
 const window = Dimensions.get('window');
+// The ticket's picture column: a fifth of the ticket, inside the list's and ticket's padding.
+const PICTURE_COLUMN = (window.width - 20 - 16) * 0.2;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.snow },
@@ -232,8 +234,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   pictureColumn: { width: '20%', alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', aspectRatio: 1 },
-  typePicture: { width: '75%', aspectRatio: 1 },
+  picture: { width: PICTURE_COLUMN, height: PICTURE_COLUMN },
+  typePicture: { width: PICTURE_COLUMN * 0.75, height: PICTURE_COLUMN * 0.75 },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 6, gap: 6 },
   description: { textAlign: 'center', fontSize: Fonts.size.medium, color: Colors.coal },
   code: {
