@@ -17,7 +17,7 @@ import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
 import { averagePriceLabel, cartAmountLabel } from '../../lib/CartAmounts';
 import { whenIdle } from '../../lib/WhenIdle';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Dialog } from '../../platform/Dialog';
 import CartActions from '../../state/CartSlice';
 import type { CartLine } from '../../state/CartTypes';

@@ -16,7 +16,7 @@ import { AppText } from '../../components/AppText';
 import FitText from '../../components/FitText';
 import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
-import type { ScreenProps } from '../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Dialog } from '../../platform/Dialog';
 import CartActions from '../../state/CartSlice';
 import type { Promotion } from '../../state/CartTypes';

@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { products } from '../../../../devserver/seed/catalogue';
 import { SELLER_ID, sellerProfile } from '../../../../devserver/seed/sellers';
-import type { ScreenProps } from '../../../navigation/NavigatorTree';
+import type { ScreenProps } from '../../../navigation/ScreenProps';
 import { DialogHost } from '../../../platform/Dialog';
 import { NavigationActions, type RouteName } from '../../../store/NavigationSlice';
 import tokenStore from '../../../services/TokenStore';
