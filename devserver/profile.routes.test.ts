@@ -1,7 +1,14 @@
 /** @jest-environment node */
 import { areasByCountry, countries, findCountryByCode } from './seed/countries';
-import { SELLER_EMAIL, SELLER_ID, SELLER_PASSWORD } from './seed/sellers';
-import { appBearer, callApi, serverForTests, signIn } from './testing';
+import {
+  FIRM_SELLER_EMAIL,
+  FIRM_SELLER_ID,
+  FIRM_SELLER_LOGO,
+  SELLER_EMAIL,
+  SELLER_ID,
+  SELLER_PASSWORD,
+} from './seed/sellers';
+import { appBearer, callApi, sellerToken, serverForTests, signIn } from './testing';
 
 const dev = serverForTests();
 let app: string;
@@ -30,6 +37,19 @@ describe('profile', () => {
     expect(body).toHaveProperty('logo');
     expect((await call('GET', 'profile', undefined, app)).status).toBe(401);
     expect((await call('GET', 'profile', undefined, null)).status).toBe(401);
+  });
+
+  it("names the firm seller's logo, served below the web address; the first seller has none", async () => {
+    expect((await call('GET', 'profile')).body.logo).toBeNull();
+    const firm = await call('GET', 'profile', undefined, sellerToken(dev, String(FIRM_SELLER_ID)));
+    expect(firm.body).toMatchObject({
+      logo: FIRM_SELLER_LOGO,
+      user: { email: FIRM_SELLER_EMAIL, countryId: 100, currency: { code: 'EUR' } },
+    });
+    const picture = await fetch(`${dev.url}/${FIRM_SELLER_LOGO}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(`${dev.url}/uploads/logo/other.png`)).status).toBe(404);
   });
 
   it('saves valid changes and answers the new record', async () => {

@@ -37,3 +37,12 @@ describe('Push in memory', () => {
     expect(platformCalls('push').at(-1)?.method).toBe('promptForPushNotifications');
   });
 });
+
+describe('the push app id', () => {
+  it('is used but never written into the call log', () => {
+    Push.setAppId('0b5c-secret-app-id');
+    expect(pushTesting.hasAppId()).toBe(true);
+    expect(JSON.stringify(platformCalls('push'))).not.toContain('0b5c-secret-app-id');
+    expect(platformCalls('push').at(-1)?.args).toEqual(['(set)']);
+  });
+});

@@ -36,6 +36,10 @@ export interface PushTestHandles {
   externalUserId(): string | null;
   /** Delivers an opened notification to the registered handler, as a tap on it would. */
   openNotification(notification: OpenedNotification): void;
+  /** Whether an app id was given. */
+  hasAppId(): boolean;
+  /** Whether an opened-notification handler is registered. */
+  hasOpenedHandler(): boolean;
   /** What the next permission prompt answers. */
   setPromptAnswer(allowed: boolean): void;
   reset(): void;
@@ -49,6 +53,7 @@ function createMemoryPush(): PushService & { testing: PushTestHandles } {
   let externalUserId: string | null = null;
   let openedHandler: ((notification: OpenedNotification) => void) | null = null;
   let promptAnswer = true;
+  let appIdSet = false;
 
   const applyTag = (key: string, value: string | null | undefined) => {
     if (value == null || value === '') delete tags[key];
@@ -57,7 +62,9 @@ function createMemoryPush(): PushService & { testing: PushTestHandles } {
 
   return {
     setAppId(appId) {
-      recordCall(SERVICE, 'setAppId', [appId]);
+      // The app id is a secret of the push account: the log only says whether one was given.
+      recordCall(SERVICE, 'setAppId', [appId ? '(set)' : '(empty)']);
+      appIdSet = Boolean(appId);
     },
     setNotificationOpenedHandler(handler) {
       recordCall(SERVICE, 'setNotificationOpenedHandler', [handler ? 'handler' : null]);
@@ -103,6 +110,8 @@ function createMemoryPush(): PushService & { testing: PushTestHandles } {
       tags: () => ({ ...tags }),
       email: () => email,
       externalUserId: () => externalUserId,
+      hasAppId: () => appIdSet,
+      hasOpenedHandler: () => openedHandler !== null,
       openNotification(notification) {
         openedHandler?.(notification);
       },
@@ -115,6 +124,7 @@ function createMemoryPush(): PushService & { testing: PushTestHandles } {
         externalUserId = null;
         openedHandler = null;
         promptAnswer = true;
+        appIdSet = false;
       },
     },
   };

@@ -70,6 +70,8 @@ describe('support chat layer', () => {
       displayMessageComposer: jest.fn(async () => undefined),
       displayMessenger: jest.fn(async () => undefined),
       logout: jest.fn(async () => undefined),
+      setDeviceToken: jest.fn(async () => undefined),
+      onUnreadCountChange: jest.fn(() => ({ remove: () => undefined })),
     };
     SupportChat.setImplementation(native);
     await SupportChat.displayMessageComposer();

@@ -24,6 +24,10 @@ export interface SupportChatService {
   displayMessenger(): Promise<void>;
   /** Forgets the user; the next one starts a new conversation. */
   logout(): Promise<void>;
+  /** The device's push token, so the chat can notify the seller of replies. */
+  setDeviceToken(token: string): Promise<void>;
+  /** Calls `listener` with each new count of unread conversations. */
+  onUnreadCountChange(listener: (count: number) => void): { remove: () => void };
 }
 
 export interface SupportChatTestHandles {
@@ -34,6 +38,12 @@ export interface SupportChatTestHandles {
   composerOpenings(): string[];
   /** How often the messenger was opened. */
   messengerOpenings(): number;
+  /** Whether a device token was handed over. */
+  hasDeviceToken(): boolean;
+  /** Reports a new unread count to every listener, as the chat service would. */
+  reportUnreadCount(count: number): void;
+  /** How many unread-count listeners are registered. */
+  unreadListeners(): number;
   reset(): void;
 }
 
@@ -44,6 +54,8 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
   let userHash: string | null = null;
   let openings: string[] = [];
   let messengerOpenings = 0;
+  let deviceToken: string | null = null;
+  const unreadListeners = new Set<(count: number) => void>();
   return {
     async identifyUser(next) {
       user = { ...next };
@@ -65,16 +77,30 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
       user = null;
       userHash = null;
     },
+    async setDeviceToken(token) {
+      deviceToken = token;
+    },
+    onUnreadCountChange(listener) {
+      unreadListeners.add(listener);
+      return { remove: () => void unreadListeners.delete(listener) };
+    },
     testing: {
       user: () => (user ? { ...user } : null),
       hasUserHash: () => userHash !== null,
       composerOpenings: () => openings.slice(),
       messengerOpenings: () => messengerOpenings,
+      hasDeviceToken: () => deviceToken !== null,
+      reportUnreadCount(count) {
+        for (const listener of [...unreadListeners]) listener(count);
+      },
+      unreadListeners: () => unreadListeners.size,
       reset() {
         user = null;
         userHash = null;
         openings = [];
         messengerOpenings = 0;
+        deviceToken = null;
+        unreadListeners.clear();
       },
     },
   };
@@ -110,6 +136,21 @@ const SupportChat: SupportChatService & {
   logout() {
     recordCall(SERVICE, 'logout');
     return implementation.logout();
+  },
+  setDeviceToken(token) {
+    // A push token addresses this device: the log only says one was given.
+    recordCall(SERVICE, 'setDeviceToken', [token ? '(set)' : '(empty)']);
+    return implementation.setDeviceToken(token);
+  },
+  onUnreadCountChange(listener) {
+    recordCall(SERVICE, 'onUnreadCountChange');
+    const subscription = implementation.onUnreadCountChange(listener);
+    return {
+      remove: () => {
+        recordCall(SERVICE, 'removeUnreadCountListener');
+        subscription.remove();
+      },
+    };
   },
   setImplementation(native) {
     implementation = native ?? memory;

@@ -55,6 +55,8 @@ describe('sign-out', () => {
       setUserHash: async () => undefined,
       displayMessageComposer: async () => undefined,
       displayMessenger: async () => undefined,
+      setDeviceToken: async () => undefined,
+      onUnreadCountChange: () => ({ remove: () => undefined }),
       logout: () => {
         throw new Error('chat not started');
       },

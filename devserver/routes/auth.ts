@@ -6,6 +6,10 @@ import { findCountry } from '../seed/countries';
 import {
   blankProfile,
   FAKE_SOCIAL,
+  FIRM_SELLER_EMAIL,
+  FIRM_SELLER_ID,
+  FIRM_SELLER_LOGO,
+  firmSellerProfile,
   SELLER_EMAIL,
   SELLER_ID,
   SELLER_PASSWORD,
@@ -51,6 +55,8 @@ export interface SellerAccount {
   verifyToken: string | null;
   resetRequestedAt: number | null;
   profile: UserProfile;
+  /** Picture path of the seller's own logo below the web base address, if any. */
+  logo: string | null;
 }
 
 export interface AccountsBag {
@@ -98,12 +104,19 @@ export function newAccount(
     verifyToken: null,
     resetRequestedAt: null,
     profile,
+    logo: null,
   };
 }
 
 export const seedAccounts = (): AccountsBag => ({
-  accounts: [newAccount(SELLER_ID, SELLER_EMAIL, SELLER_PASSWORD, sellerProfile())],
-  nextId: SELLER_ID + 1,
+  accounts: [
+    newAccount(SELLER_ID, SELLER_EMAIL, SELLER_PASSWORD, sellerProfile()),
+    {
+      ...newAccount(FIRM_SELLER_ID, FIRM_SELLER_EMAIL, SELLER_PASSWORD, firmSellerProfile()),
+      logo: FIRM_SELLER_LOGO,
+    },
+  ],
+  nextId: FIRM_SELLER_ID + 1,
 });
 
 export const accountsOf = (api: RouteApi) => api.state<AccountsBag>(ACCOUNTS_BAG, seedAccounts);

@@ -2,6 +2,7 @@ import { deflateSync } from 'node:zlib';
 import type { RouteModule } from '../context';
 import type { Reply } from '../http';
 import { carBrands, findCarBrand, findProduct } from '../seed/catalogue';
+import { accountsOf } from './auth';
 
 /**
  * Placeholder pictures of our own making: a PNG with a coloured band and the
@@ -164,6 +165,12 @@ function logo(brandId: number, file: string): Reply {
 }
 
 export const mediaRoutes: RouteModule = (api) => {
+  // Sellers' own logos, below the web base address as the profile answer names them.
+  api.get('/uploads/logo/:file', (req) => {
+    const path = `uploads/logo/${req.params.file}`;
+    const owner = accountsOf(api).accounts.find((a) => !a.deleted && a.logo === path);
+    return owner ? picture(`seller-logo:${path}`, owner.profile.companyName, 480, 140) : missing;
+  });
   api.get('/media/product_thumb/uploads/products/:id/:file', (req) =>
     productPicture(req.params.id, req.params.file, 'thumb'),
   );

@@ -154,7 +154,7 @@ export const profileRoutes: RouteModule = (api: RouteApi) => {
   api.get('profile', (req) => {
     const who = account(req);
     if ('reply' in who) return who.reply;
-    return ok({ user: who.account.profile, logo: null });
+    return ok({ user: who.account.profile, logo: who.account.logo ?? null });
   });
 
   api.put('profile/edit/:id', (req) => {

@@ -212,6 +212,30 @@ export function sellerProfile(): UserProfile {
 }
 
 /**
+ * A second seller: a Lithuanian firm (a country whose sellers see prices per kilogram in
+ * their currency) with a logo of its own on the home page.
+ */
+export const FIRM_SELLER_ID = 2;
+export const FIRM_SELLER_EMAIL = 'baltic.metals@quorvan.test';
+export const FIRM_SELLER_LOGO = 'uploads/logo/baltic-metals.png';
+
+export function firmSellerProfile(): UserProfile {
+  return {
+    ...blankProfile(FIRM_SELLER_ID, FIRM_SELLER_EMAIL, 'LT'),
+    firstName: 'Jonas',
+    lastName: 'Petraitis',
+    phone: '+37061234567',
+    phoneVerified: true,
+    address: 'Gedimino pr. 9',
+    zip: '01103',
+    city: 'Vilnius',
+    typeOf: 2,
+    kind: 'Processor',
+    companyName: 'Baltic Metals UAB',
+  };
+}
+
+/**
  * The fake sign-in proofs the stand-in accepts for the social providers; each
  * signs in the seeded seller. Anything else is refused as an invalid token.
  */

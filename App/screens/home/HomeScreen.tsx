@@ -1,30 +1,238 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
-import Colors from '../../themes/Colors';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
+import PgmPriceSwitch from '../../components/PgmPriceSwitch';
 import { Translator } from '../../i18n/I18n';
+import { Hp, Wp, capitalize, getInstallDateTimeLapse, isIos } from '../../lib/AppUtils';
+import BuildSettings from '../../lib/BuildSettings';
+import { whenIdle } from '../../lib/WhenIdle';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import { crashlytics } from '../../platform/Firebase';
+import Push, { type OpenedNotification } from '../../platform/Push';
+import PushToken from '../../platform/PushToken';
+import SupportChat from '../../platform/SupportChat';
 import tokenStore from '../../services/TokenStore';
+import CartActions from '../../state/CartSlice';
+import CurrencyActions from '../../state/CurrencySlice';
+import GraphActions from '../../state/GraphSlice';
+import HomeActions from '../../state/HomeSlice';
+import type { PgmPriceUnits } from '../../state/PricesTypes';
 import ProductsActions from '../../state/ProductsSlice';
 import ProfileActions from '../../state/ProfileSlice';
-import CartActions from '../../state/CartSlice';
 import PromotionsActions from '../../state/PromotionsSlice';
-import GraphActions from '../../state/GraphSlice';
-import CurrencyActions from '../../state/CurrencySlice';
-import type { ScreenProps } from '../../navigation/ScreenProps';
-import { whenIdle } from '../../lib/WhenIdle';
+import type { RootState } from '../../store/RootReducer';
+import type { RouteName } from '../../store/NavigationSlice';
+import Colors from '../../themes/Colors';
+import Images from '../../themes/Images';
+import Metrics from '../../themes/Metrics';
+import ButtonGroup from './components/ButtonGroup';
+import SearchButton from './components/SearchButton';
+import MetalRow from './MetalRow';
+import {
+  INITIAL_METALS,
+  PERIODS,
+  datasets as chartDatasets,
+  hasDrawablePrices,
+  rebuild,
+  showAll,
+  switchMetal,
+  trend,
+  windowSize,
+  type MetalCode,
+  type Rebuilt,
+} from './MetalSeries';
+import PriceChart from './chart/PriceChart';
+import Slogan from './Slogan';
+
+/** Hours after installation before iOS users are asked for push permission. */
+const PUSH_PROMPT_AFTER_HOURS = 168;
+
+// One selector per field the page follows; a selector over a whole slice would redraw the
+// page (and rebuild the series) for fields it never reads.
+const selectMetals = (s: RootState) => s.graph.data;
+const selectGraphFetching = (s: RootState) => s.graph.fetching;
+const selectGraphUpdateTime = (s: RootState) => s.graph.lastUpdate;
+const selectCurrencies = (s: RootState) => s.currency.payload;
+const selectProfile = (s: RootState) => s.profile.data;
+const selectLogo = (s: RootState) => s.profile.logo;
+const selectProfileFetching = (s: RootState) => s.profile.fetching;
+const selectSearchFetching = (s: RootState) =>
+  Boolean(s.search.fetching || s.products.fetching || !s.products.filtersData);
+const selectIsLoggedIn = (s: RootState) => s.login.isLoggedIn;
+const selectUsername = (s: RootState) =>
+  (s.login.credentials as { username?: string } | null)?.username ?? 'not logged in';
+const selectPgmPriceUnits = (s: RootState) => s.home.pgmPriceUnits;
+const selectAppInstallDate = (s: RootState) => s.global.appInstallationDate;
+
+function useHomeInputs() {
+  return {
+    metals: useSelector(selectMetals),
+    graphFetching: useSelector(selectGraphFetching),
+    graphUpdateTime: useSelector(selectGraphUpdateTime),
+    currencies: useSelector(selectCurrencies),
+    profile: useSelector(selectProfile),
+    logo: useSelector(selectLogo),
+    profileFetching: useSelector(selectProfileFetching),
+    searchFetching: useSelector(selectSearchFetching),
+    isLoggedIn: useSelector(selectIsLoggedIn),
+    username: useSelector(selectUsername),
+    pgmPriceUnits: useSelector(selectPgmPriceUnits),
+    appInstallDate: useSelector(selectAppInstallDate),
+  };
+}
+
+type SeriesInputs = readonly [
+  RootState['profile']['data'],
+  PgmPriceUnits,
+  RootState['graph']['data'],
+  RootState['currency']['payload'],
+];
 
 /**
- * Home tab (stand-in until the home screen lands): sends the start-up requests the
- * rest of the app relies on, the signed-in ones only with a stored token.
+ * The series, rebuilt only when one of their inputs changes (so an unrelated store change
+ * hands the chart the same datasets); while prices or rates are missing, as during a
+ * reload, the last ones stay. The conversion factor carries over from one rebuild to the next.
+ */
+function useMetalSeries(...inputs: SeriesInputs): Rebuilt | null {
+  const [held, setHeld] = useState<{
+    inputs: SeriesInputs | null;
+    built: Rebuilt | null;
+    factor: number;
+  }>({ inputs: null, built: null, factor: 1 });
+  if (!held.inputs || inputs.some((value, i) => value !== held.inputs![i])) {
+    const [profile, units, metals, currencies] = inputs;
+    if (metals?.metalPrice && currencies?.currencyPrice) {
+      const next = rebuild(profile, units, metals, currencies, held.factor);
+      setHeld({ inputs, built: next, factor: next.factor });
+      return next;
+    }
+    setHeld({ ...held, inputs });
+  }
+  return held.built;
+}
+
+/** The route an opened notification names in its "Screen" (or "screen") member, if any. */
+export function notificationRoute(notification: OpenedNotification): string | null {
+  const data = notification.additionalData ?? {};
+  const named = data.Screen ?? data.screen;
+  return typeof named === 'string' && named !== '' ? `${capitalize(named)}Screen` : null;
+}
+
+const Header = memo(function Header({
+  logo,
+  onSearch,
+  onBrands,
+}: {
+  logo: string | null;
+  onSearch: () => void;
+  onBrands: () => void;
+}) {
+  const source = logo ? { uri: `${BuildSettings.BASE_URL}/${logo}` } : Images.quorvanGroupLogo;
+  return (
+    <>
+      <Image
+        testID={logo ? 'HomeLogo-profile' : 'HomeLogo'}
+        source={source}
+        resizeMode="contain"
+        style={styles.logo}
+        accessibilityIgnoresInvertColors
+      />
+      <Slogan testID="HomeSlogan" style={styles.slogan} text={Translator.t('quorvanSlogan')} />
+      <View style={styles.searchRow}>
+        <SearchButton
+          testID="HomeSearchEntry"
+          icon="search"
+          text={Translator.t('searchAreference')}
+          onPress={onSearch}
+        />
+        <View style={styles.searchGap} />
+        <SearchButton
+          testID="HomeBrandsEntry"
+          icon="car"
+          text={Translator.t('searchByCarModel')}
+          onPress={onBrands}
+        />
+      </View>
+    </>
+  );
+});
+
+const GraphText = memo(function GraphText() {
+  return (
+    <View style={styles.graphTextBox}>
+      <AppText testID="HomeGraphText" style={styles.graphText}>
+        {Translator.t('graphText')}
+      </AppText>
+    </View>
+  );
+});
+
+/**
+ * The first tab: the firm's page with today's metal prices. It also does the start-up work
+ * no other screen does: push set-up, the chat's unread count and the start-up requests.
  */
 export default function HomeScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
+  const inputs = useHomeInputs();
+  const { metals, currencies, profile, logo, pgmPriceUnits, graphUpdateTime, appInstallDate } =
+    inputs;
 
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  // Construction: push service and opened notifications, for the life of this instance.
+  useEffect(() => {
+    Push.setAppId(BuildSettings.ONE_SIGNAL_APP_ID);
+    Push.setNotificationOpenedHandler((notification) => {
+      const route = notificationRoute(notification);
+      // The login gate holds back gated routes; the router drops names it does not know.
+      if (route) void navigationRef.current.navigate(route as RouteName);
+    });
+    return () => Push.setNotificationOpenedHandler(null);
+  }, []);
+
+  // iOS asks for push permission once a week has passed since installation.
+  const promptAsked = useRef(false);
+  useEffect(() => {
+    if (!isIos() || promptAsked.current || !appInstallDate) return;
+    if (!(getInstallDateTimeLapse(appInstallDate) > PUSH_PROMPT_AFTER_HOURS)) return;
+    promptAsked.current = true;
+    Push.promptForPushNotifications()
+      .then((answer) => {
+        if (__DEV__) console.log('Prompt response:', answer);
+      })
+      .catch(() => undefined);
+  }, [appInstallDate]);
+
+  // Mount: the device token for the chat, the unread count, the start-up requests.
   useEffect(() => {
     let live = true;
-    // After the interactions under way, as a freshly mounted screen should.
-    const cancel = whenIdle(async () => {
+    PushToken.getToken()
+      .then((token) => {
+        if (live && token) return SupportChat.setDeviceToken(token);
+      })
+      .catch((error: unknown) =>
+        crashlytics.recordError(error instanceof Error ? error : new Error(String(error))),
+      );
+
+    // The messenger opens over the home tab only; a count reported elsewhere waits for it.
+    let unread = 0;
+    let waiting = false;
+    const unreadSubscription = SupportChat.onUnreadCountChange((count) => {
+      unread = count;
+      if (count <= 0) return;
+      if (navigationRef.current.isFocused()) void SupportChat.displayMessenger();
+      else waiting = true;
+    });
+    const focusSubscription = navigationRef.current.addListener('didFocus', () => {
+      if (waiting && unread > 0) void SupportChat.displayMessenger();
+      waiting = false;
+    });
+
+    const cancelIdle = whenIdle(async () => {
       const token = await tokenStore.get('token').catch(() => null);
       if (!live) return;
       if (token) {
@@ -38,41 +246,162 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     });
     return () => {
       live = false;
-      cancel();
+      cancelIdle();
+      unreadSubscription.remove();
+      focusSubscription.remove();
     };
   }, [dispatch]);
 
-  const slogan = Translator.t('quorvanSlogan').replace(/\*\*/g, '');
+  // The period: 10 days for a new instance, 3 months for each new profile record, else the
+  // seller's own choice. Compared while rendering, so no frame shows the old period.
+  const [selectedPeriod, setSelectedPeriod] = useState(0);
+  const [seenProfile, setSeenProfile] = useState<typeof profile>(null);
+  if (profile !== seenProfile) {
+    setSeenProfile(profile);
+    if (profile) setSelectedPeriod(1);
+  }
+
+  const built = useMetalSeries(profile, pgmPriceUnits, metals, currencies);
+
+  const [enabled, setEnabled] = useState(INITIAL_METALS);
+  const [touchPosition, setTouchPosition] = useState<number | null>(null);
+
+  const count = built?.series.count ?? 0;
+  const period = windowSize(selectedPeriod, count);
+  const datasets = useMemo(
+    () => (built ? chartDatasets(built.series, enabled, period) : []),
+    [built, enabled, period],
+  );
+  const pt = built ? trend(built.series.PT) : null;
+  const pd = built ? trend(built.series.PD) : null;
+  const rh = built ? trend(built.series.RH) : null;
+
+  // The calculator takes these over, in the shown unit.
+  useEffect(() => {
+    if (pd) dispatch(HomeActions.setPrice('valuePD', pd.latest));
+    if (pt) dispatch(HomeActions.setPrice('valuePT', pt.latest));
+    if (rh) dispatch(HomeActions.setPrice('valueRH', rh.latest));
+  }, [dispatch, pd?.latest, pt?.latest, rh?.latest]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const allOffered = built ? showAll(built.series, enabled) : false;
+  const periodButtons = useMemo(
+    () =>
+      PERIODS.map((entry, index) => ({
+        label: Translator.t(entry.labelKey),
+        show: index < 4 || allOffered,
+      })),
+    [allOffered],
+  );
+
+  const onSearch = useCallback(() => void navigation.navigate('SearchScreen'), [navigation]);
+  const onBrands = useCallback(() => void navigation.navigate('BrandsScreen'), [navigation]);
+  const onSwitchMetal = useCallback(
+    (code: MetalCode) => setEnabled((now) => switchMetal(now, code)),
+    [],
+  );
+  const updateGraphData = useCallback(() => dispatch(GraphActions.graphRequest()), [dispatch]);
+  const onUnits = useCallback(
+    (units: PgmPriceUnits) => dispatch(HomeActions.setPgmPriceUnits(units)),
+    [dispatch],
+  );
+
+  const ready = built !== null && count > 0;
+  const drawable = ready && hasDrawablePrices(built.series, enabled, period);
+  const unit = built?.unit ?? '';
+
   return (
-    <View style={styles.root} testID="HomeScreen">
-      <AppText style={styles.slogan}>{slogan}</AppText>
-      <Pressable
-        testID="HomeSearchEntry"
-        accessibilityRole="button"
-        style={styles.search}
-        onPress={() => navigation.navigate('SearchScreen')}
-      >
-        <AppText style={styles.searchText}>{Translator.t('searchAreference')}</AppText>
-      </Pressable>
-    </View>
+    <ScrollView
+      testID="HomeScreen"
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      bounces={false}
+      scrollEnabled={touchPosition == null}
+    >
+      <Header logo={logo} onSearch={onSearch} onBrands={onBrands} />
+      {!ready ? (
+        <ActivityIndicator
+          testID="HomePricesLoading"
+          size="large"
+          color={Colors.qorgreen}
+          style={styles.spinner}
+        />
+      ) : (
+        <View testID="HomePrices">
+          {drawable && (
+            <ButtonGroup
+              myButtons={periodButtons}
+              selectedPeriod={selectedPeriod}
+              updateValues={setSelectedPeriod}
+            />
+          )}
+          <PriceChart
+            datasets={datasets}
+            period={period}
+            touchPosition={touchPosition}
+            setTouchPosition={setTouchPosition}
+            currency={built.currency}
+            isLocalCurrency={built.isLocalCurrency}
+            updateGraphData={updateGraphData}
+            graphUpdateTime={graphUpdateTime}
+          />
+          {drawable && (
+            <MetalRow
+              enabled={enabled}
+              onSwitch={onSwitchMetal}
+              trends={{ PT: pt, PD: pd, RH: rh }}
+              unit={unit}
+            />
+          )}
+          {profile ? (
+            <PgmPriceSwitch
+              pgmPriceUnits={pgmPriceUnits}
+              setPgmPriceUnits={onUnits}
+              currency={profile.country?.currency?.sign || '$'}
+            />
+          ) : (
+            <GraphText />
+          )}
+        </View>
+      )}
+      {/* iOS: the ad-tracking consent is placed here; it decides by itself whether it shows. */}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: Colors.snow,
+  screen: { flex: 1, backgroundColor: Colors.snow },
+  content: { paddingBottom: Hp(0.05) },
+  logo: {
+    width: Metrics.images.logoWidth,
+    height: Metrics.images.logoHeight,
+    alignSelf: 'center',
+    marginTop: Hp(0.012),
+    marginBottom: Hp(0.008),
   },
-  slogan: { fontSize: 22, textAlign: 'center', color: Colors.coal, marginBottom: 24 },
-  search: {
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: Colors.qorgreen,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
+  slogan: {
+    color: Colors.black,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginVertical: Metrics.smallMargin,
+    marginHorizontal: Metrics.section,
   },
-  searchText: { fontSize: 16, color: Colors.qorgreen },
+  searchRow: { flexDirection: 'row', marginHorizontal: Metrics.section },
+  searchGap: { width: Wp(0.02) },
+  spinner: { marginTop: 100 },
+  graphTextBox: {
+    alignSelf: 'center',
+    marginTop: Hp(0.02),
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(200, 200, 200, 0.4)',
+  },
+  graphText: {
+    fontSize: 14,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    color: Colors.qorgray,
+    textAlign: 'center',
+  },
 });

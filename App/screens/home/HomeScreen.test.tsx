@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { Provider } from 'react-redux';
+import { FIRM_SELLER_ID, FIRM_SELLER_LOGO, SELLER_ID } from '../../../devserver/seed/sellers';
+import BuildSettings from '../../lib/BuildSettings';
+import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
+import { pushTesting } from '../../platform/Push';
+import { supportChatTesting } from '../../platform/SupportChat';
+import CurrencyActions from '../../state/CurrencySlice';
+import GraphActions from '../../state/GraphSlice';
+import HomeActions from '../../state/HomeSlice';
+import LoginActions from '../../state/LoginSlice';
+import ProfileActions from '../../state/ProfileSlice';
+import SearchActions from '../../state/SearchSlice';
+import { NavigationActions } from '../../store/NavigationSlice';
+import { standInForTests } from '../../testing/StandIn';
+import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
+import HomeScreen from './HomeScreen';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
+);
+
+const standIn = standInForTests();
+let app: TestStore | null = null;
+const os = Platform.OS;
+
+beforeEach(() => {
+  clearPlatformCalls();
+  pushTesting.reset();
+  supportChatTesting.reset();
+});
+afterEach(() => {
+  Platform.OS = os;
+  app?.stop();
+  app = null;
+});
+
+const START_UP = [
+  'PROFILE_REQUEST',
+  'CART_REQUEST',
+  'PROMOTIONS_REQUEST',
+  'PRODUCTS_FILTERS_REQUEST',
+  'GRAPH_REQUEST',
+  'CURRENCY_REQUEST',
+];
+
+/** The home tab on a store over the stand-in; a seller id signs that seller in first. */
+async function openHome(seller?: number, initial?: InitialState) {
+  if (seller) await standIn.signIn(String(seller));
+  app = testStore({ api: standIn.api, initial });
+  const store = app;
+  const view = render(
+    <Provider store={store.store}>
+      <HomeScreen navigation={store.navigation()} />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const pricesShown = () => screen.findByTestId('MetalRow', {}, { timeout: 4000 });
+const selected = () =>
+  screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
+const priceText = (metal: string) =>
+  String(screen.getByTestId(`Metal-${metal}-price`).props.children);
+
+describe('start-up', () => {
+  it('without a token sends filters, prices and currencies, in this order', async () => {
+    const { store } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    expect(store.seen(0, START_UP)).toEqual(START_UP.slice(3));
+    await pricesShown();
+    expect(screen.getByTestId('HomeGraphText')).toHaveTextContent("Today's Precious Metal Prices");
+  });
+
+  it('with a token asks for profile, cart and promotions first', async () => {
+    const { store } = await openHome(SELLER_ID);
+    await store.waitFor('CURRENCY_REQUEST');
+    expect(store.seen(0, START_UP)).toEqual(START_UP);
+  });
+
+  it('sets up push with the app id and hands the device token to the chat', async () => {
+    const { store } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    expect(pushTesting.hasOpenedHandler()).toBe(true);
+    expect(platformCalls('push')[0]).toMatchObject({ method: 'setAppId' });
+    expect(supportChatTesting.hasDeviceToken()).toBe(true);
+  });
+});
+
+describe('an opened notification', () => {
+  it.each<[string, Record<string, unknown> | null, string | null]>([
+    ['"screen": "PROMOTIONS", signed out', { screen: 'PROMOTIONS' }, 'PromotionsScreen'],
+    ['"Screen": "search"', { Screen: 'search' }, 'SearchScreen'],
+    ['neither key', { other: 'cart' }, null],
+    ['no data', null, null],
+  ])('%s', async (_case, data, route) => {
+    const { store } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    const from = store.actions.length;
+    await act(async () => pushTesting.openNotification({ additionalData: data }));
+    const moves = store.actions
+      .slice(from)
+      .filter((a) => a.type === 'Navigation/NAVIGATE' || a.type === 'SHOW_MODAL');
+    if (!route) return expect(moves).toEqual([]);
+    if (route === 'PromotionsScreen') {
+      // The login gate keeps it for after the sign-in.
+      expect(store.state().modal.isModalVisible).toBe(true);
+      expect(store.state().modal.data?.nextAction).toMatchObject({ routeName: route });
+      expect(store.shown()).toBe('HomeScreen');
+    } else expect(store.shown()).toBe(route);
+  });
+
+  it('stops being handled when the instance ends', async () => {
+    const { store, view } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    view.unmount();
+    expect(pushTesting.hasOpenedHandler()).toBe(false);
+  });
+});
+
+describe('the iOS push prompt', () => {
+  const installed = (hours: number) => ({
+    global: { appInstallationDate: new Date(Date.now() - hours * 3600_000).toISOString() },
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ['iOS at 167 h', 'ios', 167, false],
+    ['iOS at 169 h', 'ios', 169, true],
+    ['Android at 500 h', 'android', 500, false],
+  ])('%s: asked %s', async (_case, platform, hours, asked) => {
+    Platform.OS = platform as typeof Platform.OS;
+    const { store } = await openHome(undefined, installed(hours));
+    await store.waitFor('CURRENCY_REQUEST');
+    const prompts = platformCalls('push').filter((c) => c.method === 'promptForPushNotifications');
+    expect(prompts).toHaveLength(asked ? 1 : 0);
+  });
+});
+
+describe('the chat messenger', () => {
+  it('opens on an unread count above 0 over the home tab', async () => {
+    const { store } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    act(() => supportChatTesting.reportUnreadCount(0));
+    expect(supportChatTesting.messengerOpenings()).toBe(0);
+    act(() => supportChatTesting.reportUnreadCount(1));
+    expect(supportChatTesting.messengerOpenings()).toBe(1);
+  });
+
+  it('waits for the home tab when the count comes elsewhere, and lets go at the end', async () => {
+    const { store, view } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    await act(() =>
+      store.store.dispatch(NavigationActions.navigate({ routeName: 'BrandsScreen' })),
+    );
+    act(() => supportChatTesting.reportUnreadCount(2));
+    expect(supportChatTesting.messengerOpenings()).toBe(0);
+    await act(() => store.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' })));
+    expect(supportChatTesting.messengerOpenings()).toBe(1);
+    // Back and forth again without a new count: nothing more.
+    await act(() =>
+      store.store.dispatch(NavigationActions.navigate({ routeName: 'BrandsScreen' })),
+    );
+    await act(() => store.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' })));
+    expect(supportChatTesting.messengerOpenings()).toBe(1);
+
+    expect(supportChatTesting.unreadListeners()).toBe(1);
+    view.unmount();
+    expect(supportChatTesting.unreadListeners()).toBe(0);
+  });
+});
+
+describe('the price area', () => {
+  it('shows the spinner until the series are built, and keeps them during a currency reload', async () => {
+    standIn.dev.faults.set({ route: 'GET currencies/last', delayMs: 300, times: 2 });
+    const { store } = await openHome();
+    expect(screen.getByTestId('HomePricesLoading')).toBeTruthy();
+    await pricesShown();
+    const before = priceText('PD');
+    await act(() => store.store.dispatch(CurrencyActions.currencyRequest()));
+    expect(store.state().currency.payload).toBeNull();
+    expect(screen.getByTestId('MetalRow')).toBeTruthy();
+    expect(priceText('PD')).toBe(before);
+    await store.waitFor('CURRENCY_SUCCESS', store.actions.length - 1);
+  });
+
+  it('keeps a price fault on the spinner', async () => {
+    standIn.dev.faults.set({ route: 'GET metals', status: 500 });
+    const { store } = await openHome();
+    await store.waitFor('GRAPH_FAILURE');
+    await store.waitFor('CURRENCY_SUCCESS');
+    expect(screen.getByTestId('HomePricesLoading')).toBeTruthy();
+    expect(screen.queryByTestId('MetalRow')).toBeNull();
+  });
+
+  it('keeps the chosen period through a search, a price reload and the unit switch', async () => {
+    const { store } = await openHome(SELLER_ID, { home: { pgmPriceUnits: 'kiloLocal' } });
+    await store.waitFor('PROFILE_SUCCESS');
+    await pricesShown();
+    expect(selected()).toBe(1); // a new profile: 3 months
+    fireEvent.press(screen.getByTestId('ButtonGroup-2'));
+    expect(selected()).toBe(2);
+
+    await act(() => store.run(SearchActions.searchRequest({ search: 'GM' }), 'SEARCH_SUCCESS'));
+    await act(() => store.run(GraphActions.graphRequest(), 'GRAPH_SUCCESS'));
+    fireEvent.press(screen.getByTestId('PgmPriceSwitch-toggle'));
+    expect(store.state().home.pgmPriceUnits).toBe('dollarOunce');
+    expect(priceText('PD')).toMatch(/\$\/Oz t\)$/);
+    expect(selected()).toBe(2);
+
+    // A new profile record brings 3 months back.
+    await act(() => store.run(ProfileActions.profileRequest(), 'PROFILE_SUCCESS'));
+    expect(selected()).toBe(1);
+  });
+
+  it('publishes the latest prices PD, PT, RH once, in the shown unit', async () => {
+    const { store } = await openHome(SELLER_ID, { home: { pgmPriceUnits: 'kiloLocal' } });
+    await store.waitFor('PROFILE_SUCCESS');
+    await pricesShown();
+    const published = store.ofType('SET_PRICE').map((a) => a.metal);
+    expect(published.slice(0, 3)).toEqual(['valuePD', 'valuePT', 'valueRH']);
+    const { valuePD } = store.state().home;
+    expect(priceText('PD')).toContain(`${Math.round(valuePD!)}`.slice(0, 2));
+    expect(priceText('PD')).toMatch(/€\/kg\)$/);
+
+    // An unrelated store change publishes nothing again.
+    const count = store.count('SET_PRICE');
+    await act(() => store.store.dispatch(HomeActions.setWeightUnit('Lb')));
+    expect(store.count('SET_PRICE')).toBe(count);
+  });
+
+  it('switches metals by their columns, keeping one on', async () => {
+    const { store } = await openHome();
+    await store.waitFor('CURRENCY_SUCCESS');
+    await pricesShown();
+    const checked = (code: string) => screen.getByTestId(`Metal-${code}`);
+    fireEvent.press(checked('PD'));
+    expect(checked('PD')).toBeChecked();
+    fireEvent.press(checked('PT'));
+    fireEvent.press(checked('PD'));
+    expect(checked('PT')).toBeChecked();
+    expect(checked('PD')).not.toBeChecked();
+  });
+});
+
+describe('the logo', () => {
+  it("shows a seller's own logo, and the firm's again after sign-out", async () => {
+    const { store } = await openHome(FIRM_SELLER_ID);
+    await store.waitFor('PROFILE_SUCCESS');
+    const logo = await screen.findByTestId('HomeLogo-profile');
+    expect(logo.props.source).toEqual({ uri: `${BuildSettings.BASE_URL}/${FIRM_SELLER_LOGO}` });
+
+    await act(() => store.run(LoginActions.logout(), 'PROFILE_RESET'));
+    expect(screen.getByTestId('HomeLogo')).toBeTruthy();
+  });
+});

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { signToken } from '../../devserver/auth';
+import { findCurrency } from '../../devserver/seed/catalogue';
+import { metalSeries } from '../../devserver/seed/prices';
+import { SELLER_EMAIL, SELLER_ID } from '../../devserver/seed/sellers';
+import { byTestId, openHome, setFault, shown, tap, type Journey } from '../support';
+
+/** The stand-in's newest day with all three prices, in US dollars per troy ounce. */
+function newestCompleteDay() {
+  const days = Object.values(metalSeries().metalPrice);
+  for (let i = days.length - 1; i >= 0; i--) {
+    if (days[i].PT && days[i].PD && days[i].RH) return days[i];
+  }
+  throw new Error('no complete day');
+}
+
+const grouped = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+
+const text = (page: Page, testId: string) => page.locator(byTestId(testId)).first().innerText();
+
+const selectedPeriod = (page: Page) =>
+  page
+    .locator(`${byTestId('ButtonGroup')} [aria-selected="true"]`)
+    .first()
+    .innerText();
+
+async function backHome(page: Page, via: string) {
+  await tap(page, via);
+  await page.locator(`${byTestId('HomeScreen')}:visible`).waitFor();
+}
+
+const journey: Journey = {
+  name: 'home: slogan, both entries, prices of the newest day in $/Oz t signed out, €/kg for a seller, the unit switch, a metals fault',
+  async run({ newPage, server, screenshot }) {
+    const day = newestCompleteDay();
+    const page = await newPage();
+    await openHome(page);
+    await shown(page, 'MetalRow');
+
+    // The slogan's starred words show bold.
+    const bold = await page
+      .locator(`${byTestId('HomeSlogan')} span`)
+      .filter({ hasText: 'right price' })
+      .evaluate((node) => getComputedStyle(node).fontWeight);
+    assert.ok(Number(bold) >= 700, `slogan weight ${bold}`);
+    assert.ok(!(await text(page, 'HomeSlogan')).includes('*'));
+
+    // Signed out: dollars per ounce of the newest complete day, 10 days, "All" offered.
+    for (const metal of ['PT', 'PD', 'RH'] as const)
+      assert.equal(await text(page, `Metal-${metal}-price`), `(${grouped(day[metal])} $/Oz t)`);
+    assert.equal(await selectedPeriod(page), '10 days');
+    assert.equal(await text(page, 'ButtonGroup-4'), 'All');
+    await shown(page, 'HomeGraphText');
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await screenshot(page, 'home-signed-out');
+
+    await tap(page, 'ButtonGroup-2');
+    assert.equal(await selectedPeriod(page), '1 year');
+
+    // Both entries open their screens.
+    await tap(page, 'HomeSearchEntry');
+    await shown(page, 'SearchScreen');
+    await backHome(page, 'SearchBackButton');
+    await tap(page, 'HomeBrandsEntry');
+    await shown(page, 'BrandsScreen');
+    await backHome(page, 'HomeScreenTab');
+    assert.equal(await selectedPeriod(page), '1 year', 'the chosen period survives');
+
+    // A seller in France: euros per kilogram at the euro's rate, and 3 months.
+    const token = signToken({ sub: String(SELLER_ID), username: SELLER_EMAIL }, server.options);
+    await page.evaluate((t) => localStorage.setItem('token', t), token);
+    await openHome(page);
+    await shown(page, 'PgmPriceSwitch');
+    const euro = findCurrency('EUR')!.latestRate;
+    for (const metal of ['PT', 'PD', 'RH'] as const)
+      assert.equal(
+        await text(page, `Metal-${metal}-price`),
+        `(${grouped((day[metal] / 0.0311) * euro)} €/kg)`,
+      );
+    assert.equal(await selectedPeriod(page), '3 months');
+    await screenshot(page, 'home-seller-eur');
+
+    // The unit switch turns every label to dollars per ounce.
+    await tap(page, 'PgmPriceSwitch-toggle');
+    await page
+      .locator(byTestId('Metal-PD-price'))
+      .filter({ hasText: '$/Oz t' })
+      .waitFor({ timeout: 5000 });
+    assert.equal(await text(page, 'Metal-PT-price'), `(${grouped(day.PT)} $/Oz t)`);
+    assert.equal(await selectedPeriod(page), '3 months');
+    await screenshot(page, 'home-seller-dollars');
+
+    // No prices at start: the spinner stays and the app goes on.
+    const other = await newPage();
+    await setFault(server, { route: 'GET metals', status: 500 });
+    await openHome(other);
+    await shown(other, 'HomePricesLoading');
+    await other.waitForTimeout(1500);
+    assert.equal(await other.locator(byTestId('MetalRow')).count(), 0);
+    await shown(other, 'HomePricesLoading');
+    await tap(other, 'HomeSearchEntry');
+    await shown(other, 'SearchScreen');
+  },
+};
+
+export default journey;
