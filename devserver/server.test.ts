@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get, type IncomingHttpHeaders } from 'node:http';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RouteModule } from './context';
@@ -24,6 +26,8 @@ const echoRoutes: RouteModule = (api) => {
 
 let dev: DevServer;
 let buildDir: string;
+const HASH = '0123456789abcdef0123456789abcdef';
+const BIG_JS = 'var bundle = "'.concat('x'.repeat(5000), '";');
 
 beforeAll(async () => {
   // A build folder with a sibling whose name starts the same: a bare prefix check lets it through.
@@ -32,6 +36,9 @@ beforeAll(async () => {
   mkdirSync(join(buildDir, 'assets'), { recursive: true });
   writeFileSync(join(buildDir, 'index.html'), '<html>app shell</html>');
   writeFileSync(join(buildDir, 'assets', 'app.js'), 'console.log("bundle")');
+  writeFileSync(join(buildDir, 'assets', `entry-${HASH}.js`), BIG_JS);
+  // A build step's precompressed copy beside the file.
+  writeFileSync(join(buildDir, 'assets', `entry-${HASH}.js.br`), brotliCompressSync(BIG_JS));
   mkdirSync(join(base, 'dist-private'));
   writeFileSync(join(base, 'dist-private', 'secret.txt'), 'sibling secret');
   writeFileSync(join(base, 'outside.txt'), 'parent secret');
@@ -46,6 +53,21 @@ afterAll(async () => {
 beforeEach(() => dev.reset());
 
 const call = (path: string, init?: RequestInit) => fetch(`${dev.url}${path}`, init);
+
+/** A GET whose body arrives as sent: fetch would undo the compression. */
+function rawGet(path: string, headers: Record<string, string> = {}) {
+  return new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+    (done, failed) => {
+      get(`${dev.url}${path}`, { headers }, (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () =>
+          done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
+        );
+      }).on('error', failed);
+    },
+  );
+}
 const setFault = (fault: object) =>
   call('/__devserver/faults', { method: 'POST', body: JSON.stringify(fault) });
 
@@ -312,6 +334,38 @@ describe('static files', () => {
     const res = await call(path);
     const text = await res.text();
     expect(text).not.toMatch(/secret|root:/);
+  });
+
+  it.each([
+    ['brotli first when taken, from the precompressed copy', 'gzip, deflate, br', 'br'],
+    ['gzip made on the fly when there is no copy for it', 'gzip', 'gzip'],
+    ['plain when the client takes neither', 'identity', null],
+    ['plain when brotli and gzip are refused', 'br;q=0, gzip;q=0', null],
+  ])('compresses a script: %s', async (_case, accept, encoding) => {
+    const res = await rawGet(`/assets/entry-${HASH}.js`, { 'accept-encoding': accept });
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    const body =
+      encoding === 'br'
+        ? brotliDecompressSync(res.body)
+        : encoding === 'gzip'
+          ? gunzipSync(res.body)
+          : res.body;
+    expect(body.toString()).toBe(BIG_JS);
+    if (encoding) expect(res.body.length).toBeLessThan(BIG_JS.length / 10);
+  });
+
+  it('lets browsers keep hashed files for a year, and makes them ask again for the rest', async () => {
+    const hashed = await rawGet(`/assets/entry-${HASH}.js`);
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/', '/assets/app.js'])
+      expect((await rawGet(path)).headers['cache-control']).toBe('no-cache');
+    // Asking again with the validator costs no body.
+    const again = await rawGet('/assets/app.js', {
+      'if-none-match': String((await rawGet('/assets/app.js')).headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
   });
 
   it('refuses a path that cannot be decoded', async () => {

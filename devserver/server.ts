@@ -1,11 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { compile, json, type Method, type Reply, type Request, type Route } from './http';
 import { createFaultTable, faultProblem, type Fault, type FaultTable } from './faults';
 import type { DevServerOptions, RouteApi } from './context';
 import { routeModules } from './routes';
 import { condenseLongStrings } from './condense';
+import { sendFile } from './static';
 
 export const API_PREFIX = '/api/';
 
@@ -37,26 +38,6 @@ export interface DevServer {
   reset(): void;
   close(): Promise<void>;
 }
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.webp': 'image/webp',
-  '.gif': 'image/gif',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 export const defaultOptions = (overrides: Partial<DevServerOptions> = {}): DevServerOptions => {
   const port = overrides.port ?? Number(process.env.DEVSERVER_PORT ?? 4280);
@@ -192,7 +173,12 @@ export async function startDevServer(
     res.end();
   };
 
-  const serveStatic = (path: string, method: string, res: ServerResponse) => {
+  const serveStatic = (
+    path: string,
+    method: string,
+    headers: IncomingMessage['headers'],
+    res: ServerResponse,
+  ) => {
     if (!options.staticDir) {
       if (method === 'HEAD' && path === '/') return headOk(res);
       return json(res, 404, { error: 'No web build is served' }, cors);
@@ -216,8 +202,7 @@ export async function startDevServer(
       if (method === 'HEAD' && path === '/') return headOk(res);
       return json(res, 404, { error: 'Not built' }, cors);
     }
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    res.end(method === 'HEAD' ? undefined : readFileSync(file));
+    sendFile(file, method, headers, res);
   };
 
   const buildRequest = (
@@ -354,7 +339,8 @@ export async function startDevServer(
           res,
           () => json(res, 404, { error: 'Not found' }, cors),
         );
-      if (method === 'GET' || method === 'HEAD') return serveStatic(url.pathname, method, res);
+      if (method === 'GET' || method === 'HEAD')
+        return serveStatic(url.pathname, method, req.headers, res);
       return json(res, 404, { error: 'Not found' }, cors);
     } catch (error) {
       if (!res.headersSent) json(res, 500, { error: (error as Error).message }, cors);

@@ -1,6 +1,11 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 export const repoRoot = join(__dirname, '..');
 
@@ -58,5 +63,96 @@ export async function buildWeb(outDir: string, port: number): Promise<void> {
     !bundleFiles(dir).some((file) => readFileSync(file, 'utf8').includes(address))
   )
     throw new Error(`The web build in ${outDir}/ does not talk to ${address}`);
+  await finishWebBuild(dir);
   writeFileSync(join(dir, INFO_FILE), JSON.stringify({ port }));
+}
+
+const WEB_JS = '/_expo/static/js/web/';
+/** The id of the page's note on chunks that load with the shared chunk (see ChunkLoader.web.ts). */
+export const DEFERRED_CHUNKS_ID = 'deferred-chunks';
+
+/** The module ids a chunk defines, and the ids its modules require. */
+export function chunkModules(code: string): { defines: Set<number>; requires: Set<number> } {
+  const defines = new Set<number>();
+  const requires = new Set<number>();
+  // Each module ends in "},<id>,[<deps>])" or "},<id>,{"0":<dep>,...,"paths":{...}})".
+  const trailer = /\},(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,?)*(?:"paths":\{[^{}]*\})?\})\)/g;
+  for (const [, id, deps] of code.matchAll(trailer)) {
+    defines.add(Number(id));
+    const list = deps.startsWith('[')
+      ? (JSON.parse(deps) as number[])
+      : Object.entries(JSON.parse(deps) as Record<string, unknown>)
+          .filter(([key]) => key !== 'paths')
+          .map(([, dep]) => dep as number);
+    for (const dep of list) requires.add(dep);
+  }
+  return { defines, requires };
+}
+
+/**
+ * Expo's export puts the modules that two on-demand chunks share into a "__common" chunk and
+ * loads it with the entry, so every screen's shared code would weigh on the first load. Here
+ * the page stops loading it at start and notes which chunks need it; the app's chunk loader
+ * fetches it beside the first of them.
+ */
+export function deferCommonChunk(dir: string): void {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const tag = new RegExp(`<script src="(${WEB_JS}__common-[0-9a-f]+\\.js)" defer></script>`);
+  const found = html.match(tag);
+  if (!found) return;
+  const common = found[1];
+  const jsDir = join(dir, WEB_JS);
+  const shared = chunkModules(readFileSync(join(dir, common), 'utf8')).defines;
+  const needs = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js') && !common.endsWith(name))
+    .map((name) => `${WEB_JS}${name}`)
+    .filter((path) => !html.includes(`src="${path}"`))
+    .filter((path) => {
+      const { requires } = chunkModules(readFileSync(join(dir, path), 'utf8'));
+      return [...requires].some((id) => shared.has(id));
+    });
+  const note = `<script type="application/json" id="${DEFERRED_CHUNKS_ID}">${JSON.stringify({ common, needs })}</script>`;
+  writeFileSync(htmlFile, html.replace(found[0], note));
+}
+
+/** Lets the browser fetch the page's scripts while it reads the head. */
+export function preloadScripts(dir: string): void {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)].map(
+    (m) => m[1],
+  );
+  if (scripts.length === 0 || html.includes('rel="preload"')) return;
+  const links = scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
+}
+
+const COMPRESS = /\.(html|js|json|css|svg|ttf|otf|txt)$/;
+
+/** Writes a brotli and a gzip copy beside every compressible file, as a web host serves them. */
+export async function compressBuild(dir: string): Promise<void> {
+  const all = (folder: string): string[] =>
+    readdirSync(folder).flatMap((name) => {
+      const path = join(folder, name);
+      return statSync(path).isDirectory() ? all(path) : COMPRESS.test(name) ? [path] : [];
+    });
+  await Promise.all(
+    all(dir).map(async (file) => {
+      const body = readFileSync(file);
+      const [br, gz] = await Promise.all([
+        brotli(body, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }),
+        gzip(body, { level: 9 }),
+      ]);
+      if (br.length < body.length) writeFileSync(`${file}.br`, br);
+      if (gz.length < body.length) writeFileSync(`${file}.gz`, gz);
+    }),
+  );
+}
+
+/** What a web host needs beyond Expo's export: see the steps above. */
+export async function finishWebBuild(dir: string): Promise<void> {
+  deferCommonChunk(dir);
+  preloadScripts(dir);
+  await compressBuild(dir);
 }

@@ -1,0 +1,2 @@
+// Devices run one bundle: no chunks to fetch. The web file fetches shared code on demand.
+export {};

@@ -1,0 +1,44 @@
+/**
+ * The web build fetches the chunk of code that on-demand screens share only when the first
+ * screen that needs it loads, not with the entry (the page lists both, see e2e/build.ts).
+ * Wraps Expo's chunk loader, so it must load after `expo` and before any screen loads.
+ */
+type LoadChunk = (path: string) => Promise<void>;
+
+export interface DeferredChunks {
+  common: string;
+  needs: string[];
+}
+
+/** A loader that fetches `plan.common` beside every chunk that needs it, once until it fails. */
+export function withDeferredChunks(load: LoadChunk, plan: DeferredChunks): LoadChunk {
+  const needs = new Set(plan.needs);
+  let common: Promise<void> | null = null;
+  return (path) => {
+    if (!needs.has(path)) return load(path);
+    common ??= load(plan.common).catch((error: unknown) => {
+      common = null;
+      throw error;
+    });
+    return Promise.all([common, load(path)]).then(() => undefined);
+  };
+}
+
+function readPlan(): DeferredChunks | null {
+  const text = typeof document === 'undefined' ? null : document.getElementById('deferred-chunks');
+  if (!text?.textContent) return null;
+  try {
+    const plan = JSON.parse(text.textContent) as Partial<DeferredChunks>;
+    return typeof plan.common === 'string' && Array.isArray(plan.needs)
+      ? { common: plan.common, needs: plan.needs.filter((p) => typeof p === 'string') }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const slot = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const registry = globalThis as unknown as Record<string, LoadChunk | undefined>;
+const plan = readPlan();
+const original = registry[slot];
+if (plan && original) registry[slot] = withDeferredChunks(original, plan);
