@@ -10,6 +10,7 @@ import GlobalActions from './GlobalSlice';
 import type { AnyAction } from './Slice';
 import { INITIAL_STATE as CART } from '../state/CartSlice';
 import { INITIAL_STATE as PRODUCTS } from '../state/ProductsSlice';
+import SearchHistoryActions, { INITIAL_STATE as SEARCH_HISTORY } from '../state/SearchHistorySlice';
 
 const until = async (check: () => boolean | Promise<boolean>, ms = 2000) => {
   const end = Date.now() + ms;
@@ -68,7 +69,8 @@ describe('reading the saved state back', () => {
       'persist:primary',
       primaryRecord({
         global: { appInstallationDate: '2026/11/02 10:00:00 AM' },
-        searchHistory: { data: ['ref-1'], fetching: true },
+        searchHistory: { data: ['ref-1'], searchTermParam: 'kt' },
+        graph: { data: null, fetching: true, lastUpdate: 1 },
         cart: { data: { id: 9 }, fetching: false, error: null },
         _persist: { version: -1, rehydrated: true },
       }),
@@ -76,8 +78,9 @@ describe('reading the saved state back', () => {
     const { started } = startStore();
     const state = await started();
     expect(state.global.appInstallationDate).toBe('2026/11/02 10:00:00 AM');
+    expect(state.searchHistory).toEqual({ data: ['ref-1'], searchTermParam: 'kt' });
     // A saved busy flag comes back as it was; the start-up worker ends it.
-    expect(state.searchHistory).toEqual({ data: ['ref-1'], fetching: true });
+    expect(state.graph).toEqual({ data: null, fetching: true, lastUpdate: 1 });
     expect(Object.isFrozen(state.searchHistory)).toBe(true);
     expect(state.cart).toBe(CART);
   });
@@ -115,7 +118,7 @@ describe('reading the saved state back', () => {
     }
     const { started } = startStore();
     const state = await started();
-    expect(state.graph).toEqual({ data: [1, 2, 3], fetching: false });
+    expect(state.graph).toEqual({ data: [1, 2, 3], fetching: false, lastUpdate: null });
     expect(state.alert.isAlertVisible).toBe(false);
     expect(state.utils.loadingSpinnerModal).toBe(false);
     expect(state.nav.index).toBe(0);
@@ -151,6 +154,77 @@ describe('reading the saved state back', () => {
     const state = await started();
     expect(state.global.appInstallationDate).toBeNull();
     expect(startups()).toBe(1);
+  });
+
+  it('loses only the damaged slice: a cut-off one keeps its default, the others come back', async () => {
+    await AsyncStorage.setItem('reducerVersion', '4');
+    const record = JSON.parse(
+      primaryRecord({
+        global: { appInstallationDate: 'kept' },
+        privacyPolicyModal: { policyAccepted: true },
+      }),
+    ) as Record<string, string>;
+    record.searchHistory = '{"data": [{"searchTerm": "kt';
+    await AsyncStorage.setItem('persist:primary', JSON.stringify(record));
+    const state = await startStore().started();
+    expect(state.global.appInstallationDate).toBe('kept');
+    expect(state.privacyPolicyModal.policyAccepted).toBe(true);
+    expect(state.searchHistory).toBe(SEARCH_HISTORY);
+  });
+
+  it('keeps the whole slices of a record cut off part-way', async () => {
+    await AsyncStorage.setItem('reducerVersion', '4');
+    const whole = primaryRecord({
+      global: { appInstallationDate: 'kept' },
+      adTrackingModal: { AdTrackingAccepted: true },
+    });
+    await AsyncStorage.setItem('persist:primary', whole.slice(0, whole.length - 12));
+    const state = await startStore().started();
+    expect(state.global.appInstallationDate).toBe('kept');
+    expect(state.adTrackingModal.AdTrackingAccepted).toBe(false);
+  });
+
+  it.each`
+    name                            | saved                                                | expected
+    ${'a slice missing a member'}   | ${{ searchTermParam: 'kt' }}                         | ${{ data: [], searchTermParam: 'kt' }}
+    ${'a member of the wrong type'} | ${{ data: 'kt1017', searchTermParam: 'kt' }}         | ${{ data: [], searchTermParam: 'kt' }}
+    ${'a member the slice has not'} | ${{ data: [], searchTermParam: '', fetching: true }} | ${{ data: [], searchTermParam: '' }}
+    ${'a slice of the wrong type'}  | ${['kt1017']}                                        | ${SEARCH_HISTORY}
+  `('$name comes back laid over the initial record', async ({ saved, expected }) => {
+    await AsyncStorage.setItem('reducerVersion', '4');
+    await AsyncStorage.setItem('persist:primary', primaryRecord({ searchHistory: saved }));
+    const { store, started } = startStore();
+    const state = await started();
+    expect(state.searchHistory).toEqual(expected);
+    // Later searches are kept again.
+    store.dispatch(
+      SearchHistoryActions.saveSearch({ entities: [], total: 0, currency: null }, 'kt1017'),
+    );
+    expect(store.getState().searchHistory.data).toEqual([
+      expect.objectContaining({ searchTerm: 'kt1017' }),
+    ]);
+  });
+
+  it('takes any saved value for a member that starts as null, only its own kind for the others', async () => {
+    await AsyncStorage.setItem('reducerVersion', '4');
+    await AsyncStorage.setItem(
+      'persist:primary',
+      primaryRecord({
+        calculator: {
+          currency: { code: 'EUR' },
+          weight: '12.5',
+          platinumPPM: '900',
+          fetching: 'no',
+        },
+      }),
+    );
+    const state = await startStore().started();
+    expect(state.calculator).toMatchObject({
+      currency: { code: 'EUR' },
+      weight: '12.5',
+      platinumPPM: '900',
+      fetching: false,
+    });
   });
 
   it('restores the saved slices when the version cannot be read', async () => {

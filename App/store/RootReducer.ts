@@ -2,6 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
 import PersistConfig from './PersistConfig';
 import StoreSetup from './StoreSetup';
+import { setInitialRecords } from './StoredStateMerge';
 import rootWatchers from '../workers/RootWatchers';
 import { reducer as nav } from './NavigationSlice';
 import { reducer as login } from '../state/LoginSlice';
@@ -67,6 +68,9 @@ export const reducers = combineReducers({
 });
 
 export type RootState = ReturnType<typeof reducers>;
+
+// Saved slices are laid over these when they come back.
+setInitialRecords(reducers(undefined, { type: '@@INIT' }) as Record<string, unknown>);
 
 export default function createAppStore() {
   const rootReducer: Reducer = PersistConfig.active

@@ -1,4 +1,4 @@
-import { getStoredState, type PersistConfig, type Transform } from 'redux-persist';
+import type { PersistConfig, Transform } from 'redux-persist';
 import { OLDER_LAYOUT_PREFIX, SAVED_KEYS } from './PersistKeys';
 
 type Stored = Record<string, unknown>;
@@ -38,9 +38,49 @@ async function readOlderLayout(config: PersistConfig<Stored>): Promise<Stored | 
   return any ? keepSavedSlices(found) : undefined;
 }
 
+/** The slices of the outer record as their JSON texts; a cut-off record gives its whole pairs. */
+function slicesOf(serialized: string): Record<string, unknown> {
+  try {
+    const outer: unknown = JSON.parse(serialized);
+    return isRecord(outer) ? outer : {};
+  } catch {
+    const pairs: Record<string, unknown> = {};
+    const pair = /"((?:[^"\\]|\\.)*)"\s*:\s*("(?:[^"\\]|\\.)*")/g;
+    for (const [, key, text] of serialized.matchAll(pair)) {
+      try {
+        pairs[JSON.parse(`"${key}"`) as string] = JSON.parse(text);
+      } catch {
+        // Not a whole pair.
+      }
+    }
+    return pairs;
+  }
+}
+
+/**
+ * Reads the record under the persistence key, each slice on its own: a slice that cannot be
+ * read keeps its default and the others still come back.
+ */
+async function readPrimary(config: PersistConfig<Stored>): Promise<Stored | undefined> {
+  const serialized = await config.storage.getItem(`persist:${config.key}`);
+  if (!serialized) return undefined;
+  const transforms = (config.transforms ?? []) as Transform<unknown, unknown>[];
+  const raw = slicesOf(serialized);
+  const state: Stored = {};
+  for (const [key, text] of Object.entries(raw)) {
+    try {
+      const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+      state[key] = transforms.reduceRight((sub, t) => t.out(sub, key, raw), parsed);
+    } catch {
+      // A damaged slice keeps its default.
+    }
+  }
+  return state;
+}
+
 /** Reads the record under the persistence key, falling back to the older layout. */
 export async function readStoredState(config: PersistConfig<Stored>): Promise<Stored | undefined> {
-  const state = (await getStoredState(config)) as Stored | undefined;
+  const state = await readPrimary(config);
   if (state !== undefined) return keepSavedSlices(state);
   return readOlderLayout(config);
 }
