@@ -6,6 +6,7 @@ import Colors from '../themes/Colors';
 import { AppText } from './AppText';
 import type { PickerFieldProps } from './PickerField.types';
 import { VectorIcon } from './VectorIcon';
+import { useWindowInsets } from './SafeArea';
 
 // iOS: the field opens a panel from the bottom with the wheel and a done bar.
 export function PickerField({
@@ -17,6 +18,7 @@ export function PickerField({
   testID,
 }: PickerFieldProps) {
   const [open, setOpen] = useState(false);
+  const { bottom } = useWindowInsets();
   const shown = options[selectedIndex] ?? options[0];
   return (
     <>
@@ -35,7 +37,7 @@ export function PickerField({
       </TouchableOpacity>
       <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessible={false} />
-        <View style={styles.panel}>
+        <View style={[styles.panel, { paddingBottom: bottom }]}>
           <View style={styles.doneBar}>
             <TouchableOpacity
               testID={testID && `${testID}-done`}

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../components/AppText';
 import { BlogContentLoader } from '../components/BlogContentLoader';
 import { DrawerButton } from '../components/DrawerButton';
 import { ProfileDrawer, type DrawerProfile } from '../components/ProfileDrawer';
+import { useContentInsets } from '../components/SafeArea';
 import { VectorIcon, type IconGroup } from '../components/VectorIcon';
 import { TranslateOrFallback } from '../i18n/I18n';
 import { Fs, Hp, handleOpenUrl } from '../lib/AppUtils';
@@ -17,7 +17,6 @@ import ModalActions, { type LoginModalData } from '../store/ModalSlice';
 import type { NavParams, RouteName } from '../store/NavigationSlice';
 import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
-import Metrics from '../themes/Metrics';
 import type { Navigation } from './NavigationHandle';
 
 type DrawerState = Pick<
@@ -40,9 +39,6 @@ const selectGraphUpdateTime = (state: DrawerState) => state.graph.lastUpdate ?? 
 const selectPromotionCount = (state: DrawerState) => state.promotions.data?.length ?? 0;
 
 const t = (key: string) => TranslateOrFallback.t(key);
-
-// The panel runs under the status bar and down to the screen's lower edge.
-const bottomInset = initialWindowMetrics?.insets.bottom ?? 0;
 
 const MINUTE_MS = 60 * 1000;
 const PRICES_STALE_AFTER_MINUTES = 5;
@@ -100,6 +96,8 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
   const isLoggedIn = useSelector(selectIsLoggedIn);
   const graphUpdateTime = useSelector(selectGraphUpdateTime);
   const promotionCount = useSelector(selectPromotionCount);
+  // The panel runs from under the status bar down to the screen's lower edge.
+  const insets = useContentInsets();
 
   // Every entry closes the drawer first: the login gate may hold the move back (the sign-in
   // modal then opens over a closed drawer), and tab routes or the FAQ change no drawer route.
@@ -136,7 +134,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
     promotionCount > 0 ? `${t('promotions')} (${promotionCount})` : t('promotions');
 
   return (
-    <View style={styles.root} testID="DrawerContent">
+    <View style={[styles.root, { paddingTop: insets.top }]} testID="DrawerContent">
       <View style={styles.header}>
         {fetching ? (
           <BlogContentLoader />
@@ -212,7 +210,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
           </TouchableOpacity>
         ) : null}
       </View>
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: Math.max(insets.bottom, 10) }]}>
         <DrawerButton
           testID="DrawerLink-FAQ"
           text={t('FAQ')}
@@ -239,7 +237,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.snow, paddingTop: Metrics.paddingTop },
+  root: { flex: 1, backgroundColor: Colors.snow },
   header: { maxHeight: 180, justifyContent: 'center' },
   menu: { flex: 1 },
   menuContent: { paddingVertical: 8 },
@@ -267,7 +265,6 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.lightgray,
     paddingTop: 4,
-    paddingBottom: Math.max(bottomInset, 10),
   },
   legal: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../components/AppText';
 import { SwingImage } from '../components/SwingImage';
+import { useHeaderFrame } from '../components/SafeArea';
 import { VectorIcon } from '../components/VectorIcon';
 import { Hp, isIos } from '../lib/AppUtils';
 import BuildSettings from '../lib/BuildSettings';
@@ -65,6 +66,7 @@ export default function NavBar(props: NavBarProps) {
   const searchBusy = useSelector(selectSearchBusy);
   const cartFetching = useSelector(selectCartFetching);
   const quantity = useSelector(selectCartQuantity);
+  const headerFrame = useHeaderFrame();
 
   const store = useStore<BarState>();
   const shownRoute = useSelector(selectShownRoute);
@@ -90,7 +92,7 @@ export default function NavBar(props: NavBarProps) {
   const showRight = Boolean(props.rightButtonIcon || props.rightButtonText);
 
   return (
-    <View style={NavBarStyles.bar} testID="NavBar">
+    <View style={[NavBarStyles.bar, headerFrame]} testID="NavBar">
       <View style={NavBarStyles.left}>
         {!disableNavBar && (
           <TouchableOpacity
@@ -197,9 +199,8 @@ export default function NavBar(props: NavBarProps) {
 const barColor = BuildSettings.BASE_URL.includes('preprod') ? Colors.bloodOrange : Colors.qorgreen;
 
 export const NavBarStyles = StyleSheet.create({
+  // Height and top padding come from the window's insets (useHeaderFrame).
   bar: {
-    height: Metrics.navBarHeight,
-    paddingTop: Metrics.paddingTop,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -14,6 +14,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText, AppTextInput } from '../components/AppText';
 import { currentIconName } from '../components/IconNames';
+import { useHeaderFrame } from '../components/SafeArea';
 import { SwingImage } from '../components/SwingImage';
 import { Translator } from '../i18n/I18n';
 import OcrCamera from '../screens/catalogue/OcrCamera';
@@ -68,6 +69,7 @@ export default function SearchableNavBar({ navigation }: SearchableNavBarProps) 
   const dispatch = useDispatch();
   const store = useStore<HeaderState>();
   const hasProfile = useSelector(selectHasProfile);
+  const headerFrame = useHeaderFrame();
   const [searchTerm, setSearchTerm] = useState(() => store.getState().search.filters?.search ?? '');
   // Read by the timer when it fires, so they hold the latest values, not the render's.
   const text = useRef(searchTerm);
@@ -137,7 +139,7 @@ export default function SearchableNavBar({ navigation }: SearchableNavBarProps) 
   };
 
   return (
-    <View style={styles.row} testID="SearchableNavBar">
+    <View style={[styles.row, { height: headerFrame.height }]} testID="SearchableNavBar">
       <StatusBar style="dark" />
       <SearchBar
         searchTerm={searchTerm}
@@ -169,6 +171,7 @@ function SearchBar(props: SearchBarProps) {
   const quantity = useSelector(selectQuantity);
   const cartFetching = useSelector(selectCartFetching);
   const searchTermParam = useSelector(selectTermParam);
+  const headerFrame = useHeaderFrame();
   const [slide] = useState(() => new Animated.Value(Metrics.screenWidth));
   const field = useRef<TextInput>(null);
 
@@ -192,7 +195,10 @@ function SearchBar(props: SearchBarProps) {
   const searchGlyph = currentIconName('Ionicons', autoSearch ? 'md-infinite' : 'md-search');
 
   return (
-    <Animated.View style={[styles.bar, { transform: [{ translateX: slide }] }]} testID="SearchBar">
+    <Animated.View
+      style={[styles.bar, headerFrame, { transform: [{ translateX: slide }] }]}
+      testID="SearchBar"
+    >
       <TouchableOpacity
         testID="SearchBackButton"
         accessibilityRole="button"
@@ -265,7 +271,6 @@ function SearchBar(props: SearchBarProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: Metrics.navBarHeight,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: Colors.snow,
@@ -274,9 +279,7 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ overflowX: 'clip' } as object) : null),
   },
   bar: {
-    height: Metrics.navBarHeight,
     width: Metrics.screenWidth - Metrics.baseMargin,
-    paddingTop: Metrics.paddingTop,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.snow,

@@ -11,6 +11,7 @@ import {
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText, MAX_FONT_SCALE } from '../components/AppText';
+import { useContentInsets } from '../components/SafeArea';
 import {
   NavigationActions,
   activePath,
@@ -93,8 +94,13 @@ function Screen({ route }: { route: Route }) {
 function TabBar({ tabs }: { tabs: Route }) {
   const dispatch = useDispatch();
   const focused = tabs.routes?.[tabs.index ?? 0]?.routeName;
+  const { bottom } = useContentInsets();
+  // The theme's bottom padding is an allowance for the home indicator: the inset replaces it.
+  const allowance = Metrics.bottomTabsPaddingBottom ?? 0;
+  const paddingBottom = Math.max(bottom, allowance);
+  const frame = { height: Metrics.tabBarHeight - allowance + paddingBottom, paddingBottom };
   return (
-    <View style={styles.tabBar} role="tablist">
+    <View style={[styles.tabBar, frame]} role="tablist" testID="TabBar">
       {TABS.map((tab) => {
         const active = tab.routeName === focused;
         const color = active ? Colors.qorgreen : Colors.qorgray;
@@ -262,8 +268,6 @@ const styles = StyleSheet.create({
   header: { backgroundColor: 'transparent' },
   tabBar: {
     flexDirection: 'row',
-    height: Metrics.tabBarHeight,
-    paddingBottom: Metrics.bottomTabsPaddingBottom,
     backgroundColor: Colors.snow,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.lightgray,

@@ -3,6 +3,7 @@ import '../i18n/I18n';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import RootContainer from './RootContainer';
+import { SafeAreaRoot } from '../components/SafeArea';
 import createAppStore from '../store/RootReducer';
 import PrivacyPolicyModalScreen from './PrivacyPolicyModalScreen';
 import { isAndroid, isChineseStore } from '../lib/AppUtils';
@@ -36,8 +37,10 @@ export default function App() {
   }, []);
 
   return (
-    <Provider store={store}>
-      {isChineseStore() ? <PrivacyPolicyModalScreen /> : <RootContainer />}
-    </Provider>
+    <SafeAreaRoot>
+      <Provider store={store}>
+        {isChineseStore() ? <PrivacyPolicyModalScreen /> : <RootContainer />}
+      </Provider>
+    </SafeAreaRoot>
   );
 }

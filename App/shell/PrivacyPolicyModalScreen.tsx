@@ -15,6 +15,7 @@ import PrivacyPolicyModalActions, {
   PrivacyPolicyModalSelectors,
 } from '../store/PrivacyPolicyModalSlice';
 import Colors from '../themes/Colors';
+import { useWindowInsets } from '../components/SafeArea';
 import Metrics from '../themes/Metrics';
 import RootContainer from './RootContainer';
 
@@ -81,6 +82,7 @@ export default function PrivacyPolicyModalScreen() {
   const policyAccepted = useSelector(PrivacyPolicyModalSelectors.policyAccepted);
   const closed = useAppClosed();
   const [view, setView] = useState<ConsentView>(FIRST_VIEW);
+  const insets = useWindowInsets();
 
   // Hidden once it is known what to show: the consent itself, or the app after a consent.
   useEffect(() => {
@@ -109,7 +111,10 @@ export default function PrivacyPolicyModalScreen() {
   return (
     <Modal visible transparent animationType="fade" statusBarTranslucent>
       <KeyboardAvoidingView
-        style={styles.modal}
+        style={[
+          styles.modal,
+          { paddingTop: insets.top + Metrics.baseMargin, paddingBottom: insets.bottom },
+        ]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="PrivacyPolicyModalScreen"
       >
@@ -174,7 +179,6 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     marginHorizontal: 0,
-    paddingTop: Metrics.paddingTop + Metrics.baseMargin,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   card: {

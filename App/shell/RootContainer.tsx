@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { LogBox, StatusBar, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../components/AppText';
+import { useContentInsets, useStatusBarHeight, useWindowInsets } from '../components/SafeArea';
 import { Translator } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
 import { getInstallDate, isFirstAppLaunch } from '../lib/AppUtils';
@@ -41,11 +42,12 @@ const statusBarColor = BuildSettings.BASE_URL.includes('preprod')
 
 /** Shown while the device is offline; taps do not close it, only a connected report does. */
 function OfflineBanner({ visible }: { visible: boolean }) {
+  const { bottom } = useContentInsets();
   if (!visible) return null;
   return (
     // It lies over the tab bar: taps go through to the tabs below it.
     <View
-      style={styles.offline}
+      style={[styles.offline, { paddingBottom: bottom }]}
       pointerEvents="none"
       testID="OfflineBanner"
       accessibilityRole="alert"
@@ -70,6 +72,8 @@ export default function RootContainer() {
   const [showIntro, setShowIntro] = useState(false);
   const [showNewFeaturesIntro, setShowNewFeaturesIntro] = useState(false);
   const [launchNavigation, setLaunchNavigation] = useState(false);
+  const statusBarHeight = useStatusBarHeight();
+  const windowInsets = useWindowInsets();
 
   useEffect(() => {
     let live = true;
@@ -126,13 +130,20 @@ export default function RootContainer() {
   return (
     <View style={styles.root} testID="RootContainer">
       <StatusBar barStyle="light-content" backgroundColor={statusBarColor} />
+      {/* Android draws the app edge to edge: the status bar's colour is a strip of our own. */}
+      {Platform.OS === 'android' ? (
+        <View
+          testID="StatusBarArea"
+          style={{ height: statusBarHeight, backgroundColor: statusBarColor }}
+        />
+      ) : null}
       {middle}
       <OfflineBanner visible={!isConnected} />
       <ModalScreen isConnected={isConnected} />
       <CustomAlert />
       <LoadingSpinnerModal visible={loadingSpinnerModal} />
       <DialogHost />
-      <FlashBannerHost />
+      <FlashBannerHost topInset={windowInsets.top} />
     </View>
   );
 }

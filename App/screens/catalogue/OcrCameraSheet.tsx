@@ -15,6 +15,7 @@ import { Hp, Wp, isIos } from '../../lib/AppUtils';
 import { Dialog } from '../../platform/Dialog';
 import Colors from '../../themes/Colors';
 import Images from '../../themes/Images';
+import { useWindowInsets } from '../../components/SafeArea';
 import Metrics from '../../themes/Metrics';
 import { cameraSheetAccess, type SheetAccess } from './OcrCameraAccess';
 import { NO_TEXT_MESSAGE, detectText, type RecognizedBlock } from './OcrCameraDetection';
@@ -65,6 +66,8 @@ export interface OcrCameraSheetProps {
 export default function OcrCameraSheet({ onOcrResult, openRequest }: OcrCameraSheetProps) {
   const [access, setAccess] = useState<SheetAccess>('none');
   const [isModalVisible, setModalVisible] = useState(false);
+  // A full-window sheet: its bars keep clear of the status bar and the home indicator.
+  const insets = useWindowInsets();
   const [takenPicture, setTakenPicture] = useState<Taken | null>(null);
   const [flashMode, setFlashMode] = useState<FlashMode>('auto');
   const [loadingTakenPicture, setLoading] = useState(false);
@@ -195,9 +198,14 @@ export default function OcrCameraSheet({ onOcrResult, openRequest }: OcrCameraSh
       statusBarTranslucent
       onRequestClose={closeCameraScreen}
     >
-      <View style={styles.sheet} testID="OcrCameraSheet">
+      <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="OcrCameraSheet">
         {isModalVisible ? <StatusBar style="light" /> : null}
-        <View style={styles.topBar}>
+        <View
+          style={[
+            styles.topBar,
+            { paddingTop: insets.top, height: TOP_BAR - Metrics.paddingTop + insets.top },
+          ]}
+        >
           {!withPicture && access === 'camera' ? (
             <TouchableOpacity
               testID="OcrFlashButton"
@@ -288,12 +296,12 @@ export default function OcrCameraSheet({ onOcrResult, openRequest }: OcrCameraSh
 }
 
 const SHUTTER = Hp(0.1);
+// The top bar's height with the theme's status-bar allowance, as drawn without insets.
+const TOP_BAR = Hp(0.09);
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.black },
   topBar: {
-    height: Hp(0.09),
-    paddingTop: Metrics.paddingTop,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',

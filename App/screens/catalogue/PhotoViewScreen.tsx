@@ -19,6 +19,7 @@ import type { Currency, ProductRecord, SearchFilters } from '../../state/Catalog
 import FavoritesActions, { favoriteToggleBody } from '../../state/FavoritesSlice';
 import ModalActions from '../../store/ModalSlice';
 import Colors from '../../themes/Colors';
+import { useWindowInsets } from '../../components/SafeArea';
 import Metrics from '../../themes/Metrics';
 import SendUsApicture from '../support/SendUsApicture';
 import SendUsApictureImage from '../support/SendUsApictureImage';
@@ -110,6 +111,11 @@ export default function PhotoViewScreen({
   const lastShownRef = useRef(false);
 
   const window = Dimensions.get('window');
+  // A full-window sheet: its bars keep clear of the status bar and the home indicator.
+  const insets = useWindowInsets();
+  const topFrame = { paddingTop: insets.top, minHeight: 60 + insets.top };
+  const fullBarFrame = { paddingTop: insets.top, height: FULL_BAR + insets.top };
+  const sheetBottom = { paddingBottom: Math.max(0, insets.bottom - Metrics.paddingBottom) };
   const [slide] = useState(() => new Animated.Value(window.height));
   const [fade] = useState(() => new Animated.Value(0));
   const [swipe] = useState(() => new SwipeToClose());
@@ -270,7 +276,7 @@ export default function PhotoViewScreen({
     >
       {shown ? <StatusBar barStyle="dark-content" backgroundColor={Colors.qorgreen} /> : null}
       <Animated.View
-        style={[styles.sheet, { transform: [{ translateY: slide }] }]}
+        style={[styles.sheet, sheetBottom, { transform: [{ translateY: slide }] }]}
         testID="PhotoViewScreen"
       >
         <KeyboardAvoidingView
@@ -278,7 +284,7 @@ export default function PhotoViewScreen({
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <View style={styles.fill} {...swipe.responder.panHandlers}>
-            <View style={styles.topBar}>
+            <View style={[styles.topBar, topFrame]}>
               <View style={styles.topSide}>
                 {logos.length > 0 ? (
                   <BrandLogoCarousel uris={logos} size={50} testID="DetailLogos" />
@@ -333,8 +339,11 @@ export default function PhotoViewScreen({
       </Animated.View>
       {fullScreen ? (
         <Modal visible transparent animationType="none" onRequestClose={() => setFullScreen(false)}>
-          <Animated.View style={[styles.fullScreen, { opacity: fade }]} testID="FullScreenViewer">
-            <View style={styles.fullBar}>
+          <Animated.View
+            style={[styles.fullScreen, { opacity: fade, paddingBottom: insets.bottom }]}
+            testID="FullScreenViewer"
+          >
+            <View style={[styles.fullBar, fullBarFrame]}>
               <TouchableOpacity
                 onPress={() => setFullScreen(false)}
                 testID="FullScreenBack"
@@ -361,7 +370,7 @@ export default function PhotoViewScreen({
               page={page}
               onPageChange={setPage}
               width={window.width}
-              height={window.height - 80}
+              height={window.height - FULL_BAR - insets.top - insets.bottom}
               zoomable
               testID="FullScreenPictures"
             />
@@ -372,15 +381,16 @@ export default function PhotoViewScreen({
   );
 }
 
+// The full-screen viewer's bar, below the top inset.
+const FULL_BAR = 60;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { flex: 1, backgroundColor: Colors.snow },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: Metrics.paddingTop,
     paddingHorizontal: 10,
-    minHeight: 60 + Metrics.paddingTop,
   },
   topSide: { width: 60, alignItems: 'flex-start' },
   topRight: { alignItems: 'flex-end' },
@@ -395,9 +405,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: Metrics.paddingTop,
     paddingHorizontal: 10,
-    height: 80,
   },
   fullSide: { width: 45 },
 });
