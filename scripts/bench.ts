@@ -6,6 +6,9 @@ import { signToken } from '../devserver/auth';
 import { selectProducts } from '../devserver/routes/catalogue';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { CATALOGUE_CURRENCY, products, toProductRecord } from '../devserver/seed/catalogue';
+import { currencyRates, metalSeries } from '../devserver/seed/prices';
+import { sellerProfile } from '../devserver/seed/sellers';
+import { rebuild } from '../App/screens/home/MetalSeries';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { buildWeb, builtForPort, bundleFiles, repoRoot } from '../e2e/build';
 
@@ -264,7 +267,93 @@ const searchToPaintMeasurement: Measurement = {
   },
 };
 
+/** The home page's series over the stand-in's eleven years, as a seller in euros sees them. */
+const seriesRebuildMeasurement: Measurement = {
+  name: 'price series: rebuild of the eleven-year history (node)',
+  async measure() {
+    const metals = metalSeries();
+    const rates = currencyRates();
+    const profile = sellerProfile() as unknown as Parameters<typeof rebuild>[0];
+    const times: number[] = [];
+    let days = 0;
+    for (let i = 0; i < 60; i++) {
+      const started = performance.now();
+      days = rebuild(profile, 'kiloLocal', metals, rates, 1).series.count;
+      times.push(performance.now() - started);
+    }
+    const warm = times.slice(10);
+    return {
+      'complete days': String(days),
+      median: `${median(warm).toFixed(2)} ms`,
+      worst: `${Math.max(...warm).toFixed(2)} ms`,
+    };
+  },
+};
+
+interface HomeProbe {
+  renders: Record<string, number>;
+  commits: number[];
+  hooks: { dispatch?: (action: { type: string }) => void };
+}
+
+// Dispatches a store change the series do not depend on (the catalogue filters start
+// loading) and resolves, two frames later, with the time to the home page's commit and
+// how often the chart was drawn meanwhile.
+const UNRELATED_CHANGE = `
+  new Promise((done) => {
+    const probe = window.__benchProbe;
+    const commits = probe.commits.length;
+    const charts = probe.renders.chart ?? 0;
+    const started = performance.now();
+    probe.hooks.dispatch({ type: 'PRODUCTS_FILTERS_REQUEST' });
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      const commit = probe.commits[commits];
+      done([commit === undefined ? -1 : commit - started, (probe.renders.chart ?? 0) - charts]);
+    }));
+  })
+`;
+
+const homeUnrelatedChangeMeasurement: Measurement = {
+  name: 'home: unrelated store change with series built (chromium)',
+  async measure({ server, browser, runs }) {
+    const context = await browser.newContext(PHONE);
+    const commits: number[] = [];
+    let chartRenders = 0;
+    try {
+      const page = await context.newPage();
+      await page.goto(`${server.url}/?bench=home`);
+      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const row = page.locator('[data-testid="MetalRow"]');
+      await Promise.race([intro.waitFor({ timeout: 15_000 }), row.waitFor({ timeout: 15_000 })]);
+      if (await intro.isVisible()) await intro.click();
+      await row.waitFor({ timeout: 15_000 });
+      await page.waitForFunction(
+        () => !!(window as unknown as { __benchProbe?: HomeProbe }).__benchProbe?.hooks.dispatch,
+      );
+      for (let i = 0; i < runs; i++) {
+        // Let the filters' answer land first, so each run starts from a quiet page.
+        await page.waitForTimeout(400);
+        const [commit, charts] = (await page.evaluate(UNRELATED_CHANGE)) as [number, number];
+        if (commit < 0) throw new Error('the home page did not commit');
+        commits.push(commit);
+        chartRenders += charts;
+      }
+    } finally {
+      await context.close();
+    }
+    const mid = median(commits);
+    return {
+      runs: String(runs),
+      'dispatch to commit, median': `${ms(mid)} (${(mid / FRAME_MS).toFixed(2)} frames of 60 Hz)`,
+      worst: ms(Math.max(...commits)),
+      'chart drawings (target 0)': String(chartRenders),
+    };
+  },
+};
+
 const measurements: Measurement[] = [
+  seriesRebuildMeasurement,
   {
     name: 'web JS bundle',
     async measure({ distDir }) {
@@ -313,6 +402,7 @@ const measurements: Measurement[] = [
   cardPageMeasurement(200, true),
   cardPageMeasurement(200, false),
   searchToPaintMeasurement,
+  homeUnrelatedChangeMeasurement,
 ];
 
 async function main() {
@@ -321,7 +411,9 @@ async function main() {
   const server = await startDevServer({ port: PORT, staticDir: distDir });
   const browser = await launchChromium();
   try {
+    const only = process.argv.slice(2);
     for (const m of measurements) {
+      if (only.length && !only.some((word) => m.name.includes(word))) continue;
       server.reset();
       const results = await m.measure({ distDir, server, browser, runs: RUNS });
       console.log(m.name);

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import PgmPriceSwitch from '../../components/PgmPriceSwitch';
 import { Translator } from '../../i18n/I18n';
 import { Hp, Wp, capitalize, getInstallDateTimeLapse, isIos } from '../../lib/AppUtils';
+import { countRender, exposeToBench, markCommit } from '../../lib/BenchProbe';
 import BuildSettings from '../../lib/BuildSettings';
 import { whenIdle } from '../../lib/WhenIdle';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -175,6 +176,9 @@ const GraphText = memo(function GraphText() {
 export default function HomeScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const inputs = useHomeInputs();
+  countRender('home');
+  useLayoutEffect(markCommit);
+  useEffect(() => exposeToBench('dispatch', dispatch), [dispatch]);
   const { metals, currencies, profile, logo, pgmPriceUnits, graphUpdateTime, appInstallDate } =
     inputs;
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import FitText from '../../components/FitText';
 import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
-import { Hp } from '../../lib/AppUtils';
+import { Hp, milesWithDots } from '../../lib/AppUtils';
 import Colors from '../../themes/Colors';
-import { METALS, priceLabel, type EnabledMetals, type MetalCode, type Trend } from './MetalSeries';
+import { METALS, type EnabledMetals, type MetalCode, type Trend } from './MetalSeries';
 
 export interface MetalRowProps {
   enabled: EnabledMetals;
@@ -13,6 +13,10 @@ export interface MetalRowProps {
   trends: Readonly<Record<MetalCode, Trend | null>>;
   unit: string;
 }
+
+/** A metal's price: whole units, digits grouped by dots, in parentheses with the unit. */
+export const priceLabel = (price: number, unit: string) =>
+  `(${milesWithDots(Math.round(price))} ${unit})`;
 
 function trendIcon(change: number) {
   if (change > 0) return { name: 'trending-up-outline', color: 'green' };

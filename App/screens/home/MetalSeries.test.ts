@@ -1,5 +1,6 @@
 import type { CurrencyRates, MetalPrices } from '../../state/PricesTypes';
 import type { UserProfile } from '../../state/ProfileTypes';
+import { priceLabel } from './MetalRow';
 import {
   KG_PER_TROY_OUNCE,
   INITIAL_METALS,
@@ -7,7 +8,6 @@ import {
   conversionFactor,
   datasets,
   multiplier,
-  priceLabel,
   rebuild,
   showAll,
   switchMetal,

@@ -1,7 +1,7 @@
 // The home page's metal price series: prices of the day table turned into one series per
-// metal in the unit the seller sees, the chart windows and the metal switches.
+// metal in the unit the seller sees, the chart windows and the metal switches. Plain
+// TypeScript without React Native, so the benchmark runs it in Node.
 import Colors from '../../themes/Colors';
-import { milesWithDots } from '../../lib/AppUtils';
 import { isCountryToConvert } from '../../lib/CountryLists';
 import type { CurrencyRates, DayPrices, MetalPrices, PgmPriceUnits } from '../../state/PricesTypes';
 import type { UserProfile } from '../../state/ProfileTypes';
@@ -228,7 +228,3 @@ export function hasDrawablePrices(
   }
   return low < 1e10 && high > 0;
 }
-
-/** A metal row price: whole units, digits grouped by dots, in parentheses with the unit. */
-export const priceLabel = (price: number, unit: string) =>
-  `(${milesWithDots(Math.round(price))} ${unit})`;

@@ -2,12 +2,14 @@ import { memo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 import { Hp } from '../../../lib/AppUtils';
+import { countRender } from '../../../lib/BenchProbe';
 import type { PriceChartProps } from './ChartProps';
 
 const HEIGHT = Hp(0.33);
 
 /** The price curves of the window, each scaled to the common price range. */
 function PriceChart({ datasets }: PriceChartProps) {
+  countRender('chart');
   const [width, setWidth] = useState(0);
   const prices = datasets.flatMap((set) => set.data.map((point) => point.y));
   const low = Math.min(...prices);
