@@ -69,6 +69,9 @@ function makeConfig({ config }, env = process.env) {
       HUAWEI_APP_GALLERY: setting('HUAWEI_APP_GALLERY', 'false'),
       GOOGLE_MAPS_API_KEY: mapsKey,
       APPLE_MAPS_DIRECTIONS_URL: setting('APPLE_MAPS_DIRECTIONS_URL', 'https://maps.apple.com/'),
+      GEO_API: setting('GEO_API', `${local}/geo`),
+      GEO_API_KEY: setting('GEO_API_KEY', 'localGeoKey2024'),
+      GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'local-web-client.apps.example'),
     },
   };
 }

@@ -223,6 +223,21 @@ describe('saved state', () => {
       await second.close();
     }
   });
+
+  it('ignores a file written by an older stand-in, whose records no longer match the seed', async () => {
+    const statePath = join(buildDir, '..', 'old-state.json');
+    writeFileSync(statePath, JSON.stringify({ echo: { calls: 3, items: ['from before'] } }));
+    const server = await startDevServer({ port: 0, statePath, extraRoutes: [echoRoutes] });
+    try {
+      const answer = await fetch(`${server.url}/api/echo`, {
+        method: 'POST',
+        body: JSON.stringify({ name: 'new' }),
+      });
+      expect((await answer.json()).items).toEqual(['new']);
+    } finally {
+      await server.close();
+    }
+  });
 });
 
 describe('fault switches', () => {

@@ -89,16 +89,26 @@ function refill(target: object, fresh: object) {
   }
 }
 
+// Raised when saved records stop matching the seed (the country ids moved in version 2):
+// a file written by an older stand-in is ignored rather than mixed with the new seed.
+const STATE_VERSION_KEY = '__stateVersion';
+const STATE_VERSION = 2;
+
+function readSavedState(path: string | undefined): Record<string, object> {
+  if (!path || !existsSync(path)) return {};
+  const saved = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+  if (saved?.[STATE_VERSION_KEY] !== STATE_VERSION) return {};
+  const { [STATE_VERSION_KEY]: _version, ...bags } = saved;
+  return bags as Record<string, object>;
+}
+
 export async function startDevServer(
   overrides: Partial<DevServerOptions> = {},
 ): Promise<DevServer> {
   const options = defaultOptions(overrides);
   const routes: Route[] = [];
   const bags = new Map<string, { init: () => object; value: object }>();
-  const saved: Record<string, object> =
-    options.statePath && existsSync(options.statePath)
-      ? JSON.parse(readFileSync(options.statePath, 'utf8'))
-      : {};
+  const saved = readSavedState(options.statePath);
   const requests: LoggedRequest[] = [];
   const faults = createFaultTable();
 
@@ -363,7 +373,7 @@ export async function startDevServer(
     close: () =>
       new Promise<void>((done) => {
         if (options.statePath) {
-          const out: Record<string, object> = {};
+          const out: Record<string, object | number> = { [STATE_VERSION_KEY]: STATE_VERSION };
           for (const [name, bag] of bags) out[name] = bag.value;
           writeFileSync(options.statePath, JSON.stringify(out, null, 2));
         }

@@ -27,6 +27,8 @@ export interface CustomTextInputProps extends Omit<TextInputProps, 'onSubmitEdit
   onSubmitEditing?: () => void;
   /** Called once, at mount, with the field's handle. */
   onRef?: (handle: CustomTextInputHandle) => void;
+  /** The text field's own test id (by default `testID` + "-field"). */
+  fieldTestID?: string;
 }
 
 const ICON_SIZE = 35;
@@ -46,6 +48,7 @@ export const CustomTextInput = forwardRef(function CustomTextInput(
     onSubmitEditing,
     onRef,
     testID,
+    fieldTestID,
     value,
     ...fieldProps
   }: CustomTextInputProps,
@@ -75,7 +78,7 @@ export const CustomTextInput = forwardRef(function CustomTextInput(
       <AppTextInput
         {...fieldProps}
         ref={field}
-        testID={testID && `${testID}-field`}
+        testID={fieldTestID ?? (testID && `${testID}-field`)}
         value={value}
         onSubmitEditing={() => onSubmitEditing?.()}
         style={styles.field}

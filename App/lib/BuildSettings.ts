@@ -22,6 +22,11 @@ export interface Settings {
   GOOGLE_MAPS_API_KEY: string;
   /** Directions service opened on iOS and web: "?daddr=lat,lon" is appended. */
   APPLE_MAPS_DIRECTIONS_URL: string;
+  /** The IP-geolocation service: "/json?key=" is appended. */
+  GEO_API: string;
+  GEO_API_KEY: string;
+  /** Web client of the firm's Google project, which exchanges the sign-in's server code. */
+  GOOGLE_WEB_CLIENT_ID: string;
 }
 
 /** Settings that must never be shown, logged or reported. */
@@ -30,6 +35,7 @@ export const SECRET_SETTINGS: readonly (keyof Settings)[] = [
   'GOOGLE_VISION_API_KEY',
   'ONE_SIGNAL_APP_ID',
   'GOOGLE_MAPS_API_KEY',
+  'GEO_API_KEY',
 ];
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>;
@@ -55,6 +61,9 @@ const BuildSettings: Readonly<Settings> = Object.freeze({
   HUAWEI_APP_GALLERY: text('HUAWEI_APP_GALLERY'),
   GOOGLE_MAPS_API_KEY: text('GOOGLE_MAPS_API_KEY'),
   APPLE_MAPS_DIRECTIONS_URL: text('APPLE_MAPS_DIRECTIONS_URL', 'https://maps.apple.com/'),
+  GEO_API: text('GEO_API'),
+  GEO_API_KEY: text('GEO_API_KEY'),
+  GOOGLE_WEB_CLIENT_ID: text('GOOGLE_WEB_CLIENT_ID'),
 });
 
 /** A flag setting counts as set when it holds a value other than "", "0" or "false". */

@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { getIosUniqueDeviceId } from '../services/KeyStore';
 
 /** What the app needs to know about the device it runs on. */
 export interface DeviceInfoService {
@@ -19,10 +20,31 @@ export interface DeviceInfoService {
   /** The device's locales, first preferred; empty when the platform gives none. */
   getLocales(): { languageCode: string | null; languageTag: string }[];
   usesMetricSystem(): boolean;
+  /** The identifier sign-ins send: kept iOS vendor id, Android id, a kept random id on web. */
+  getUniqueId(): Promise<string>;
+  /** The user-visible device name ("" when the platform gives none). */
+  getDeviceName(): Promise<string>;
+  getBrand(): string;
+  /** The hardware model code, e.g. "iPhone15,2". */
+  getDeviceId(): string;
+  getSystemName(): string;
+  getSystemVersion(): string;
+  /** The device's own phone number where the platform gives one, else "unknown". */
+  getPhoneNumber(): Promise<string>;
 }
+
+export const UNKNOWN_PHONE_NUMBER = 'unknown';
 
 // Notched iPhones report a top inset of 44 or more; plain ones 20.
 const NOTCH_MIN_TOP_INSET = { ios: 44, android: 25 } as const;
+
+const orEmpty = (value: string | null | undefined) => value ?? '';
+
+// Only an Android native module can read the SIM's number; it plugs in here.
+let phoneNumberSource: (() => Promise<string | null>) | null = null;
+export function setPhoneNumberSource(source: (() => Promise<string | null>) | null): void {
+  phoneNumberSource = source;
+}
 
 const DeviceInfo: DeviceInfoService = {
   isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
@@ -53,6 +75,40 @@ const DeviceInfo: DeviceInfoService = {
       return true;
     }
   },
+  async getUniqueId() {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    // iOS keeps its vendor id in the key store; web keeps a random one in the browser.
+    return getIosUniqueDeviceId();
+  },
+  async getDeviceName() {
+    // Browsers give no device name: the server still needs a readable holder.
+    return Device.deviceName ?? (Platform.OS === 'web' ? 'Web browser' : '');
+  },
+  getBrand: () => orEmpty(Device.brand),
+  getDeviceId: () =>
+    orEmpty((Device.modelId as string | null) ?? Device.productName ?? Device.modelName),
+  getSystemName: () => orEmpty(Device.osName) || Platform.OS,
+  getSystemVersion: () => orEmpty(Device.osVersion),
+  async getPhoneNumber() {
+    if (Platform.OS !== 'android' || !phoneNumberSource) return UNKNOWN_PHONE_NUMBER;
+    try {
+      return (await phoneNumberSource()) || UNKNOWN_PHONE_NUMBER;
+    } catch {
+      return UNKNOWN_PHONE_NUMBER;
+    }
+  },
 };
+
+export const DESCRIPTION_MAX = 255;
+export const DESCRIPTION_CUT = 254;
+
+/** "name / brand model / system version", cut to 254 characters past 255. */
+export async function deviceDescription(device: DeviceInfoService = DeviceInfo): Promise<string> {
+  const name = await device.getDeviceName();
+  const text =
+    `${name} / ${device.getBrand()} ${device.getDeviceId()} / ` +
+    `${device.getSystemName()} ${device.getSystemVersion()}`;
+  return text.length > DESCRIPTION_MAX ? text.slice(0, DESCRIPTION_CUT) : text;
+}
 
 export default DeviceInfo;

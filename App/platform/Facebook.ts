@@ -50,6 +50,10 @@ export interface FacebookSdk {
 export interface FacebookLoginTestHandles {
   /** The next login ends as if the user closed the dialog. */
   cancelNextLogin(): void;
+  /** The next login rejects with this error. */
+  failNextLogin(error: Error): void;
+  /** The next Graph request "/me" rejects with this error. */
+  failNextMe(error: Error): void;
   loggedIn(): boolean;
   reset(): void;
 }
@@ -57,27 +61,22 @@ export interface FacebookLoginTestHandles {
 // Web and tests: the login grants the stand-in's fake token at once.
 let currentToken: FacebookAccessToken | null = null;
 let cancelNextLogin = false;
+let nextLoginFailure: Error | null = null;
+let nextMeFailure: Error | null = null;
 const DEMO_USER: FacebookMe = { id: 'facebook-demo-user', name: 'Ana Moreau' };
 
-const Facebook: FacebookSdk = {
-  initializeSDK() {
-    recordCall('facebook', 'initializeSDK');
-  },
-  async setAdvertiserTrackingEnabled(enabled) {
-    recordCall('facebook', 'setAdvertiserTrackingEnabled', [enabled]);
+const memory: FacebookSdk = {
+  initializeSDK() {},
+  async setAdvertiserTrackingEnabled() {
     return true;
   },
-  logEvent(...args) {
-    recordCall('facebook', 'logEvent', args);
-  },
-  logPurchase(...args) {
-    recordCall('facebook', 'logPurchase', args);
-  },
-  setUserID(id) {
-    recordCall('facebook', 'setUserID', [id]);
-  },
+  logEvent() {},
+  logPurchase() {},
+  setUserID() {},
   async logInWithPermissions(permissions) {
-    recordCall('facebook', 'logInWithPermissions', [permissions.slice()]);
+    const failure = nextLoginFailure;
+    nextLoginFailure = null;
+    if (failure) throw failure;
     if (cancelNextLogin) {
       cancelNextLogin = false;
       return { isCancelled: true, grantedPermissions: [] };
@@ -90,20 +89,66 @@ const Facebook: FacebookSdk = {
     return { isCancelled: false, grantedPermissions: permissions.slice() };
   },
   async getCurrentAccessToken() {
-    // The token is a credential: the log keeps only whether there is one.
-    recordCall('facebook', 'getCurrentAccessToken', [currentToken ? '(token)' : '(none)']);
     return currentToken ? { ...currentToken, permissions: currentToken.permissions.slice() } : null;
   },
   async requestMe() {
-    recordCall('facebook', 'requestMe', ['/me']);
+    const failure = nextMeFailure;
+    nextMeFailure = null;
+    if (failure) throw failure;
     if (!currentToken) throw new Error('No Facebook access token');
     return currentToken.permissions.includes('email')
       ? { ...DEMO_USER, email: 'seller@quorvan.test' }
       : { ...DEMO_USER };
   },
   logOut() {
-    recordCall('facebook', 'logOut');
     currentToken = null;
+  },
+};
+
+let implementation: FacebookSdk = memory;
+
+/** Records every call, then hands it to the native SDK (devices) or the in-memory one. */
+const Facebook: FacebookSdk & { setImplementation(native: FacebookSdk | null): void } = {
+  initializeSDK() {
+    recordCall('facebook', 'initializeSDK');
+    implementation.initializeSDK();
+  },
+  setAdvertiserTrackingEnabled(enabled) {
+    recordCall('facebook', 'setAdvertiserTrackingEnabled', [enabled]);
+    return implementation.setAdvertiserTrackingEnabled(enabled);
+  },
+  logEvent(name, ...rest) {
+    recordCall('facebook', 'logEvent', [name, ...rest]);
+    (implementation.logEvent as (name: string, ...rest: unknown[]) => void)(name, ...rest);
+  },
+  logPurchase(...args) {
+    recordCall('facebook', 'logPurchase', args);
+    implementation.logPurchase(...args);
+  },
+  setUserID(id) {
+    recordCall('facebook', 'setUserID', [id]);
+    implementation.setUserID(id);
+  },
+  logInWithPermissions(permissions) {
+    recordCall('facebook', 'logInWithPermissions', [permissions.slice()]);
+    return implementation.logInWithPermissions(permissions);
+  },
+  async getCurrentAccessToken() {
+    const token = await implementation.getCurrentAccessToken();
+    // The token is a credential: the log keeps only whether there is one.
+    recordCall('facebook', 'getCurrentAccessToken', [token ? '(token)' : '(none)']);
+    return token;
+  },
+  requestMe() {
+    recordCall('facebook', 'requestMe', ['/me']);
+    return implementation.requestMe();
+  },
+  logOut() {
+    recordCall('facebook', 'logOut');
+    implementation.logOut();
+  },
+  setImplementation(native) {
+    implementation = native ?? memory;
   },
 };
 
@@ -111,10 +156,18 @@ export const facebookLoginTesting: FacebookLoginTestHandles = {
   cancelNextLogin() {
     cancelNextLogin = true;
   },
+  failNextLogin(error) {
+    nextLoginFailure = error;
+  },
+  failNextMe(error) {
+    nextMeFailure = error;
+  },
   loggedIn: () => currentToken !== null,
   reset() {
     currentToken = null;
     cancelNextLogin = false;
+    nextLoginFailure = null;
+    nextMeFailure = null;
   },
 };
 

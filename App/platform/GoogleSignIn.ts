@@ -36,6 +36,10 @@ export interface GoogleSignInService {
 export interface GoogleSignInTestHandles {
   /** The next sign-in ends as if the user closed the account picker. */
   cancelNextSignIn(): void;
+  /** The next services check answers that the platform's services are missing. */
+  noPlayServices(): void;
+  /** The next sign-in rejects with this error. */
+  failNextSignIn(error: Error): void;
   config(): GoogleSignInConfig | null;
   signedIn(): boolean;
   reset(): void;
@@ -44,15 +48,23 @@ export interface GoogleSignInTestHandles {
 let config: GoogleSignInConfig | null = null;
 let cancelNext = false;
 let signedIn = false;
+let servicesMissing = false;
+let nextFailure: Error | null = null;
 
 const memory: GoogleSignInService = {
   configure(next) {
     config = { ...next };
   },
   async hasPlayServices() {
+    const missing = servicesMissing;
+    servicesMissing = false;
+    if (missing) throw new Error('Google Play services are not available');
     return true;
   },
   async signIn() {
+    const failure = nextFailure;
+    nextFailure = null;
+    if (failure) throw failure;
     if (cancelNext) {
       cancelNext = false;
       return { cancelled: true };
@@ -106,12 +118,20 @@ export const googleSignInTesting: GoogleSignInTestHandles = {
   cancelNextSignIn() {
     cancelNext = true;
   },
+  noPlayServices() {
+    servicesMissing = true;
+  },
+  failNextSignIn(error) {
+    nextFailure = error;
+  },
   config: () => (config ? { ...config } : null),
   signedIn: () => signedIn,
   reset() {
     config = null;
     cancelNext = false;
     signedIn = false;
+    servicesMissing = false;
+    nextFailure = null;
   },
 };
 

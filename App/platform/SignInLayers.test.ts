@@ -67,6 +67,7 @@ describe('support chat layer', () => {
       identifyUser: jest.fn(async () => undefined),
       registerUnidentifiedUser: jest.fn(async () => undefined),
       setUserHash: jest.fn(async () => undefined),
+      updateUser: jest.fn(async () => undefined),
       displayMessageComposer: jest.fn(async () => undefined),
       displayMessenger: jest.fn(async () => undefined),
       logout: jest.fn(async () => undefined),

@@ -6,6 +6,10 @@ export interface ChatUser {
   email?: string;
 }
 
+export interface ChatUserAttributes {
+  languageOverride?: string;
+}
+
 /**
  * The support chat: identity of the chat user, the message composer (the "needHelp"
  * buttons) and sign-out. A native messenger SDK plugs in with `setImplementation`;
@@ -16,6 +20,8 @@ export interface SupportChatService {
   identifyUser(user: ChatUser): Promise<void>;
   /** Nobody signed in: an anonymous visitor. */
   registerUnidentifiedUser(): Promise<void>;
+  /** Changes the chat user's settings; `languageOverride` sets the messenger's language. */
+  updateUser(attributes: ChatUserAttributes): Promise<void>;
   /** The identity-verification hash that goes with the identified user. */
   setUserHash(hash: string): Promise<void>;
   /** Opens the composer, with a text already typed when one is given. */
@@ -34,6 +40,8 @@ export interface SupportChatTestHandles {
   /** The identified user, or null when anonymous or signed out. */
   user(): ChatUser | null;
   hasUserHash(): boolean;
+  /** The last language override set, if any. */
+  languageOverride(): string | null;
   /** Every text the composer was opened with ("" for none), oldest first. */
   composerOpenings(): string[];
   /** How often the messenger was opened. */
@@ -52,6 +60,7 @@ const SERVICE = 'supportChat';
 function createMemoryChat(): SupportChatService & { testing: SupportChatTestHandles } {
   let user: ChatUser | null = null;
   let userHash: string | null = null;
+  let language: string | null = null;
   let openings: string[] = [];
   let messengerOpenings = 0;
   let deviceToken: string | null = null;
@@ -63,6 +72,9 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
     async registerUnidentifiedUser() {
       user = null;
       userHash = null;
+    },
+    async updateUser(attributes) {
+      if (attributes.languageOverride !== undefined) language = attributes.languageOverride;
     },
     async setUserHash(hash) {
       userHash = hash;
@@ -87,6 +99,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
     testing: {
       user: () => (user ? { ...user } : null),
       hasUserHash: () => userHash !== null,
+      languageOverride: () => language,
       composerOpenings: () => openings.slice(),
       messengerOpenings: () => messengerOpenings,
       hasDeviceToken: () => deviceToken !== null,
@@ -97,6 +110,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
       reset() {
         user = null;
         userHash = null;
+        language = null;
         openings = [];
         messengerOpenings = 0;
         deviceToken = null;
@@ -119,6 +133,10 @@ const SupportChat: SupportChatService & {
   registerUnidentifiedUser() {
     recordCall(SERVICE, 'registerUnidentifiedUser');
     return implementation.registerUnidentifiedUser();
+  },
+  updateUser(attributes) {
+    recordCall(SERVICE, 'updateUser', [{ ...attributes }]);
+    return implementation.updateUser(attributes);
   },
   setUserHash(hash) {
     // The hash proves the identity to the chat service: it is never written down.

@@ -64,7 +64,8 @@ export interface RegisterData {
   username: string;
   email: string;
   plainPassword: string;
-  country?: string | null;
+  /** The server's country id. */
+  country?: number | string | null;
 }
 
 export interface MotorizationsParams {

@@ -29,7 +29,7 @@ describe('login slice', () => {
     name                      | action                                                                                      | changes
     ${'verifiedLoginRequest'} | ${LoginActions.verifiedLoginRequest({ expires: '1', id: '2', signature: 's', token: 't' })} | ${{ fetching: true, token: null, error: null, isLoggedIn: false, passReset: false }}
     ${'loginRequest'}         | ${LoginActions.loginRequest(credentials)}                                                   | ${{ fetching: true, credentials: { username: 'new@quorvan.test' }, token: null, error: null, isLoggedIn: false, passReset: false }}
-    ${'googleLoginRequest'}   | ${LoginActions.googleLoginRequest({ code: 'c' })}                                           | ${{ fetching: true, credentials: { username: 'ana@quorvan.test' }, token: null, error: null, isLoggedIn: false, passReset: false }}
+    ${'googleLoginRequest'}   | ${LoginActions.googleLoginRequest({ code: 'c' })}                                           | ${{ fetching: true, credentials: {}, token: null, error: null, isLoggedIn: false, passReset: false }}
     ${'appleLoginSuccess'}    | ${LoginActions.appleLoginSuccess('t-2')}                                                    | ${{ fetching: false, error: null, token: 't-2', isLoggedIn: true }}
     ${'facebookLoginFailure'} | ${LoginActions.facebookLoginFailure(failure)}                                               | ${{ fetching: false, error: failure, token: null, isLoggedIn: false }}
     ${'passResetRequest'}     | ${LoginActions.passResetRequest({ email: 'a@b.c' })}                                        | ${{ fetching: true, token: null, error: null, isLoggedIn: false, passReset: false }}

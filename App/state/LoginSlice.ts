@@ -102,11 +102,11 @@ export const request = (state: State, { credentials }: LoginAction<'loginRequest
     passReset: false,
   });
 
-// A social sign-in has no user name of its own: the last password sign-in's stays.
+// A social sign-in has no user name: none is kept, so the device-limit help names nobody.
 export const socialRequest = (state: State) =>
   merge<LoginState>(state, {
     fetching: true,
-    credentials: userNameOf(state.credentials),
+    credentials: {},
     token: null,
     error: null,
     isLoggedIn: false,

@@ -46,15 +46,16 @@ describe('profile slice', () => {
 
 describe('register slice', () => {
   const data = { username: 'a@b.c', email: 'a@b.c', plainPassword: 'long-enough', country: '60' };
-  it('keeps the request, then the new account or the failure key', () => {
+  it('keeps the request without its password, then the new account or the failure key', () => {
+    const kept = { ...data, plainPassword: '' };
     const asked = register(REGISTER, RegisterActions.registerRequest(data));
-    expect(asked).toEqual({ data, fetching: true, payload: null, error: null });
+    expect(asked).toEqual({ data: kept, fetching: true, payload: null, error: null });
     const done = register(asked, RegisterActions.registerSuccess({ id: 7 }));
-    expect(done).toEqual({ data, fetching: false, payload: { id: 7 }, error: null });
+    expect(done).toEqual({ data: kept, fetching: false, payload: { id: 7 }, error: null });
     const again = register(done, RegisterActions.registerRequest(data));
     expect(again.payload).toBeNull();
     expect(register(again, RegisterActions.registerFailure('registerError406'))).toEqual({
-      data,
+      data: kept,
       fetching: false,
       payload: null,
       error: 'registerError406',

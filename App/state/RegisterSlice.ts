@@ -33,8 +33,13 @@ export const INITIAL_STATE = initialState<RegisterState>({
 });
 type State = typeof INITIAL_STATE;
 
+// The password goes to the worker in the action; the slice never holds it.
 export const request = (state: State, { data }: RegisterAction<'registerRequest'>) =>
-  merge<RegisterState>(state, { fetching: true, data, payload: null });
+  merge<RegisterState>(state, {
+    fetching: true,
+    data: { ...data, plainPassword: '' },
+    payload: null,
+  });
 
 export const success = (state: State, { payload }: RegisterAction<'registerSuccess'>) =>
   merge<RegisterState>(state, { fetching: false, error: null, payload });

@@ -1,6 +1,7 @@
 import { SELLER, signedInApp, standInForTests, startStandIn } from '../testing/StandIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signToken } from '../../devserver/auth';
+import { findCountryByCode } from '../../devserver/seed/countries';
 import {
   FAKE_SOCIAL,
   SECOND_DEVICE,
@@ -227,7 +228,11 @@ describe('social sign-in through the platform layers', () => {
 });
 
 describe('registration, e-mail link and password reset', () => {
-  const newcomer = { username: 'new@quorvan.test', email: 'new@quorvan.test', country: '60' };
+  const newcomer = {
+    username: 'new@quorvan.test',
+    email: 'new@quorvan.test',
+    country: String(findCountryByCode('FR')!.value),
+  };
 
   it.each`
     name                     | data                                                                                          | error

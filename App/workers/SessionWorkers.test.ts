@@ -53,6 +53,7 @@ describe('sign-out', () => {
       identifyUser: async () => undefined,
       registerUnidentifiedUser: async () => undefined,
       setUserHash: async () => undefined,
+      updateUser: async () => undefined,
       displayMessageComposer: async () => undefined,
       displayMessenger: async () => undefined,
       setDeviceToken: async () => undefined,

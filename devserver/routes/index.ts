@@ -10,6 +10,7 @@ import { countriesRoutes } from './countries';
 import { visionRoutes } from './vision';
 import { siteRoutes } from './site';
 import { supportRoutes } from './support';
+import { geoRoutes } from './geo';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -24,3 +25,4 @@ routeModules.push(countriesRoutes);
 routeModules.push(visionRoutes);
 routeModules.push(siteRoutes);
 routeModules.push(supportRoutes);
+routeModules.push(geoRoutes);

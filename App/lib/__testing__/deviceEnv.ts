@@ -44,6 +44,13 @@ export function withDevice<T>(env: DeviceEnv, load: () => T): T {
       getBuildNumber: () => env.buildNumber ?? '1',
       getLocales: () => env.locales ?? [{ languageCode: 'en', languageTag: 'en-US' }],
       usesMetricSystem: () => env.metric ?? true,
+      getUniqueId: async () => 'test-device-id',
+      getDeviceName: async () => 'Test phone',
+      getBrand: () => 'Apple',
+      getDeviceId: () => 'iPhone15,2',
+      getSystemName: () => 'iOS',
+      getSystemVersion: () => env.version ?? '17.0',
+      getPhoneNumber: async () => 'unknown',
     };
     jest.doMock('../../platform/DeviceInfo', () => ({ __esModule: true, default: device }));
     const settings = jest.requireActual('../BuildSettings');

@@ -1,206 +1,246 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Colors from '../../themes/Colors';
+import { ActionDialog } from '../../components/ActionDialog';
 import { AppText, AppTextInput } from '../../components/AppText';
-import { TranslateOrFallback } from '../../i18n/I18n';
-import ModalActions, { type ModalState } from '../../store/ModalSlice';
-import { NavigationActions, type RouteName } from '../../store/NavigationSlice';
+import { openEmailApp } from '../../components/OpenEmailButton';
+import { VectorIcon } from '../../components/VectorIcon';
+import { Translator } from '../../i18n/I18n';
+import Regex from '../../lib/Regex';
+import { lazyScreen } from '../../navigation/LazyScreen';
+import { FlashBannerHost } from '../../platform/FlashBanner';
+import tokenStore from '../../services/TokenStore';
+import type { CountryOption } from '../../state/CountriesSlice';
 import LoginActions, { type LoginState } from '../../state/LoginSlice';
 import ProductsActions from '../../state/ProductsSlice';
+import RegisterActions, { type RegisterState } from '../../state/RegisterSlice';
 import SearchActions from '../../state/SearchSlice';
 import type { SearchFilters } from '../../state/CatalogueTypes';
+import AlertActions from '../../store/AlertSlice';
 import type { Immutable } from '../../store/Immutable';
+import ModalActions, { type ModalState } from '../../store/ModalSlice';
+import { NavigationActions, type RouteName } from '../../store/NavigationSlice';
+import Colors from '../../themes/Colors';
+import type { LoginFormProps, RegisterFormProps } from './LoginFaces';
 
-const t = (key: string) => TranslateOrFallback.t(key);
+const t = Translator.t;
+
+// Both faces load with the first opening: the hidden modal adds nothing to the start-up.
+const LoginForm = lazyScreen<LoginFormProps>(() => import('./LoginForm'));
+const RegisterForm = lazyScreen<RegisterFormProps>(() => import('./RegisterForm'));
+
+export const REGISTER_ALERT_DELAY_MS = 500;
+export const EMAIL_APP_DELAY_MS = 500;
 
 type Slices = {
   modal: Immutable<ModalState>;
   login: Immutable<LoginState>;
-  profile: { data?: unknown };
+  register: Immutable<RegisterState>;
+  profile: { data?: unknown; fetching?: boolean | null };
+  countries: { payload: readonly CountryOption[] | null };
 };
 
-const lastUserName = (credentials: unknown): string => {
+const usernameOf = (credentials: unknown): { username?: string } | null => {
   const name = (credentials as { username?: unknown } | null)?.username;
-  return typeof name === 'string' ? name : '';
+  return credentials ? (typeof name === 'string' ? { username: name } : {}) : null;
 };
-
-// "loginErrornull" (no answer at all) shows nothing; the flash banner already said it.
-function errorText(error: LoginState['error'] | Immutable<LoginState['error']>): string {
-  const key = typeof error === 'string' ? error : error?.msg;
-  if (!key || key === 'loginErrornull') return '';
-  const device = typeof error === 'object' ? error?.lockedDevice : null;
-  return device ? `${t(key)}\n\n${device}` : t(key);
-}
 
 /**
- * The sign-in modal (stand-in until the account screens land): a user name and password
- * form. After a sign-in made here, once the profile has arrived, it replays what opened it.
+ * The app-wide sign-in and registration modal. It owns the forgot-password dialog,
+ * the offline notice and the two follow-ups: once signed in with the profile there, the
+ * held search or route resumes; once registered, the seller is asked to confirm the
+ * address.
  */
 export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
   const dispatch = useDispatch();
   const { isModalVisible, data } = useSelector((state: Slices) => state.modal);
   const login = useSelector((state: Slices) => state.login);
-  const profile = useSelector((state: Slices) => state.profile?.data);
-  const [username, setUsername] = useState(lastUserName(login.credentials));
-  const [password, setPassword] = useState('');
-  const submitted = useRef(false);
+  const registerSlice = useSelector((state: Slices) => state.register);
+  const profile = useSelector((state: Slices) => state.profile.data);
+  const profileFetching = useSelector((state: Slices) => state.profile.fetching);
+  const countries = useSelector((state: Slices) => state.countries.payload);
+  const [showRegister, setShowRegister] = useState(false);
+  const [forgotPassVisible, setForgotPassVisible] = useState(false);
+  const [email, setEmail] = useState('');
+  const registrationHandled = useRef(false);
+  const account = registerSlice.payload;
+
+  const close = useCallback(() => dispatch(ModalActions.hideModal()), [dispatch]);
+  // Every closing, whoever made it, brings the sign-in face back.
+  if (!isModalVisible && showRegister) setShowRegister(false);
+
+  // A new registration clears the answer of the last one: it will be confirmed too.
+  useEffect(() => {
+    if (!account) registrationHandled.current = false;
+  }, [account]);
 
   useEffect(() => {
-    if (!isModalVisible) submitted.current = false;
-  }, [isModalVisible]);
-
-  useEffect(() => {
-    if (!isModalVisible || !submitted.current || !login.isLoggedIn || !profile) return;
-    submitted.current = false;
-    const held = data?.nextAction as { routeName?: RouteName } | undefined;
-    if (data?.productsFilters) {
-      const filters = data.productsFilters as SearchFilters;
-      dispatch(ProductsActions.productsRequest(filters));
-      dispatch(SearchActions.searchRequest(filters, undefined));
-    } else if (held?.routeName) {
-      const routeName = held.routeName;
-      dispatch(
-        NavigationActions.navigate({
-          routeName,
-          params: {},
-          action: NavigationActions.navigate({ routeName }),
-        }),
-      );
+    if (!isModalVisible) return;
+    // Only a stored token counts: a stale signed-in flag would close the modal the login
+    // gate has just opened, and the two would take turns.
+    if (login.isLoggedIn && tokenStore.peek('token')) {
+      if (!profile) return;
+      const held = data?.nextAction as { routeName?: RouteName } | undefined;
+      if (data?.productsFilters) {
+        const filters = data.productsFilters as SearchFilters;
+        dispatch(ProductsActions.productsRequest(filters));
+        dispatch(SearchActions.searchRequest(filters, undefined));
+      }
+      if (held?.routeName) {
+        const routeName = held.routeName;
+        dispatch(
+          NavigationActions.navigate({
+            routeName,
+            params: {},
+            action: NavigationActions.navigate({ routeName }),
+          }),
+        );
+      }
+      close();
+      return;
     }
-    setPassword('');
-    dispatch(ModalActions.hideModal());
-  }, [isModalVisible, login.isLoggedIn, profile, data, dispatch]);
+    if (account && !registrationHandled.current) {
+      registrationHandled.current = true;
+      close();
+      setTimeout(() => {
+        dispatch(
+          AlertActions.showAlert({
+            title: t('registerDoneTitle'),
+            text: t('registerDoneText'),
+            confirmText: t('openEmailApp'),
+            confirmPress: () => setTimeout(() => void openEmailApp(), EMAIL_APP_DELAY_MS),
+            cancelText: t('ok'),
+          }),
+        );
+      }, REGISTER_ALERT_DELAY_MS);
+    }
+  }, [isModalVisible, login.isLoggedIn, login.token, profile, data, account, dispatch, close]);
 
   if (!isModalVisible) return null;
 
-  const submit = () => {
-    if (!username.trim() || !password) return;
-    submitted.current = true;
-    dispatch(LoginActions.loginRequest({ username: username.trim(), password }));
+  const fetching = Boolean(login.fetching || registerSlice.fetching || profileFetching);
+  const toggleRegister = () => setShowRegister((shown) => !shown);
+  const emailValid = Regex.email.test(email);
+  const reset = () => {
+    if (!emailValid) return;
+    dispatch(LoginActions.passResetRequest({ email }));
+    setForgotPassVisible(false);
   };
-  const error = errorText(login.error);
 
   return (
-    <View style={styles.cover} testID="ModalScreen">
-      <View style={styles.sheet}>
-        <Pressable
-          testID="ModalClose"
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          style={styles.close}
-          onPress={() => dispatch(ModalActions.hideModal())}
-        >
-          <FontAwesome5 name="times" size={22} color={Colors.qorgray} />
-        </Pressable>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <AppText style={styles.title}>{t('connection')}</AppText>
-          <AppText style={styles.subtitle}>{t('connectionSubtitle')}</AppText>
-          <AppTextInput
-            testID="LoginUsername"
-            style={styles.input}
-            value={username}
-            onChangeText={setUsername}
-            placeholder={t('username')}
-            placeholderTextColor={Colors.lightgray}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            textContentType="username"
-          />
-          <AppTextInput
-            testID="LoginPassword"
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            placeholderTextColor={Colors.lightgray}
-            secureTextEntry
-            textContentType="password"
-            onSubmitEditing={submit}
-          />
-          {error ? (
-            <AppText testID="LoginError" style={styles.error}>
-              {error}
-            </AppText>
-          ) : null}
-          <Pressable
-            testID="LoginSubmit"
+    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+      <KeyboardAvoidingView
+        style={styles.cover}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        testID="ModalScreen"
+      >
+        <View style={styles.sheet}>
+          <TouchableOpacity
+            testID="ModalClose"
             accessibilityRole="button"
-            disabled={Boolean(login.fetching)}
-            style={[styles.button, login.fetching ? styles.busy : null]}
-            onPress={submit}
+            accessibilityLabel="close"
+            style={styles.close}
+            onPress={close}
           >
-            <AppText style={styles.buttonText}>{t('login').toUpperCase()}</AppText>
-          </Pressable>
-        </ScrollView>
-      </View>
-      {!isConnected && (
-        <View style={styles.offline} testID="ModalOfflineNotice">
-          <AppText style={styles.offlineText}>{t('networkOff')}</AppText>
+            <VectorIcon groupName="MaterialIcons" name="close" size={28} color={Colors.qorgreen} />
+          </TouchableOpacity>
+          {showRegister ? (
+            <RegisterForm
+              fetching={fetching}
+              error={registerSlice.error}
+              countries={countries}
+              register={(request) => dispatch(RegisterActions.registerRequest(request))}
+              toggleRegister={toggleRegister}
+            />
+          ) : (
+            <LoginForm
+              fetching={fetching}
+              error={login.error as LoginFormProps['error']}
+              credentials={usernameOf(login.credentials)}
+              passReset={Boolean(login.passReset)}
+              countries={countries}
+              login={(credentials) => dispatch(LoginActions.loginRequest(credentials))}
+              loginFacebook={(credentials) =>
+                dispatch(LoginActions.facebookLoginRequest(credentials))
+              }
+              loginGoogle={(credentials) => dispatch(LoginActions.googleLoginRequest(credentials))}
+              loginApple={(credentials) => dispatch(LoginActions.appleLoginRequest(credentials))}
+              loginErrorReset={() => dispatch(LoginActions.errorReset())}
+              toggleRegister={toggleRegister}
+              forgotPass={() => setForgotPassVisible(true)}
+            />
+          )}
         </View>
-      )}
-    </View>
+        {!isConnected && (
+          <View style={styles.offline} testID="ModalOfflineNotice" accessibilityRole="alert">
+            <AppText style={styles.offlineText}>{t('networkOff')}</AppText>
+          </View>
+        )}
+        <FlashBannerHost />
+      </KeyboardAvoidingView>
+
+      <ActionDialog
+        testID="ForgotPassword"
+        visible={forgotPassVisible}
+        title={t('forgotPassword')}
+        message={t('forgotPasswordHint')}
+        confirmText={t('reset').toUpperCase()}
+        confirmColor={emailValid ? Colors.qorgreen : Colors.lightgray}
+        onConfirm={reset}
+        cancelText={t('cancel')}
+        onCancel={() => setForgotPassVisible(false)}
+      >
+        <AppTextInput
+          testID="ForgotPasswordEmail"
+          style={styles.emailField}
+          defaultValue={email}
+          onChangeText={setEmail}
+          maxLength={40}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          placeholder={t('email')}
+          placeholderTextColor={Colors.lightgray}
+        />
+      </ActionDialog>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.windowTint,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 16,
-  },
+  cover: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.windowTint },
   sheet: {
     width: '100%',
-    maxWidth: 440,
-    maxHeight: '90%',
+    maxHeight: '94%',
     backgroundColor: Colors.snow,
-    borderRadius: 8,
-    paddingTop: 36,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    paddingHorizontal: 10,
+    paddingTop: 4,
   },
-  close: { position: 'absolute', top: 6, right: 6, padding: 10, zIndex: 1 },
-  form: { paddingHorizontal: 24, paddingBottom: 24 },
-  title: { fontSize: 22, fontWeight: 'bold', color: Colors.qorgreen, textAlign: 'center' },
-  subtitle: {
-    fontSize: 15,
-    color: Colors.qorgray,
-    textAlign: 'center',
-    marginTop: 6,
-    marginBottom: 16,
-  },
-  input: {
-    borderBottomWidth: 1,
-    borderColor: Colors.lightgray,
-    fontSize: 16,
-    paddingVertical: 10,
-    marginBottom: 12,
-    color: Colors.black,
-  },
-  error: { color: Colors.error, textAlign: 'center', marginBottom: 8 },
-  button: {
-    backgroundColor: Colors.qorgreen,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 8,
-  },
-  busy: { opacity: 0.6 },
-  buttonText: { color: Colors.snow, fontWeight: 'bold', fontSize: 16 },
+  close: { alignSelf: 'flex-end', padding: 8 },
   offline: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: '#ff3232',
     paddingVertical: 14,
     alignItems: 'center',
   },
   offlineText: { color: '#000000', fontSize: 16 },
+  emailField: {
+    alignSelf: 'stretch',
+    textAlign: 'center',
+    color: Colors.coal,
+    borderWidth: 1,
+    borderColor: Colors.coal,
+    borderRadius: 5,
+    paddingVertical: 8,
+    marginTop: 14,
+    fontSize: 16,
+  },
 });

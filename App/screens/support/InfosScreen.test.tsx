@@ -63,6 +63,7 @@ describe('InfosScreen', () => {
           'GOOGLE_VISION_API_KEY',
           'ONE_SIGNAL_APP_ID',
           'GOOGLE_MAPS_API_KEY',
+          'GEO_API_KEY',
         ].includes(name),
     );
     expect(Object.keys(config)).toEqual(publicNames);

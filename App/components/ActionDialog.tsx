@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import AlertStyles from '../navigation/AlertStyles';
+import Colors from '../themes/Colors';
+import { AppText } from './AppText';
+
+export interface ActionDialogProps {
+  visible: boolean;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  message?: string;
+  messageStyle?: StyleProp<TextStyle>;
+  /** Drawn between the message and the buttons (a field, a hint...). */
+  children?: ReactNode;
+  confirmText?: string;
+  confirmColor?: string;
+  onConfirm?: () => void;
+  cancelText?: string;
+  cancelColor?: string;
+  onCancel?: () => void;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  /** The card's own style (width, padding). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const doNothing = () => undefined;
+
+/**
+ * A dialog with content of its own whose buttons may change while it shows. Only its
+ * buttons close it: neither a tap beside it nor the back key does; the caller hides it.
+ */
+export function ActionDialog({
+  visible,
+  title,
+  titleStyle,
+  message,
+  messageStyle,
+  children,
+  confirmText,
+  confirmColor = Colors.qorgreen,
+  onConfirm,
+  cancelText,
+  cancelColor = Colors.lightgray,
+  onCancel,
+  buttonStyle,
+  buttonTextStyle,
+  style,
+  testID = 'ActionDialog',
+}: ActionDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={doNothing}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, style]} testID={testID} accessibilityRole="alert">
+          {title ? (
+            <AppText style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+              {title}
+            </AppText>
+          ) : null}
+          {message ? (
+            <AppText style={[styles.message, messageStyle]} testID={`${testID}-message`}>
+              {message}
+            </AppText>
+          ) : null}
+          {children}
+          <View style={styles.buttons}>
+            {cancelText ? (
+              <TouchableOpacity
+                testID={`${testID}-cancel`}
+                accessibilityRole="button"
+                onPress={onCancel}
+                style={[
+                  AlertStyles.alertButton,
+                  styles.button,
+                  buttonStyle,
+                  { backgroundColor: cancelColor },
+                ]}
+              >
+                <AppText style={[AlertStyles.alertButtonText, styles.buttonText, buttonTextStyle]}>
+                  {cancelText}
+                </AppText>
+              </TouchableOpacity>
+            ) : null}
+            {confirmText ? (
+              <TouchableOpacity
+                testID={`${testID}-confirm`}
+                accessibilityRole="button"
+                onPress={onConfirm}
+                style={[
+                  AlertStyles.alertButton,
+                  styles.button,
+                  buttonStyle,
+                  { backgroundColor: confirmColor },
+                ]}
+              >
+                <AppText style={[AlertStyles.alertButtonText, styles.buttonText, buttonTextStyle]}>
+                  {confirmText}
+                </AppText>
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.windowTint,
+    padding: 16,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 440,
+    backgroundColor: Colors.snow,
+    borderRadius: 6,
+    padding: 20,
+    alignItems: 'center',
+  },
+  title: { fontSize: 19, fontWeight: 'bold', textAlign: 'center', color: Colors.coal },
+  message: { fontSize: 15, textAlign: 'center', marginTop: 10, color: Colors.qorgray },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    flexWrap: 'wrap',
+    marginTop: 16,
+  },
+  button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: Colors.snow, textAlign: 'center' },
+});
+
+export default ActionDialog;

@@ -1,0 +1,35 @@
+import { Modal, SafeAreaView, StyleSheet, TouchableOpacity } from 'react-native';
+import { VectorIcon } from '../../components/VectorIcon';
+import Colors from '../../themes/Colors';
+import HtmlScreen from '../support/HtmlScreen';
+
+export interface DocumentSheetProps {
+  visible: boolean;
+  html: string;
+  onClose(): void;
+}
+
+/** A legal document on a full-screen page that slides up; only its close button closes it. */
+export default function DocumentSheet({ visible, html, onClose }: DocumentSheetProps) {
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined}>
+      <SafeAreaView style={styles.page} testID="DocumentSheet">
+        <TouchableOpacity
+          testID="DocumentSheetClose"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          onPress={onClose}
+          style={styles.close}
+        >
+          <VectorIcon groupName="FontAwesome" name="angle-down" size={36} color={Colors.qorgreen} />
+        </TouchableOpacity>
+        <HtmlScreen html={html} />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.snow },
+  close: { alignItems: 'center', paddingVertical: 6 },
+});
