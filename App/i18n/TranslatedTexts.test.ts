@@ -25,22 +25,79 @@ const english = translationsEn(QUORVAN_LEGAL_SETTINGS);
 const lines = (text: string) => text.split('\n');
 const boldOf = (slogan: string) => /\*\*(.+?)\*\*/.exec(slogan);
 
-describe.each([
-  // tag, address lines kept from English, where the slogan's bold words stand, their count, 403 ending
-  ['fr-BE', 3, 'end', 2, ' : '],
-  ['ar-EG', 3, 'end', 0, ' : '],
-  ['cs-CZ', 3, 'end', 2, ': '],
-  ['de-AT', 3, 'end', 2, ': '],
-  ['et-EE', 3, 'end', 3, ': '],
-  ['hi-IN', 2, 'start', 0, ' : '],
-] as const)('%s', (tag, englishLines, boldAt, boldWords, ending403) => {
+interface Row {
+  tag: string;
+  /** Lines at the end of the pick-up notice that stay English's (the plant's Thai address). */
+  englishLines: 2 | 3;
+  /** What the plant's own line must hold when the language renders the firm's name. */
+  firmLine?: RegExp;
+  bold: 'end' | 'start' | 'none';
+  boldWords?: number;
+  ending403: string;
+  mask?: string;
+  attBlank?: boolean;
+}
+
+const ROWS: Row[] = [
+  { tag: 'fr-BE', englishLines: 3, bold: 'end', boldWords: 2, ending403: ' : ' },
+  { tag: 'ar-EG', englishLines: 3, bold: 'end', ending403: ' : ' },
+  { tag: 'cs-CZ', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'de-AT', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'et-EE', englishLines: 3, bold: 'end', boldWords: 3, ending403: ': ' },
+  {
+    tag: 'hi-IN',
+    englishLines: 2,
+    firmLine: /PGM.*\p{Script=Devanagari}|\p{Script=Devanagari}.*PGM/u,
+    bold: 'start',
+    ending403: ' : ',
+  },
+  {
+    tag: 'id-ID',
+    englishLines: 2,
+    firmLine: /Daur Ulang/,
+    bold: 'end',
+    boldWords: 3,
+    ending403: ': ',
+  },
+  { tag: 'ms-MY', englishLines: 3, bold: 'none', ending403: ': ' },
+  {
+    tag: 'ja-JP',
+    englishLines: 2,
+    firmLine: /\p{Script=Katakana}/u,
+    bold: 'none',
+    ending403: ' : ',
+    mask: '---,--',
+    attBlank: false,
+  },
+  {
+    tag: 'ko-KR',
+    englishLines: 2,
+    firmLine: /\p{Script=Hangul}/u,
+    bold: 'start',
+    ending403: ' : ',
+  },
+  { tag: 'nb-NO', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'pt-BR', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  {
+    tag: 'ru-RU',
+    englishLines: 2,
+    firmLine: /^\p{Script=Cyrillic}.*\.$/u,
+    bold: 'end',
+    boldWords: 2,
+    ending403: ' : ',
+  },
+  { tag: 'uk-UA', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+];
+
+describe.each(ROWS)('$tag', (row) => {
   let runtime: Runtime & Prices;
   beforeAll(async () => {
-    runtime = await loadFor(tag);
+    runtime = await loadFor(row.tag);
   });
 
   it('is the language the runtime reads', () => {
-    expect(runtime.Translator.locale).toBe(tag.split('-')[0]);
+    const code = row.tag.split('-')[0];
+    expect(runtime.Translator.locale).toBe(code === 'nb' ? 'no' : code);
     expect(runtime.Translator.t('cancel')).not.toBe(english.cancel);
   });
 
@@ -54,32 +111,51 @@ describe.each([
     const first = lines(text)[0];
     expect(first.indexOf('12/03/2027')).toBeLessThan(first.indexOf('09:00'));
     expect(first.indexOf('09:00')).toBeLessThan(first.indexOf('12:00'));
-    expect(lines(text).slice(-englishLines)).toEqual(
-      lines(english.kerryPickUpMessageText).slice(-englishLines),
+    expect(lines(text).slice(-row.englishLines)).toEqual(
+      lines(english.kerryPickUpMessageText).slice(-row.englishLines),
     );
-    if (englishLines === 2) {
+    if (row.firmLine) {
       const firm = lines(text).at(-3)!;
-      expect(firm).toContain('PGM');
-      expect(firm).toMatch(/\p{Script=Devanagari}/u);
+      expect(firm).not.toBe(lines(english.kerryPickUpMessageText).at(-3));
+      expect(firm).toMatch(row.firmLine);
     }
   });
 
-  it('sets the slogan in bold where the language puts it', () => {
+  it('sets the slogan in bold where the language puts it, or not at all', () => {
     const slogan = runtime.Translator.t('quorvanSlogan');
-    const bold = boldOf(slogan)!;
+    const bold = boldOf(slogan);
+    if (row.bold === 'none') {
+      expect(slogan).not.toContain('*');
+      return;
+    }
     expect(bold).not.toBeNull();
-    if (boldAt === 'end') expect(slogan.endsWith(bold[0])).toBe(true);
-    else expect(slogan.startsWith(bold[0])).toBe(true);
-    if (boldWords) expect(bold[1].split(' ')).toHaveLength(boldWords);
+    if (row.bold === 'end') expect(slogan.endsWith(bold![0])).toBe(true);
+    else expect(slogan.startsWith(bold![0])).toBe(true);
+    if (row.boldWords) expect(bold![1].split(' ')).toHaveLength(row.boldWords);
   });
 
-  it('masks a price in discreet mode with a point', () => {
-    expect(runtime.formatPrice(12.5, { sign: '€', decimals: 2 }, true)).toBe('---.-- €');
+  it('masks a price in discreet mode', () => {
+    const mask = row.mask ?? '---.--';
+    expect(runtime.formatPrice(12.5, { sign: '€', decimals: 2 }, true)).toBe(`${mask} €`);
   });
 
-  it('leaves a blank after the texts the screens complete', () => {
-    expect(runtime.Translator.t('ATTappWontGetTitle')).toMatch(/\S $/);
-    expect(runtime.Translator.t('ATTappWillGetTitle')).toMatch(/\S $/);
-    expect(runtime.Translator.t('loginError403').endsWith(ending403)).toBe(true);
+  it('ends the texts the screens complete as the language needs', () => {
+    const ending = row.attBlank === false ? /\S$/ : /\S $/;
+    expect(runtime.Translator.t('ATTappWontGetTitle')).toMatch(ending);
+    expect(runtime.Translator.t('ATTappWillGetTitle')).toMatch(ending);
+    expect(runtime.Translator.t('loginError403').endsWith(row.ending403)).toBe(true);
+  });
+});
+
+describe('languages that share a region', () => {
+  it('reads Malay in Malaysia and Indonesian in Indonesia, never one for the other', async () => {
+    const malay = await loadFor('ms-MY');
+    const indonesian = await loadFor('id-ID');
+    expect(malay.Translator.locale).toBe('ms');
+    expect(indonesian.Translator.locale).toBe('id');
+    expect(malay.Translator.t('cart')).toBe('Troli');
+    expect(indonesian.Translator.t('cart')).toBe('Keranjang');
+    expect(malay.Translator.t('appTitle')).toMatch(/Sdn\.? Bhd/);
+    expect(indonesian.Translator.t('appTitle')).not.toBe(malay.Translator.t('appTitle'));
   });
 });

@@ -19,7 +19,7 @@ const layoutOf = (page: Page, testId: string) =>
     });
 
 const journey: Journey = {
-  name: 'languages: French drawer and terms of use; Arabic texts run right to left in an unmirrored layout',
+  name: 'languages: French drawer and terms of use; Arabic texts run right to left in an unmirrored layout; other drawers title the English terms in their language',
   async run({ newPage, screenshot }) {
     const french = await newPage({ locale: 'fr-BE' });
     await openHome(french);
@@ -54,6 +54,26 @@ const journey: Journey = {
     assert.equal(await arabic.evaluate(() => document.documentElement.dir), '');
     await arabic.waitForTimeout(600);
     await screenshot(arabic, 'languages-ar-drawer');
+
+    // Languages that carry the English terms of use title the link in their own words.
+    for (const [locale, title] of [
+      ['ja-JP', '利用規約'],
+      ['ko-KR', '이용 약관'],
+      ['ru-RU', 'Условия обслуживания'],
+      ['nb-NO', 'Bruksvilkår'],
+    ] as const) {
+      const page = await newPage({ locale });
+      await openHome(page);
+      await openDrawer(page);
+      const link = page.locator(byTestId('DrawerLink-TouScreen'));
+      assert.equal((await link.innerText()).trim(), title, `${locale} terms link`);
+      await link.click();
+      await page
+        .locator(`${byTestId('HtmlScreen')}:visible`)
+        .getByText('ARTICLE 1: INTRODUCTION', { exact: true })
+        .waitFor({ state: 'attached', timeout: 10_000 });
+      await page.context().close();
+    }
   },
 };
 
