@@ -18,6 +18,7 @@ describe('OpenEmailButton', () => {
       expect(openInbox).toHaveBeenCalledWith({
         title: 'What app would you like to open?',
         newTask: true,
+        cancelLabel: 'Cancel',
       }),
     );
   });

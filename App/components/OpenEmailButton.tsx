@@ -12,7 +12,11 @@ export const MAIL_CHOOSER_TITLE = 'What app would you like to open?';
 /** Opens the device's mail-app chooser; a device without a mail app gets an alert saying so. */
 export async function openEmailApp(): Promise<void> {
   try {
-    await MailApps.openInbox({ title: MAIL_CHOOSER_TITLE, newTask: true });
+    await MailApps.openInbox({
+      title: MAIL_CHOOSER_TITLE,
+      newTask: true,
+      cancelLabel: Translator.t('cancel'),
+    });
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
     if (message === NO_EMAIL_APPS) Dialog.alert(message);
