@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'tools/catalogues/*'] },
   {
     rules: {
       // Slice modules export their creators as default and handlers of the same name beside them.

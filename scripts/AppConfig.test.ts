@@ -62,3 +62,10 @@ describe('the app config', () => {
     expect(intents).toHaveLength(3);
   });
 });
+
+describe('writing direction', () => {
+  it('keeps every layout left to right: the localisation plugin turns right-to-left support off', () => {
+    const { expo } = require('../app.json') as { expo: { plugins: unknown[] } };
+    expect(expo.plugins).toContainEqual(['expo-localization', { supportsRTL: false }]);
+  });
+});

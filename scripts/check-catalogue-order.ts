@@ -8,7 +8,7 @@
 import { LANGUAGE_CODES } from '../App/i18n/catalogues';
 import { dumpCatalogues, runChecker, tempFile, writeJson } from './dump-catalogues';
 
-export function orderProblems(en: Record<string, string> = dumpCatalogues().en): string[] {
+export function orderProblems(en: Record<string, string>): string[] {
   const copies: Record<string, Record<string, string>> = { en };
   for (const code of LANGUAGE_CODES.filter((c) => c !== 'en')) copies[code] = en;
   const { output } = runChecker(writeJson(tempFile('english-copies.json'), copies), ['--all']);
@@ -18,10 +18,12 @@ export function orderProblems(en: Record<string, string> = dumpCatalogues().en):
 }
 
 if (require.main === module) {
-  const problems = orderProblems();
-  for (const line of problems) console.log(line);
-  console.log(
-    problems.length ? `${problems.length} order problem(s)` : 'English order fits every language',
-  );
-  process.exitCode = problems.length ? 1 : 0;
+  dumpCatalogues().then(({ en }) => {
+    const problems = orderProblems(en);
+    for (const line of problems) console.log(line);
+    console.log(
+      problems.length ? `${problems.length} order problem(s)` : 'English order fits every language',
+    );
+    process.exitCode = problems.length ? 1 : 0;
+  });
 }

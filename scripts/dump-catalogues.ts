@@ -1,5 +1,5 @@
 // Writes every catalogue to one JSON file ({"en": {...}, "fr": {...}, ...}, each in its own key
-// order) for the catalogue checker that sits beside the repository in ../shared/tools/catalogues.
+// order) for the catalogue checker kept in tools/catalogues.
 //
 //   npx tsx scripts/dump-catalogues.ts [--out FILE]   write the dump (default: a temp file)
 //   npx tsx scripts/dump-catalogues.ts --check        dump, then check every non-empty catalogue
@@ -10,17 +10,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildCatalogues, LANGUAGE_CODES } from '../App/i18n/catalogues';
+import { LANGUAGE_CODES, loadAllCatalogues } from '../App/i18n/catalogues';
 import { legalSettingsFor } from '../App/i18n/legal/LegalSettings';
 
 export type CatalogueDump = Record<string, Record<string, string>>;
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const CHECKER = path.resolve(REPO_ROOT, '..', 'shared', 'tools', 'catalogues', 'check.mjs');
+export const CHECKER = path.resolve(REPO_ROOT, 'tools', 'catalogues', 'check.mjs');
 
 /** Every catalogue, as registered, with the firm's default settings. */
-export function dumpCatalogues(): CatalogueDump {
-  const catalogues = buildCatalogues(legalSettingsFor({ WEBSITE_URL: '' }));
+export async function dumpCatalogues(): Promise<CatalogueDump> {
+  const catalogues = await loadAllCatalogues(legalSettingsFor({ WEBSITE_URL: '' }));
   const dump: CatalogueDump = {};
   for (const code of LANGUAGE_CODES) dump[code] = { ...catalogues[code] } as Record<string, string>;
   return dump;
@@ -59,10 +59,10 @@ export function checkFilledCatalogues(dump: CatalogueDump, dir = path.dirname(te
   return { codes, ...runChecker(writeJson(path.join(dir, 'catalogues-to-check.json'), toCheck)) };
 }
 
-function main(argv: string[]): number {
+async function main(argv: string[]): Promise<number> {
   const outAt = argv.indexOf('--out');
   const out = outAt >= 0 ? path.resolve(argv[outAt + 1]) : tempFile('catalogues.json');
-  const dump = dumpCatalogues();
+  const dump = await dumpCatalogues();
   writeJson(out, dump);
   console.log(`catalogues written to ${out}`);
   if (!argv.includes('--check')) return 0;
@@ -73,4 +73,7 @@ function main(argv: string[]): number {
   return status;
 }
 
-if (require.main === module) process.exitCode = main(process.argv.slice(2));
+if (require.main === module)
+  main(process.argv.slice(2)).then((status) => {
+    process.exitCode = status;
+  });

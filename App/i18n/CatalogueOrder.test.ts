@@ -8,8 +8,13 @@ import {
   writeJson,
 } from '../../scripts/dump-catalogues';
 
-// These run the catalogue checker that sits beside the repository (../shared/tools/catalogues).
-const en = dumpCatalogues().en;
+// These run the catalogue checker kept in the repository (tools/catalogues).
+let dump: Awaited<ReturnType<typeof dumpCatalogues>>;
+let en: Record<string, string>;
+beforeAll(async () => {
+  dump = await dumpCatalogues();
+  en = dump.en;
+});
 
 function moveToFront(key: string): Record<string, string> {
   const { [key]: text, ...rest } = en;
@@ -34,7 +39,7 @@ describe('English key order', () => {
 
 describe('catalogue check', () => {
   it('passes every filled catalogue (the English reference alone while none is filled)', () => {
-    const { status, output } = checkFilledCatalogues(dumpCatalogues());
+    const { status, output } = checkFilledCatalogues(dump);
     expect(output).toMatch(/^\d+ passed, 0 failed$/m);
     expect(status).toBe(0);
   });

@@ -1,6 +1,6 @@
 import type { Locale } from 'expo-localization';
 
-type Runtime = typeof import('./I18n');
+type Runtime = typeof import('./I18n') & { calls: typeof import('../platform/CallLog') };
 
 // A few filled catalogues stand in for the translations that are still empty.
 const FIXTURE_CATALOGUES: Record<string, Record<string, string>> = {
@@ -24,7 +24,7 @@ function loadRuntime(getLocales: () => Locale[] | undefined): Runtime {
     }
     // A fresh module per case: the runtime reads the device locale once, when it loads.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    runtime = require('./I18n');
+    runtime = { ...require('./I18n'), calls: require('../platform/CallLog') };
   });
   return runtime!;
 }
@@ -45,8 +45,9 @@ describe('locale from the device', () => {
     ['a language without catalogue', [locale('sw-KE')], 'sw', 'Cart'],
     ['an empty list', [], undefined, 'Cart'],
     ['no list', undefined, undefined, 'Cart'],
-  ])('%s', (_case, locales, expectedLocale, cartText) => {
-    const { Translator, TranslateOrFallback } = loadRuntime(() => locales);
+  ])('%s', async (_case, locales, expectedLocale, cartText) => {
+    const { Translator, TranslateOrFallback, i18nReady } = loadRuntime(() => locales);
+    await i18nReady;
     expect(Translator.locale).toBe(expectedLocale);
     expect(TranslateOrFallback.locale).toBe(expectedLocale);
     expect(Translator.t('cart')).toBe(cartText);
@@ -61,10 +62,46 @@ describe('locale from the device', () => {
     expect(Translator.t('networkOff')).toBe("You're offline");
   });
 
-  it('falls back to English for a key the language lacks', () => {
-    const { Translator } = loadRuntime(() => [locale('fr-FR')]);
+  it('falls back to English for a key the language lacks', async () => {
+    const { Translator, i18nReady } = loadRuntime(() => [locale('fr-FR')]);
+    await i18nReady;
     expect(Translator.t('cart')).toBe('Panier');
     expect(Translator.t('searchError')).toBe('Sorry, no result');
+  });
+});
+
+describe('loading the device language', () => {
+  const settle = (runtime: Runtime) => runtime.i18nReady.then(() => runtime);
+
+  it('holds only English until the language is stored, then reads it', async () => {
+    const runtime = loadRuntime(() => [locale('fr-FR')]);
+    expect(runtime.isI18nReady()).toBe(false);
+    expect(runtime.Translator.t('cart')).toBe('Cart');
+    await settle(runtime);
+    expect(runtime.isI18nReady()).toBe(true);
+    expect(runtime.Translator.t('cart')).toBe('Panier');
+  });
+
+  it.each([
+    ['a code without catalogue', 'xx', 1],
+    ['English', 'en', 0],
+    ['no language', undefined, 0],
+  ])('%s loads no catalogue', async (_case, code, asked) => {
+    const { loadDeviceLanguage } = await settle(loadRuntime(() => []));
+    const load = jest.fn(async () => null);
+    await loadDeviceLanguage(code, load);
+    expect(load).toHaveBeenCalledTimes(asked);
+  });
+
+  it('a catalogue that fails to load leaves English, with one crash report, and settles', async () => {
+    const { loadDeviceLanguage, Translator, calls } = await settle(loadRuntime(() => []));
+    const { clearPlatformCalls, platformCalls } = calls;
+    clearPlatformCalls();
+    await expect(
+      loadDeviceLanguage('de', () => Promise.reject(new Error('chunk failed'))),
+    ).resolves.toBeUndefined();
+    expect(Translator.t('cart')).toBe('Cart');
+    expect(platformCalls('crashlytics').map((c) => c.args[0])).toEqual(['chunk failed']);
   });
 });
 
@@ -142,8 +179,9 @@ describe('TranslateOrFallback', () => {
     }
   });
 
-  it('keeps the set-up locale when its own locale is written', () => {
-    const { Translator, TranslateOrFallback } = loadRuntime(() => [locale('fr-FR')]);
+  it('keeps the set-up locale when its own locale is written', async () => {
+    const { Translator, TranslateOrFallback, i18nReady } = loadRuntime(() => [locale('fr-FR')]);
+    await i18nReady;
     TranslateOrFallback.locale = 'pt';
     expect(TranslateOrFallback.t('cart')).toBe('Panier');
     expect(Translator.t('cart')).toBe('Panier');

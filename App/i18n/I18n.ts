@@ -1,10 +1,13 @@
 // The translation runtime. It is set up once, when this module loads, before any module that
-// looks a text up; the locale, the catalogues and the rules never change afterwards.
+// looks a text up; the locale, the catalogues and the rules never change afterwards. English is
+// there at once; the device's own language arrives with `i18nReady`, which the entry waits for.
 import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import BuildSettings from '../lib/BuildSettings';
-import { buildCatalogues, type TranslationKey } from './catalogues';
+import { crashlytics } from '../platform/Firebase';
+import { setDocumentLanguage } from '../platform/ScriptFonts';
+import { buildEnglish, loadCatalogue, type TranslationKey } from './catalogues';
 import { legalSettingsFor } from './legal/LegalSettings';
 
 export type { TranslationKey } from './catalogues';
@@ -45,23 +48,60 @@ export function wordsFromKey(key: string): string {
 }
 
 const locale = deviceLanguage();
-const catalogues = buildCatalogues(legalSettingsFor(BuildSettings));
+const settings = legalSettingsFor(BuildSettings);
 
 /** The English catalogue as registered, with the firm's settings filled in. */
-export const TranslationsEn = catalogues.en;
+export const TranslationsEn = buildEnglish(settings);
 
-const i18n = new I18n(catalogues, {
-  defaultLocale: 'en',
-  locale: locale ?? 'en',
-  enableFallback: true,
-  // No key holds this character, so every key is one flat name (keys may hold "." or "?").
-  defaultSeparator: '\u001f',
-  placeholder: /%\{([^{}]+)\}/gm,
-  missingBehavior: 'guess',
-  missingPlaceholder: () => '',
-  nullPlaceholder: () => '',
-});
+const i18n = new I18n(
+  { en: TranslationsEn },
+  {
+    defaultLocale: 'en',
+    locale: locale ?? 'en',
+    enableFallback: true,
+    // No key holds this character, so every key is one flat name (keys may hold "." or "?").
+    defaultSeparator: '\u001f',
+    placeholder: /%\{([^{}]+)\}/gm,
+    missingBehavior: 'guess',
+    missingPlaceholder: () => '',
+    nullPlaceholder: () => '',
+  },
+);
 i18n.missingTranslation.register('guess', (_i18n, scope) => wordsFromKey(String(scope)));
+
+let ready = false;
+
+/**
+ * Loads the device language's catalogue into the runtime. A language without catalogue
+ * loads nothing; one that fails to load leaves English, with one crash report.
+ */
+export function loadDeviceLanguage(
+  code: string | undefined,
+  load: typeof loadCatalogue = loadCatalogue,
+): Promise<void> {
+  if (!code || code === 'en') return Promise.resolve();
+  return load(code, settings).then(
+    (catalogue) => {
+      if (catalogue) i18n.store({ [code]: catalogue });
+    },
+    (error: unknown) => {
+      crashlytics.recordError(
+        error instanceof Error ? error : new Error(String(error)),
+        `catalogue "${code}" failed to load`,
+      );
+    },
+  );
+}
+
+/** Settles once the device language's catalogue is stored, or has failed (English then). */
+export const i18nReady: Promise<void> = loadDeviceLanguage(locale).then(() => {
+  ready = true;
+});
+
+/** Whether `i18nReady` has settled. */
+export const isI18nReady = () => ready;
+
+setDocumentLanguage(locale);
 
 function lookup(key: unknown, values?: TranslationValues): string {
   if (typeof key !== 'string') return '';

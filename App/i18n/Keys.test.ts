@@ -1,4 +1,4 @@
-import { buildCatalogues, type TranslationKey } from './catalogues';
+import { buildEnglish, type TranslationKey } from './catalogues';
 import {
   cartStatusKey,
   countryKey,
@@ -12,7 +12,7 @@ import {
 } from './Keys';
 import { QUORVAN_LEGAL_SETTINGS } from './legal/LegalSettings';
 
-const en: Record<string, string> = buildCatalogues(QUORVAN_LEGAL_SETTINGS).en;
+const en: Record<string, string> = buildEnglish(QUORVAN_LEGAL_SETTINGS);
 const order = Object.keys(en);
 const countryKeys = order.slice(order.indexOf('afghanistan'), order.indexOf('vanuatu') + 1);
 

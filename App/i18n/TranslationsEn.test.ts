@@ -2,17 +2,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildCatalogues, LANGUAGE_CODES } from './catalogues';
+import { buildEnglish, LANGUAGE_CODES } from './catalogues';
 import { QUORVAN_LEGAL_SETTINGS, type LegalSettings } from './legal/LegalSettings';
 
 const REPO = path.resolve(__dirname, '..', '..');
-const en: Record<string, string> = buildCatalogues(QUORVAN_LEGAL_SETTINGS).en;
+const en: Record<string, string> = buildEnglish(QUORVAN_LEGAL_SETTINGS);
 const keys = Object.keys(en);
 const DOCUMENTS = ['tou', 'top', 'privacyPolicy'];
 
 describe('English catalogue', () => {
   it('holds the 642 reference keys, each once, every one with a text', () => {
-    const listFile = path.resolve(REPO, '..', 'shared', 'tools', 'catalogues', 'english-keys.txt');
+    const listFile = path.resolve(REPO, 'tools', 'catalogues', 'english-keys.txt');
     const reference = fs.readFileSync(listFile, 'utf8').split('\n').filter(Boolean);
     expect(reference).toHaveLength(642);
     expect([...keys].sort()).toEqual([...reference].sort());
@@ -95,7 +95,7 @@ describe('English catalogue', () => {
       plantName: 'Example Plant Ltd.',
       plantAddress: ['1 Example Road', '99999 Example Town'],
     };
-    const built: Record<string, string> = buildCatalogues(settings).en;
+    const built: Record<string, string> = buildEnglish(settings);
     expect(built.cancellationProcedure).toBe(
       'If you need to permanently cancel your account, you can send an email to help@example.test and we will process it within 3 business days.',
     );

@@ -71,8 +71,7 @@ describe('App', () => {
     expect(screen.queryByTestId('PrivacyPolicyModalScreen')).toBeNull();
   });
 
-  it('on Android keeps the splash up from the moment the module loads', () => {
-    expect(loadCalls).toContain('splash.preventAutoHide');
+  it('on Android lifts no splash while the module loads', () => {
     expect(loadCalls).not.toContain('splash.hide');
   });
 

@@ -15,11 +15,8 @@ import SplashScreen from '../platform/SplashScreen';
 // One store for the life of the process, made when this module loads.
 export const store = createAppStore();
 
-if (isAndroid()) {
-  enableFontPatch();
-  // Android keeps the splash up until the first render (or the Chinese-store consent) hides it.
-  SplashScreen.preventAutoHide();
-}
+// The entry already holds the splash on Android (this module loads after the translations).
+if (isAndroid()) enableFontPatch();
 
 export function enableSDKs(): void {
   Facebook.initializeSDK();

@@ -1,12 +1,43 @@
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
-import App from './App';
+import { i18nReady, isI18nReady } from '../i18n/I18n';
+import { isAndroid } from '../lib/AppUtils';
+import SplashScreen from '../platform/SplashScreen';
 
 export const APP_KEY = 'quorvan';
 // Expo's native shells (device and development builds) launch the component under "main".
 export const NATIVE_APP_KEY = 'main';
 
-AppRegistry.registerComponent(APP_KEY, () => App);
-AppRegistry.registerComponent(NATIVE_APP_KEY, () => App);
+// Android keeps the splash up until the first render (or the Chinese-store consent) hides it.
+if (isAndroid()) SplashScreen.preventAutoHide();
+
+let App: ComponentType | null = null;
+
+/**
+ * The root component only loads once the device's language is in: modules that look texts up
+ * while they load (the tab labels) then find it, and no text ever shows in English first.
+ */
+function loadApp(): ComponentType {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  App ??= (require('./App') as { default: ComponentType }).default;
+  return App;
+}
+
+/** Draws nothing until the translations are set up, then the app. */
+export function AppBoot() {
+  const [ready, setReady] = useState(isI18nReady);
+  useEffect(() => {
+    let live = true;
+    if (!ready) void i18nReady.then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready ? createElement(loadApp()) : null;
+}
+
+AppRegistry.registerComponent(APP_KEY, () => AppBoot);
+AppRegistry.registerComponent(NATIVE_APP_KEY, () => AppBoot);
 console.log(`getAppKeys()=${JSON.stringify(AppRegistry.getAppKeys())}`);
 
 if (Platform.OS === 'web') {
@@ -14,8 +45,8 @@ if (Platform.OS === 'web') {
   // The benchmark's product-grid page (?bench=cards) stands in place of the app. Its code is a
   // chunk of its own, fetched only for that address.
   if (/[?&]bench=cards(&|$)/.test(window.location.search)) {
-    void import('../screens/catalogue/components/CardGridBench').then(({ runCardGridBench }) =>
-      runCardGridBench(rootTag),
+    void Promise.all([import('../screens/catalogue/components/CardGridBench'), i18nReady]).then(
+      ([{ runCardGridBench }]) => runCardGridBench(rootTag),
     );
   } else {
     AppRegistry.runApplication(APP_KEY, { rootTag });

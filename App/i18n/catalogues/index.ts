@@ -1,40 +1,6 @@
 import type { LegalSettings } from '../legal/LegalSettings';
 import type { CatalogueSource, EnglishCatalogue, PartialCatalogue } from './Catalogue';
 import translationsEn from './TranslationsEn';
-import TranslationsFr from './TranslationsFr';
-import TranslationsAr from './TranslationsAr';
-import TranslationsCs from './TranslationsCs';
-import TranslationsDe from './TranslationsDe';
-import TranslationsEt from './TranslationsEt';
-import TranslationsHi from './TranslationsHi';
-import TranslationsId from './TranslationsId';
-import TranslationsJa from './TranslationsJa';
-import TranslationsKo from './TranslationsKo';
-import TranslationsMs from './TranslationsMs';
-import TranslationsNo from './TranslationsNo';
-import TranslationsPt from './TranslationsPt';
-import TranslationsRu from './TranslationsRu';
-import TranslationsSl from './TranslationsSl';
-import TranslationsTh from './TranslationsTh';
-import TranslationsUk from './TranslationsUk';
-import TranslationsZh from './TranslationsZh';
-import TranslationsBg from './TranslationsBg';
-import TranslationsDa from './TranslationsDa';
-import TranslationsEl from './TranslationsEl';
-import TranslationsEs from './TranslationsEs';
-import TranslationsFi from './TranslationsFi';
-import TranslationsHe from './TranslationsHe';
-import TranslationsHu from './TranslationsHu';
-import TranslationsIt from './TranslationsIt';
-import TranslationsKm from './TranslationsKm';
-import TranslationsLt from './TranslationsLt';
-import TranslationsNl from './TranslationsNl';
-import TranslationsPl from './TranslationsPl';
-import TranslationsRo from './TranslationsRo';
-import TranslationsSk from './TranslationsSk';
-import TranslationsSv from './TranslationsSv';
-import TranslationsTr from './TranslationsTr';
-import TranslationsVi from './TranslationsVi';
 
 export type {
   CatalogueSource,
@@ -43,57 +9,118 @@ export type {
   TranslationKey,
 } from './Catalogue';
 
-/** The catalogues in their registration order, English first. */
-export const CATALOGUE_SOURCES = [
-  ['en', translationsEn],
-  ['fr', TranslationsFr],
-  ['ar', TranslationsAr],
-  ['cs', TranslationsCs],
-  ['de', TranslationsDe],
-  ['et', TranslationsEt],
-  ['hi', TranslationsHi],
-  ['id', TranslationsId],
-  ['ja', TranslationsJa],
-  ['ko', TranslationsKo],
-  ['ms', TranslationsMs],
-  ['no', TranslationsNo],
-  ['pt', TranslationsPt],
-  ['ru', TranslationsRu],
-  ['sl', TranslationsSl],
-  ['th', TranslationsTh],
-  ['uk', TranslationsUk],
-  ['zh', TranslationsZh],
-  ['bg', TranslationsBg],
-  ['da', TranslationsDa],
-  ['el', TranslationsEl],
-  ['es', TranslationsEs],
-  ['fi', TranslationsFi],
-  ['he', TranslationsHe],
-  ['hu', TranslationsHu],
-  ['it', TranslationsIt],
-  ['km', TranslationsKm],
-  ['lt', TranslationsLt],
-  ['nl', TranslationsNl],
-  ['pl', TranslationsPl],
-  ['ro', TranslationsRo],
-  ['sk', TranslationsSk],
-  ['sv', TranslationsSv],
-  ['tr', TranslationsTr],
-  ['vi', TranslationsVi],
-] as const satisfies readonly (readonly [string, CatalogueSource])[];
+/** The language codes in their registration order, English first. */
+export const LANGUAGE_CODES = [
+  'en',
+  'fr',
+  'ar',
+  'cs',
+  'de',
+  'et',
+  'hi',
+  'id',
+  'ja',
+  'ko',
+  'ms',
+  'no',
+  'pt',
+  'ru',
+  'sl',
+  'th',
+  'uk',
+  'zh',
+  'bg',
+  'da',
+  'el',
+  'es',
+  'fi',
+  'he',
+  'hu',
+  'it',
+  'km',
+  'lt',
+  'nl',
+  'pl',
+  'ro',
+  'sk',
+  'sv',
+  'tr',
+  'vi',
+] as const;
 
-export type LanguageCode = (typeof CATALOGUE_SOURCES)[number][0];
+export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 
-export const LANGUAGE_CODES: readonly LanguageCode[] = CATALOGUE_SOURCES.map(([code]) => code);
+type Loader = () => Promise<{ default: CatalogueSource }>;
+
+// English is in the app itself; every other language is a chunk of its own on web, so a
+// device downloads only its own. The literal import() paths are what lets the build split them.
+export const CATALOGUE_LOADERS: Readonly<Record<Exclude<LanguageCode, 'en'>, Loader>> = {
+  fr: () => import('./TranslationsFr'),
+  ar: () => import('./TranslationsAr'),
+  cs: () => import('./TranslationsCs'),
+  de: () => import('./TranslationsDe'),
+  et: () => import('./TranslationsEt'),
+  hi: () => import('./TranslationsHi'),
+  id: () => import('./TranslationsId'),
+  ja: () => import('./TranslationsJa'),
+  ko: () => import('./TranslationsKo'),
+  ms: () => import('./TranslationsMs'),
+  no: () => import('./TranslationsNo'),
+  pt: () => import('./TranslationsPt'),
+  ru: () => import('./TranslationsRu'),
+  sl: () => import('./TranslationsSl'),
+  th: () => import('./TranslationsTh'),
+  uk: () => import('./TranslationsUk'),
+  zh: () => import('./TranslationsZh'),
+  bg: () => import('./TranslationsBg'),
+  da: () => import('./TranslationsDa'),
+  el: () => import('./TranslationsEl'),
+  es: () => import('./TranslationsEs'),
+  fi: () => import('./TranslationsFi'),
+  he: () => import('./TranslationsHe'),
+  hu: () => import('./TranslationsHu'),
+  it: () => import('./TranslationsIt'),
+  km: () => import('./TranslationsKm'),
+  lt: () => import('./TranslationsLt'),
+  nl: () => import('./TranslationsNl'),
+  pl: () => import('./TranslationsPl'),
+  ro: () => import('./TranslationsRo'),
+  sk: () => import('./TranslationsSk'),
+  sv: () => import('./TranslationsSv'),
+  tr: () => import('./TranslationsTr'),
+  vi: () => import('./TranslationsVi'),
+};
 
 export type CatalogueTable = { en: EnglishCatalogue } & Record<LanguageCode, PartialCatalogue>;
 
-/** Builds every catalogue with the firm's settings, in registration order, read-only. */
-export function buildCatalogues(settings: LegalSettings): Readonly<CatalogueTable> {
+/** One catalogue with the firm's settings filled in, read-only. */
+export function buildCatalogue(source: CatalogueSource, settings: LegalSettings): PartialCatalogue {
+  const catalogue = typeof source === 'function' ? source(settings) : source;
+  return Object.freeze({ ...catalogue });
+}
+
+/** The English catalogue with the firm's settings, ready at once. */
+export function buildEnglish(settings: LegalSettings): EnglishCatalogue {
+  return buildCatalogue(translationsEn, settings) as EnglishCatalogue;
+}
+
+export const isLanguageCode = (code: string | undefined): code is LanguageCode =>
+  (LANGUAGE_CODES as readonly string[]).includes(code ?? '');
+
+/** Loads one language's catalogue (English at once); null for a code without catalogue. */
+export async function loadCatalogue(
+  code: string,
+  settings: LegalSettings,
+): Promise<PartialCatalogue | null> {
+  if (code === 'en') return buildEnglish(settings);
+  if (!isLanguageCode(code)) return null;
+  const { default: source } = await CATALOGUE_LOADERS[code as Exclude<LanguageCode, 'en'>]();
+  return buildCatalogue(source, settings);
+}
+
+/** Every catalogue in registration order, read-only: for scripts and tests, never the app. */
+export async function loadAllCatalogues(settings: LegalSettings): Promise<Readonly<CatalogueTable>> {
   const table: Record<string, PartialCatalogue> = {};
-  for (const [code, source] of CATALOGUE_SOURCES) {
-    const catalogue = typeof source === 'function' ? source(settings) : source;
-    table[code] = Object.freeze({ ...catalogue });
-  }
+  for (const code of LANGUAGE_CODES) table[code] = (await loadCatalogue(code, settings))!;
   return Object.freeze(table) as Readonly<CatalogueTable>;
 }
