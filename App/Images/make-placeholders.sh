@@ -61,3 +61,10 @@ label pobranie.jpg 300 120 white "$GRAY" 'COD'
 label iban-swift.png 300 120 white "$GRAY" 'IBAN / SWIFT'
 label cheque.png 300 120 white "$GRAY" 'Cheque'
 label cash.png 300 120 white "$GREEN" 'Cash'
+
+# The identity proof's empty side: a grey card with a portrait and text lines.
+convert -size 120x120 xc:none -fill white -stroke '#9aa09d' -strokewidth 3 \
+  -draw "roundrectangle 6,24 114,96 8,8" -stroke none -fill '#c4c9c6' \
+  -draw "circle 34,56 34,44" -draw "rectangle 22,66 46,84" \
+  -draw "rectangle 58,44 102,50" -draw "rectangle 58,58 102,64" -draw "rectangle 58,72 90,78" \
+  -depth 8 -strip id-card-placeholder-back.png

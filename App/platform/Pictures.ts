@@ -11,6 +11,8 @@ import { recordCall } from './CallLog';
 export interface ChosenPicture {
   uri: string;
   fileName: string;
+  /** The name the picker itself gave; none when it gave none. */
+  givenFileName?: string | null;
   width: number;
   height: number;
   base64?: string;
@@ -38,6 +40,7 @@ function firstAsset(result: ImagePickerResult): ChosenPicture | null {
   return {
     uri: asset.uri,
     fileName: fileNameOf(asset.uri, asset.fileName),
+    givenFileName: asset.fileName ?? null,
     width: asset.width,
     height: asset.height,
     base64: asset.base64 ?? undefined,

@@ -2,17 +2,23 @@ import { standInForTests } from '../testing/StandIn';
 import { signToken } from '../../devserver/auth';
 import { areasByCountry, findCountryByCode } from '../../devserver/seed/countries';
 import { SELLER_EMAIL, SELLER_ID } from '../../devserver/seed/sellers';
-import { nodeTransport } from '../testing/NodeTransport';
-import { send, setTokenRefresher, setTransport } from './DirectCalls';
+import { NodeXhr, nodeTransport } from '../testing/NodeTransport';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { send, setTokenRefresher, setTransport, setXhrFactory, uploadProof } from './DirectCalls';
 
 const standIn = standInForTests();
 const base = () => `${standIn.dev.url}/api/`;
 const france = findCountryByCode('FR')!;
 const lastRequest = () => standIn.dev.requests[standIn.dev.requests.length - 1];
 
-beforeAll(() => setTransport(nodeTransport));
+beforeAll(() => {
+  setTransport(nodeTransport);
+  setXhrFactory(() => new NodeXhr());
+});
 afterAll(() => {
   setTransport(null);
+  setXhrFactory(null);
   setTokenRefresher(null);
 });
 
@@ -44,5 +50,30 @@ describe('direct calls at the stand-in', () => {
     expect(answer.ok).toBe(true);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(lastRequest().headers.authorization).not.toBe(`Bearer ${expired}`);
+  });
+
+  it('uploads a proof picture, which the stand-in keeps, and ends a refusal as a failure', async () => {
+    const { token } = await standIn.signInDirectly();
+    const jpeg = readFileSync(join(__dirname, '../../e2e/fixtures/proof-front.jpg'));
+    const progress: number[] = [];
+    const answer = await uploadProof(
+      SELLER_ID,
+      token,
+      { kind: 'identity', side: 'front', fileName: 'image1.jpg', base64: jpeg.toString('base64') },
+      { base: base(), onProgress: (sent, total) => progress.push(sent / total) },
+    );
+    expect(answer.ok).toBe(true);
+    const name = answer.ok ? String(answer.data.user.proof) : '';
+    expect(name).toMatch(/^proofFile-[0-9a-f]{12}\.jpg$/);
+    expect(progress.at(-1)).toBe(1);
+    expect(standIn.account().profile.proof).toBe(name);
+
+    const refused = await uploadProof(
+      SELLER_ID,
+      token,
+      { kind: 'bank', base64: 'aGVsbG8=' },
+      { base: base() },
+    );
+    expect(refused).toMatchObject({ ok: false, kind: 'HTTP', status: 400 });
   });
 });

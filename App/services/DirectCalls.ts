@@ -277,5 +277,119 @@ export async function getCountryAreas(
   return { ...result, data: areas.map(({ id, name }) => ({ id, name: String(name) })) };
 }
 
-const DirectCalls = { send, getCountryAreas, buildHeaders, joinUrl };
+// ---- Proof uploads ---------------------------------------------------------------------
+
+/** A silent server must not keep the upload overlay up for good. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+
+/** What the upload needs of the HTTP facility: XMLHttpRequest on devices and in browsers. */
+export interface UploadXhr {
+  open(method: string, url: string): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: string): void;
+  abort(): void;
+  readonly status: number;
+  readonly responseText: string;
+  upload: { onprogress: ((event: { loaded: number; total: number }) => void) | null };
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  onabort: (() => void) | null;
+}
+
+let makeXhr: () => UploadXhr = () => new XMLHttpRequest() as unknown as UploadXhr;
+
+/** For tests: the request object uploads use; null goes back to XMLHttpRequest. */
+export function setXhrFactory(next: (() => UploadXhr) | null): void {
+  makeXhr = next ?? (() => new XMLHttpRequest() as unknown as UploadXhr);
+}
+
+export type ProofPicture =
+  | { kind: 'identity'; side: 'front' | 'back'; fileName?: string | null; base64: string }
+  | { kind: 'bank'; fileName?: string | null; base64: string };
+
+/** The picture's directory on the server is named after the body member that carries it. */
+export const proofMember = (picture: Pick<ProofPicture, 'kind'> & { side?: string }) =>
+  picture.kind === 'bank'
+    ? 'bankingProofFile'
+    : picture.side === 'back'
+      ? 'proofBackFile'
+      : 'proofFile';
+
+/** The upload body, its members in the server's order; the bank proof carries no proof type. */
+export function proofBody(picture: ProofPicture): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (picture.fileName) body.fileName = picture.fileName;
+  if (picture.kind === 'identity') body.proofType = 1;
+  body[proofMember(picture)] = picture.base64;
+  return body;
+}
+
+export interface UploadOptions {
+  onProgress?: (sent: number, total: number) => void;
+  timeoutMs?: number;
+  base?: string;
+}
+
+export type ProofAnswer = { user: Record<string, unknown> };
+
+/**
+ * PUT profile/edit/<id>/proof with the picture as Base64 in a JSON body, reporting the bytes
+ * sent. A success is an answer that carries the `user` record; anything else is a failure.
+ */
+export async function uploadProof(
+  profileId: PathValue,
+  token: string | null,
+  picture: ProofPicture,
+  { onProgress, timeoutMs = UPLOAD_TIMEOUT_MS, base }: UploadOptions = {},
+): Promise<DirectResult<ProofAnswer>> {
+  const url = joinUrl(base ?? BuildSettings.API, ['profile', 'edit', profileId, 'proof']);
+  if (url === null) return failure('INVALID_REQUEST', null, 'Refused path value');
+  let bearer: string | null;
+  let xhr: UploadXhr;
+  try {
+    bearer = await bearerFor(token);
+    xhr = makeXhr();
+  } catch {
+    return failure('NETWORK', null, 'No answer');
+  }
+  const answer = await new Promise<DirectResult<unknown>>((done) => {
+    let settled = false;
+    const finish = (result: DirectResult<unknown>) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      done(result);
+    };
+    const timer = setTimeout(() => {
+      finish(failure('TIMEOUT', null, 'Timed out'));
+      try {
+        xhr.abort();
+      } catch {
+        // already over
+      }
+    }, timeoutMs);
+    try {
+      xhr.open('PUT', url);
+      const headers = buildHeaders(['Authorization', 'Accept', 'Content-Type', 'Version'], bearer);
+      for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+      xhr.upload.onprogress = (event) => {
+        if (!settled && event.total > 0) onProgress?.(event.loaded, event.total);
+      };
+      xhr.onload = () => finish(readAnswer(xhr.status, xhr.responseText ?? ''));
+      xhr.onerror = () => finish(failure('NETWORK', null, 'No answer'));
+      xhr.onabort = () => finish(failure('ABORTED', null, 'Aborted'));
+      xhr.send(JSON.stringify(proofBody(picture)));
+    } catch {
+      finish(failure('NETWORK', null, 'No answer'));
+    }
+  });
+  if (!answer.ok) return answer;
+  const user = (answer.data as { user?: unknown } | null)?.user;
+  if (!user || typeof user !== 'object' || Array.isArray(user)) {
+    return failure('FORMAT', answer.status, 'The answer has no user record');
+  }
+  return { ok: true, status: answer.status, data: { user: user as Record<string, unknown> } };
+}
+
+const DirectCalls = { send, getCountryAreas, uploadProof, buildHeaders, joinUrl };
 export default DirectCalls;

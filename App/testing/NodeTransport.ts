@@ -1,6 +1,6 @@
 // The direct calls' transport over Node's own HTTP client: Jest's fetch reaches no server.
 import { request } from 'node:http';
-import type { Transport } from '../services/DirectCalls';
+import type { Transport, UploadXhr } from '../services/DirectCalls';
 
 export const nodeTransport: Transport = (url, init) =>
   new Promise((done, failed) => {
@@ -18,3 +18,45 @@ export const nodeTransport: Transport = (url, init) =>
     if (init.body !== undefined) outgoing.write(init.body);
     outgoing.end();
   });
+
+/** An upload request object over Node's HTTP client, reporting the body as sent at once. */
+export class NodeXhr implements UploadXhr {
+  status = 0;
+  responseText = '';
+  upload: UploadXhr['upload'] = { onprogress: null };
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  onabort: (() => void) | null = null;
+  private method = 'GET';
+  private url = '';
+  private headers: Record<string, string> = {};
+  private outgoing: ReturnType<typeof request> | null = null;
+
+  open(method: string, url: string) {
+    this.method = method;
+    this.url = url;
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: string) {
+    this.outgoing = request(this.url, { method: this.method, headers: this.headers }, (answer) => {
+      const chunks: Buffer[] = [];
+      answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+      answer.on('end', () => {
+        this.status = answer.statusCode ?? 0;
+        this.responseText = Buffer.concat(chunks).toString('utf8');
+        this.onload?.();
+      });
+    });
+    this.outgoing.on('error', () => this.onerror?.());
+    this.outgoing.end(body, () => {
+      const size = Buffer.byteLength(body);
+      this.upload.onprogress?.({ loaded: size, total: size });
+    });
+  }
+  abort() {
+    this.outgoing?.destroy();
+    this.onabort?.();
+  }
+}

@@ -29,6 +29,7 @@ const Images = {
   couponSalesBlack: require('../Images/coupon-sales-black.png'),
   couponReferralBlack: require('../Images/coupon-referral-black.png'),
   shoppingCart: require('../Images/shopping-cart.png'),
+  idCardPlaceholderBack: require('../Images/id-card-placeholder-back.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type ImageName = keyof typeof Images;

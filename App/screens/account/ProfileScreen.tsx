@@ -14,6 +14,8 @@ import Colors from '../../themes/Colors';
 import Metrics from '../../themes/Metrics';
 import { Profile } from './Profile';
 import { ProfileExtra } from './ProfileExtra';
+import { BankingProof } from './BankingProof';
+import { ProfileProof } from './ProfileProof';
 import { buildSave, tabForKey, type StoredProfile, type UpdateProfileField } from './ProfileRules';
 import { ProfileTabBar, type AccountRoute } from './ProfileTabBar';
 import { SentCartRefs } from './SentCartRefs';
@@ -52,6 +54,7 @@ const ProfilePage = memo(function ProfilePage({
 
 const BankPage = memo(function BankPage({ profile, editMode, updateProfileField }: PageProps) {
   const bankLocked = Boolean(profile.bankDetailsLocked);
+  const proofLock = Boolean(profile.proofLock);
   return (
     <ScrollView
       style={styles.page}
@@ -63,6 +66,18 @@ const BankPage = memo(function BankPage({ profile, editMode, updateProfileField 
         profile={profile}
         locked={bankLocked}
         editable={editMode && !bankLocked}
+        updateProfileField={updateProfileField}
+      />
+      <BankingProof
+        profile={profile}
+        locked={bankLocked}
+        editable={editMode && !bankLocked}
+        updateProfileField={updateProfileField}
+      />
+      <ProfileProof
+        profile={profile}
+        locked={proofLock}
+        editable={editMode && !proofLock}
         updateProfileField={updateProfileField}
       />
     </ScrollView>
