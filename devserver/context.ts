@@ -35,4 +35,13 @@ export interface DevServerOptions {
   publicUrl: string;
   /** Route modules registered after the standard ones (tests use it for routes of their own). */
   extraRoutes?: RouteModule[];
+  /**
+   * The request log keeps Authorization headers as their scheme and a digest, and every
+   * member whose name holds "password" or "token" as a digest (default true).
+   */
+  redactLog: boolean;
+  /** The request log keeps bodies over 2 KB as their length and digest (default true). */
+  summarizeBodies: boolean;
+  /** A request not answered within this time is cut off (default 30 s). */
+  requestTimeoutMs: number;
 }

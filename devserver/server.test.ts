@@ -5,7 +5,14 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { RouteModule } from './context';
-import { ALLOWED_HEADERS, CAPTIVE_PORTAL_PAGE, startDevServer, type DevServer } from './server';
+import { redactedAuthorization, redactedSecret } from './redact';
+import {
+  ALLOWED_HEADERS,
+  CAPTIVE_PORTAL_PAGE,
+  LOG_ENTRIES,
+  startDevServer,
+  type DevServer,
+} from './server';
 
 // A tiny area of our own, so the core is tested without the real routes.
 const echoRoutes: RouteModule = (api) => {
@@ -68,8 +75,11 @@ function rawGet(path: string, headers: Record<string, string> = {}) {
     },
   );
 }
-const setFault = (fault: object) =>
-  call('/__devserver/faults', { method: 'POST', body: JSON.stringify(fault) });
+const JSON_TYPE = { 'Content-Type': 'application/json' };
+/** A control-route post, as the test tools send them. */
+const post = (path: string, body?: string) =>
+  call(path, { method: 'POST', headers: JSON_TYPE, body });
+const setFault = (fault: object) => post('/__devserver/faults', JSON.stringify(fault));
 
 describe('basic answers', () => {
   it('answers the health route and HEAD / (the reachability probe)', async () => {
@@ -161,7 +171,7 @@ describe('request log and reset', () => {
         anon: true,
         status: 201,
         body: { name: 'pan' },
-        headers: expect.objectContaining({ authorization: 'Bearer abc' }),
+        headers: expect.objectContaining({ authorization: redactedAuthorization('Bearer abc') }),
       }),
       expect.objectContaining({ method: 'GET', path: 'nothing', status: 404 }),
     ]);
@@ -186,7 +196,7 @@ describe('request log and reset', () => {
     await call('/api/echo/1');
     await setFault({ route: 'GET echo/2', status: 503 });
 
-    const reset = await call('/__devserver/reset', { method: 'POST' });
+    const reset = await post('/__devserver/reset');
     expect(reset.status).toBe(200);
 
     expect(await (await call('/api/echo/2')).json()).toEqual({ id: '2', anon: false, calls: 1 });
@@ -196,7 +206,163 @@ describe('request log and reset', () => {
   });
 });
 
+describe('the request log keeps no secret', () => {
+  const signIn = (server: DevServer) =>
+    fetch(`${server.url}/api/echo?token=link-secret&page=2`, {
+      method: 'POST',
+      headers: { ...JSON_TYPE, Authorization: 'Bearer eyJ.secret.sig' },
+      body: JSON.stringify({ name: 'pan', _password: 'hunter2', nested: { refreshToken: 'r-1' } }),
+    });
+
+  it('redacts the bearer, password and token members, by default', async () => {
+    await signIn(dev);
+    const [logged] = dev.requests;
+    expect(logged.headers.authorization).toBe(`Bearer ${redactedSecret('eyJ.secret.sig')}`);
+    expect(logged.body).toEqual({
+      name: 'pan',
+      _password: redactedSecret('hunter2'),
+      nested: { refreshToken: redactedSecret('r-1') },
+    });
+    expect(logged.url).toContain('page=2');
+    const text = JSON.stringify(dev.requests);
+    for (const secret of ['eyJ.secret.sig', 'hunter2', 'r-1', 'link-secret'])
+      expect(text).not.toContain(secret);
+    // Two values stay apart by their digests.
+    expect(redactedSecret('a')).not.toBe(redactedSecret('b'));
+  });
+
+  it('keeps them as sent when switched off', async () => {
+    const raw = await startDevServer({ port: 0, redactLog: false, extraRoutes: [echoRoutes] });
+    try {
+      await signIn(raw);
+      const [logged] = raw.requests;
+      expect(logged.headers.authorization).toBe('Bearer eyJ.secret.sig');
+      expect(logged.body).toMatchObject({ _password: 'hunter2' });
+      expect(logged.url).toBe('/api/echo?token=link-secret&page=2');
+    } finally {
+      await raw.close();
+    }
+  });
+
+  it('logs a body over 2 KB as its length and digest, unless told otherwise', async () => {
+    const big = JSON.stringify({ name: 'x'.repeat(1500), other: 'y'.repeat(1500) });
+    await call('/api/echo', { method: 'POST', headers: JSON_TYPE, body: big });
+    expect(dev.requests[0].body).toEqual({ length: big.length, sha256: expect.any(String) });
+    const raw = await startDevServer({
+      port: 0,
+      summarizeBodies: false,
+      extraRoutes: [echoRoutes],
+    });
+    try {
+      await fetch(`${raw.url}/api/echo`, { method: 'POST', headers: JSON_TYPE, body: big });
+      expect(raw.requests[0].body).toEqual(JSON.parse(big));
+    } finally {
+      await raw.close();
+    }
+  });
+
+  it(`keeps the last ${LOG_ENTRIES} of 20,000 requests, in the array the tests hold`, async () => {
+    const held = dev.requests;
+    const ask = (i: number) => call(`/api/echo/${i}`).then((res) => res.arrayBuffer());
+    for (let start = 0; start < 20_000; start += 200)
+      await Promise.all(Array.from({ length: 200 }, (_, i) => ask(start + i)));
+    expect(dev.requests).toBe(held);
+    expect(held).toHaveLength(LOG_ENTRIES);
+    expect(held.at(-1)?.path).toBe('echo/19999');
+    expect(held[0].path).toBe(`echo/${20_000 - LOG_ENTRIES}`);
+  }, 60_000);
+});
+
+describe('limits and refusals', () => {
+  it('refuses a body over 1 MB with 413 without reading it on; uploads may carry 25 MB', async () => {
+    const big = JSON.stringify({ name: 'x'.repeat(1024 * 1024 + 10) });
+    const refused = await call('/api/echo', { method: 'POST', headers: JSON_TYPE, body: big });
+    expect(refused.status).toBe(413);
+    expect(dev.requests.filter((r) => r.path === 'echo')).toHaveLength(0);
+    // The picture route reads as much and answers for itself (no seller: 401).
+    const upload = await call('/api/send/photo', { method: 'POST', headers: JSON_TYPE, body: big });
+    expect(upload.status).toBe(401);
+    const huge = 'x'.repeat(25 * 1024 * 1024 + 10);
+    expect((await call('/api/send/photo', { method: 'POST', body: huge })).status).toBe(413);
+  });
+
+  it.each(['/api/echo/%E0%A4%A', '/api/prod%uct', '/vision/%'])(
+    'answers a bad escape (%s) with 400',
+    async (path) => {
+      expect((await call(path)).status).toBe(400);
+    },
+  );
+
+  it('cuts off a request that is not answered within its time', async () => {
+    const quick = await startDevServer({
+      port: 0,
+      requestTimeoutMs: 200,
+      extraRoutes: [echoRoutes],
+    });
+    try {
+      quick.faults.set({ route: 'GET echo/1', delayMs: 1000 });
+      await expect(fetch(`${quick.url}/api/echo/1`)).rejects.toThrow();
+    } finally {
+      await quick.close();
+    }
+  });
+});
+
+describe('control routes', () => {
+  it.each(['/__devserver/faults', '/__devserver/requests', '/__devserver/reset', '/dev-mailbox'])(
+    '%s answers no other page: no cross-origin headers',
+    async (path) => {
+      const preflight = await call(path, {
+        method: 'OPTIONS',
+        headers: { Origin: 'https://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+      });
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+      const read = await call(path, { headers: { Origin: 'https://elsewhere.test' } });
+      expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['a text post', 'text/plain'],
+    ['a form post', 'application/x-www-form-urlencoded'],
+  ])('refuses %s, as another page could send it, and sets nothing', async (_label, type) => {
+    const res = await call('/__devserver/faults', {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: JSON.stringify({ route: '*', status: 500 }),
+    });
+    expect(res.status).toBe(415);
+    expect((await call('/api/echo/1')).status).toBe(200);
+    expect((await call('/__devserver/reset', { method: 'POST' })).status).toBe(415);
+  });
+
+  it('sets a shorter token lifetime until the next reset', async () => {
+    const before = dev.options.tokenTtlSeconds;
+    const set = await post('/__devserver/options', JSON.stringify({ tokenTtlSeconds: 5 }));
+    expect(await set.json()).toEqual({ tokenTtlSeconds: 5 });
+    expect(dev.options.tokenTtlSeconds).toBe(5);
+    expect((await post('/__devserver/options', '{"tokenTtlSeconds": -1}')).status).toBe(400);
+    await post('/__devserver/reset');
+    expect(dev.options.tokenTtlSeconds).toBe(before);
+  });
+});
+
 describe('saved state', () => {
+  it('reports a corrupt state file and starts from the seed', async () => {
+    const statePath = join(buildDir, '..', 'corrupt.json');
+    writeFileSync(statePath, '{"echo": {"calls": 3, "items": ["cut');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const started = await startDevServer({ port: 0, statePath, extraRoutes: [echoRoutes] });
+    try {
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('corrupt.json'));
+      expect(await (await fetch(`${started.url}/api/echo/1`)).json()).toMatchObject({ calls: 1 });
+    } finally {
+      warn.mockRestore();
+      rmSync(statePath, { force: true });
+      await started.close();
+    }
+  });
+
   it('saves the state bags on close, loads them on the next start, and a reset starts afresh', async () => {
     const statePath = join(buildDir, '..', 'state.json');
     const first = await startDevServer({ port: 0, statePath, extraRoutes: [echoRoutes] });
@@ -315,7 +481,7 @@ describe('fault switches', () => {
     ['zero times', '{"route":"*","status":500,"times":0}'],
     ['one bad entry in a list', '[{"route":"*","status":500},{"status":500}]'],
   ])('refuses a posted fault with %s and sets nothing', async (_label, body) => {
-    const res = await call('/__devserver/faults', { method: 'POST', body });
+    const res = await post('/__devserver/faults', body);
     expect(res.status).toBe(400);
     expect((await call('/api/echo/1')).status).toBe(200);
   });

@@ -3,12 +3,24 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { compile, json, type Method, type Reply, type Request, type Route } from './http';
 import { createFaultTable, faultProblem, type Fault, type FaultTable } from './faults';
+import { redactHeaders, redactSecrets, redactUrl, summarizeBody } from './redact';
 import type { DevServerOptions, RouteApi } from './context';
 import { routeModules } from './routes';
 import { condenseLongStrings } from './condense';
 import { sendFile } from './static';
 
 export const API_PREFIX = '/api/';
+
+/** The request log keeps this many entries, the newest. */
+export const LOG_ENTRIES = 1000;
+/** Bodies larger than these are refused with 413 and not read on. */
+export const BODY_LIMIT_BYTES = 1024 * 1024;
+export const UPLOAD_BODY_LIMIT_BYTES = 25 * 1024 * 1024;
+/** Routes that take pictures: proofs, picture messages, text detection. */
+const UPLOAD_PATHS = [/^\/api\/(anon\/)?send\/photo\/?$/, /\/proof\/?$/, /^\/vision\//];
+
+/** Only the stand-in's own tools use these: no other page may read them or post to them. */
+const isControlPath = (path: string) => path.startsWith('/__devserver/') || path === '/dev-mailbox';
 
 /** What a hotel or station Wi-Fi answers before the seller has accepted its terms. */
 export const CAPTIVE_PORTAL_PAGE =
@@ -49,17 +61,49 @@ export const defaultOptions = (overrides: Partial<DevServerOptions> = {}): DevSe
     jwtSecret: process.env.DEVSERVER_JWT_SECRET ?? 'devserver-signing-secret',
     appSecret: process.env.EXPO_PUBLIC_API_SECRET_TOKEN ?? 'local-app-secret',
     publicUrl: `http://${host}:${port}`,
+    redactLog: true,
+    summarizeBodies: true,
+    requestTimeoutMs: 30_000,
     ...overrides,
   };
 };
 
-const readBody = (req: IncomingMessage) =>
+class BodyTooLarge extends Error {}
+
+/** The request body as text; past `limit` bytes it stops reading and fails. */
+const readBody = (req: IncomingMessage, limit: number) =>
   new Promise<string>((done, failed) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) return failed(new BodyTooLarge());
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.pause();
+        return failed(new BodyTooLarge());
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
     req.on('error', failed);
   });
+
+/** The saved state bags; an unreadable file is reported and the seed is used. */
+function readSavedState(path: string | undefined): Record<string, object> {
+  if (!path || !existsSync(path)) return {};
+  try {
+    const saved: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    if (typeof saved === 'object' && saved !== null && !Array.isArray(saved))
+      return saved as Record<string, object>;
+    throw new Error('not a JSON object');
+  } catch (error) {
+    console.warn(
+      `Stand-in state file ${path} cannot be read (${(error as Error).message}): starting from the seed.`,
+    );
+    return {};
+  }
+}
 
 function parseBody(raw: string, type: string | undefined): unknown {
   if (!raw) return undefined;
@@ -110,6 +154,7 @@ export async function startDevServer(
   const bags = new Map<string, { init: () => object; value: object }>();
   const saved = readSavedState(options.statePath);
   const requests: LoggedRequest[] = [];
+  const startOptions = { tokenTtlSeconds: options.tokenTtlSeconds };
   const faults = createFaultTable();
 
   const api: RouteApi = {
@@ -137,6 +182,7 @@ export async function startDevServer(
     for (const bag of bags.values()) refill(bag.value, bag.init());
     faults.clear();
     requests.length = 0;
+    Object.assign(options, startOptions);
   };
 
   const cors = {
@@ -145,37 +191,66 @@ export async function startDevServer(
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   };
 
-  const control = async (method: string, path: string, raw: string, res: ServerResponse) => {
+  const controlRoute = async (
+    method: string,
+    path: string,
+    raw: string,
+    type: string | undefined,
+    res: ServerResponse,
+  ) => {
+    // A form or a text post is what another page could send without asking first.
+    if (method !== 'GET' && method !== 'DELETE' && !type?.startsWith('application/json'))
+      return json(res, 415, { error: 'Control routes take application/json only' });
+    const own = (status: number, body: unknown) => json(res, status, body);
+    if (path === '/__devserver/options') {
+      if (method === 'POST') {
+        let body: unknown;
+        try {
+          body = JSON.parse(raw);
+        } catch {
+          return own(400, { error: 'Options are a JSON object' });
+        }
+        const ttl = (body as { tokenTtlSeconds?: unknown } | null)?.tokenTtlSeconds;
+        if (!(Number.isInteger(ttl) && (ttl as number) > 0))
+          return own(400, { error: 'tokenTtlSeconds must be a positive whole number' });
+        options.tokenTtlSeconds = ttl as number;
+      }
+      return own(200, { tokenTtlSeconds: options.tokenTtlSeconds });
+    }
+    return ownControl(method, path, raw, res);
+  };
+
+  const ownControl = async (method: string, path: string, raw: string, res: ServerResponse) => {
     if (path === '/__devserver/faults') {
       if (method === 'POST') {
         let body: unknown;
         try {
           body = JSON.parse(raw);
         } catch {
-          return json(res, 400, { error: 'A fault is a JSON object or a list of them' }, cors);
+          return json(res, 400, { error: 'A fault is a JSON object or a list of them' });
         }
         const posted = Array.isArray(body) ? body : [body];
         // Check them all first, so a bad entry sets none of the list.
         const problem = posted.map(faultProblem).find((p) => p !== null);
-        if (problem) return json(res, 400, { error: problem }, cors);
+        if (problem) return json(res, 400, { error: problem });
         for (const fault of posted as Fault[]) faults.set(fault);
-        return json(res, 200, { faults: faults.list() }, cors);
+        return json(res, 200, { faults: faults.list() });
       }
       if (method === 'DELETE') {
         faults.clear();
-        return json(res, 200, { faults: [] }, cors);
+        return json(res, 200, { faults: [] });
       }
-      return json(res, 200, { faults: faults.list() }, cors);
+      return json(res, 200, { faults: faults.list() });
     }
     if (path === '/__devserver/requests') {
       if (method === 'DELETE') requests.length = 0;
-      return json(res, 200, { requests }, cors);
+      return json(res, 200, { requests });
     }
     if (path === '/__devserver/reset' && method === 'POST') {
       reset();
-      return json(res, 200, { reset: true }, cors);
+      return json(res, 200, { reset: true });
     }
-    return json(res, 404, { error: 'Unknown control route' }, cors);
+    return json(res, 404, { error: 'Unknown control route' });
   };
 
   const headOk = (res: ServerResponse) => {
@@ -245,18 +320,25 @@ export async function startDevServer(
     notFound: () => void,
   ) => {
     const { method, path } = request;
-    const log = (status: number) =>
+    const answerHeaders = isControlPath(url.pathname) ? {} : cors;
+    const log = (status: number) => {
+      const address = url.pathname + url.search;
+      let body = options.redactLog ? redactSecrets(request.body) : request.body;
+      // Pictures arrive as long base64 texts: the log keeps their size and digest only.
+      if (options.summarizeBodies) body = summarizeBody(condenseLongStrings(body), request.rawBody);
       requests.push({
         at: new Date().toISOString(),
         method,
-        url: url.pathname + url.search,
+        url: options.redactLog ? redactUrl(address) : address,
         path,
         anon: request.anon,
         status,
-        headers: { ...request.headers },
-        // Pictures arrive as long base64 texts: the log keeps their size and digest only.
-        body: condenseLongStrings(request.body),
+        headers: options.redactLog ? redactHeaders(request.headers) : { ...request.headers },
+        body,
       });
+      // Trimmed in place: tests hold on to this array.
+      if (requests.length > LOG_ENTRIES) requests.splice(0, requests.length - LOG_ENTRIES);
+    };
 
     const fault = faults.take(method, path);
     if (fault?.delayMs) await new Promise((done) => setTimeout(done, fault.delayMs).unref());
@@ -272,18 +354,18 @@ export async function startDevServer(
       log(status);
       if (res.destroyed) return;
       if (fault.empty) {
-        res.writeHead(status, cors);
+        res.writeHead(status, answerHeaders);
         return res.end();
       }
       if (fault.malformed) {
-        res.writeHead(status, { 'Content-Type': 'application/json', ...cors });
+        res.writeHead(status, { 'Content-Type': 'application/json', ...answerHeaders });
         return res.end('{"truncated": ');
       }
       if (fault.html) {
-        res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...cors });
+        res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...answerHeaders });
         return res.end(CAPTIVE_PORTAL_PAGE);
       }
-      return json(res, status, fault.body ?? { error: `Fault ${status}` }, cors);
+      return json(res, status, fault.body ?? { error: `Fault ${status}` }, answerHeaders);
     }
 
     const route = candidates.find((r) => r.method === method && r.regex.test(path));
@@ -292,23 +374,28 @@ export async function startDevServer(
       return notFound();
     }
     const match = route.regex.exec(path)!;
-    route.keys.forEach((key, i) => {
-      request.params[key] = decodeURIComponent(match[i + 1]);
-    });
+    try {
+      route.keys.forEach((key, i) => {
+        request.params[key] = decodeURIComponent(match[i + 1]);
+      });
+    } catch {
+      log(400);
+      return json(res, 400, { code: 400, message: 'Bad escape in the path' }, answerHeaders);
+    }
     let reply: Reply;
     try {
       reply = await route.handler(request);
     } catch (error) {
       log(500);
-      return json(res, 500, { code: 500, message: (error as Error).message }, cors);
+      return json(res, 500, { code: 500, message: (error as Error).message }, answerHeaders);
     }
     log(reply.status);
     if (res.destroyed) return;
     if (Buffer.isBuffer(reply.body)) {
-      res.writeHead(reply.status, { ...cors, ...reply.headers });
+      res.writeHead(reply.status, { ...answerHeaders, ...reply.headers });
       return res.end(reply.body);
     }
-    json(res, reply.status, reply.body ?? {}, { ...cors, ...reply.headers });
+    json(res, reply.status, reply.body ?? {}, { ...answerHeaders, ...reply.headers });
   };
 
   const apiRoutes = () => routes.filter((r) => !r.pattern.startsWith('/'));
@@ -318,16 +405,47 @@ export async function startDevServer(
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', options.publicUrl);
     const method = (req.method ?? 'GET').toUpperCase();
+    const control = isControlPath(url.pathname);
+    try {
+      decodeURIComponent(url.pathname);
+    } catch {
+      return json(res, 400, { code: 400, message: 'Bad escape in the path' }, control ? {} : cors);
+    }
     if (method === 'OPTIONS') {
-      res.writeHead(204, cors);
+      // No cross-origin answer for the control routes: browsers keep other pages out.
+      res.writeHead(204, control ? {} : cors);
       return res.end();
     }
+    const limit = UPLOAD_PATHS.some((p) => p.test(url.pathname))
+      ? UPLOAD_BODY_LIMIT_BYTES
+      : BODY_LIMIT_BYTES;
     try {
-      const raw = await readBody(req);
+      let raw: string;
+      try {
+        raw = await readBody(req, limit);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        res.on('finish', () => req.destroy());
+        return json(
+          res,
+          413,
+          { code: 413, message: 'Request body too large' },
+          {
+            ...(control ? {} : cors),
+            Connection: 'close',
+          },
+        );
+      }
       if (url.pathname === '/health')
         return json(res, 200, { ok: true, routes: routes.length }, cors);
       if (url.pathname.startsWith('/__devserver/'))
-        return await control(method, url.pathname, raw, res);
+        return await controlRoute(method, url.pathname, raw, req.headers['content-type'], res);
+      if (
+        control &&
+        method === 'POST' &&
+        !req.headers['content-type']?.startsWith('application/json')
+      )
+        return json(res, 415, { error: 'Control routes take application/json only' });
       if (url.pathname.startsWith(API_PREFIX)) {
         let path = url.pathname.slice(API_PREFIX.length).replace(/\/+$/, '');
         let anon = false;
@@ -356,6 +474,10 @@ export async function startDevServer(
       if (!res.headersSent) json(res, 500, { error: (error as Error).message }, cors);
     }
   });
+  // A request that is not whole, or not answered, within the limit is cut off.
+  server.requestTimeout = options.requestTimeoutMs;
+  server.headersTimeout = Math.min(options.requestTimeoutMs, 60_000);
+  server.setTimeout(options.requestTimeoutMs, (socket) => socket.destroy());
 
   await new Promise<void>((done) => server.listen(options.port, options.host, done));
   const address = server.address();

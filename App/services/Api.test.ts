@@ -1,4 +1,4 @@
-import { standInForTests } from '../testing/StandIn';
+import { RAW_LOG, standInForTests } from '../testing/StandIn';
 import { Linking } from 'react-native';
 import { startDevServer } from '../../devserver/server';
 import { signToken } from '../../devserver/auth';
@@ -12,7 +12,8 @@ import { appBearer, clientFlags, create, INVALID_JWT, VERSION_TOO_OLD } from './
 import type { Api } from './ApiTypes';
 import tokenStore from './TokenStore';
 
-const standIn = standInForTests();
+// Its log keeps bearers and bodies as sent: these tests compare them.
+const standIn = standInForTests(undefined, RAW_LOG);
 let api: Api;
 const restart = jest.fn();
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

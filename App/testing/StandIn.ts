@@ -3,7 +3,7 @@
 // axios to its browser build, whose fetch reaches nothing here; the Node build talks HTTP.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
-import type { RouteApi } from '../../devserver/context';
+import type { DevServerOptions, RouteApi } from '../../devserver/context';
 import { accountsOf, type SellerAccount } from '../../devserver/routes/auth';
 import {
   SELLER_DEVICE,
@@ -47,10 +47,17 @@ export interface StandIn {
   read<T = any>(path: string): Promise<T>;
 }
 
-export async function startStandIn(timeout = 1000): Promise<StandIn> {
+/** Log settings of the stand-in: a test that must see raw bearers and bodies turns them off. */
+export type LogOptions = Partial<Pick<DevServerOptions, 'redactLog' | 'summarizeBodies'>>;
+
+/** The raw request log, for tests that compare bearers and bodies as sent. */
+export const RAW_LOG: LogOptions = { redactLog: false, summarizeBodies: false };
+
+export async function startStandIn(timeout = 1000, log: LogOptions = {}): Promise<StandIn> {
   const holder: { routes: RouteApi | null } = { routes: null };
   const dev = await startDevServer({
     port: 0,
+    ...log,
     appSecret: BuildSettings.API_SECRET_TOKEN,
     extraRoutes: [(routes) => (holder.routes = routes)],
   });
@@ -86,10 +93,10 @@ export async function startStandIn(timeout = 1000): Promise<StandIn> {
  * A stand-in for this file's (or block's) tests: started before them, back to its seed with
  * no saved state and no token before each, closed after all. Filled in once it listens.
  */
-export function standInForTests(timeout?: number): StandIn {
+export function standInForTests(timeout?: number, log?: LogOptions): StandIn {
   const standIn = {} as StandIn;
   beforeAll(async () => {
-    Object.assign(standIn, await startStandIn(timeout));
+    Object.assign(standIn, await startStandIn(timeout, log));
   });
   beforeEach(async () => {
     standIn.dev.reset();

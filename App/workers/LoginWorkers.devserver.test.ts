@@ -1,4 +1,4 @@
-import { SELLER, signedInApp, standInForTests, startStandIn } from '../testing/StandIn';
+import { RAW_LOG, SELLER, signedInApp, standInForTests, startStandIn } from '../testing/StandIn';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { signToken } from '../../devserver/auth';
 import { findCountryByCode } from '../../devserver/seed/countries';
@@ -32,7 +32,8 @@ const SELLER_DATA_REQUESTS = [
   'CONTACT_REQUEST',
 ];
 
-const standIn = standInForTests();
+// Its log keeps bearers and bodies as sent: these tests compare them.
+const standIn = standInForTests(undefined, RAW_LOG);
 let app: TestStore | null = null;
 
 beforeEach(() => {

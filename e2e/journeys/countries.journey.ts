@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { appBearerFor } from '../../devserver/auth';
+import { redactedAuthorization } from '../../devserver/redact';
 import { countries as serverCountries } from '../../devserver/seed/countries';
 import { parsePersisted, waitForApp, waitForStorage, type Journey } from '../support';
 
@@ -44,7 +45,11 @@ const journey: Journey = {
     assert.equal(call.anon, true);
     assert.equal(call.status, 200);
     // The browser transport keeps every fixed header, Content-Type included on a GET.
-    assert.equal(call.headers.authorization, `Bearer ${appBearerFor(server.options.appSecret)}`);
+    // The stand-in logs the bearer as its scheme and digest.
+    assert.equal(
+      call.headers.authorization,
+      redactedAuthorization(`Bearer ${appBearerFor(server.options.appSecret)}`),
+    );
     assert.equal(call.headers['content-type'], 'application/json');
     assert.equal(call.headers['x-requested-with'], 'XMLHttpRequest');
     assert.equal(call.headers.version, '1.0.0');

@@ -7,6 +7,7 @@ import { DialogHost, clearDialogs } from '../../platform/Dialog';
 import { expoPictureSources, setPictureSources, type ChosenPicture } from '../../platform/Pictures';
 import { setPermissionsLayer } from '../../lib/Permissions';
 import { setPhotoQuotationTarget } from '../../services/PhotoQuotation';
+import { redactedSecret } from '../../../devserver/redact';
 import { sellerToken } from '../../../devserver/testing';
 import { testStore, type TestStore } from '../../testing/TestStore';
 import Colors from '../../themes/Colors';
@@ -179,7 +180,10 @@ describe('sending', () => {
     press();
     await screen.findByTestId('SendPicturesSent');
     const [request] = received();
-    expect(request.headers.authorization).toBe(`Bearer ${sellerToken(standIn.dev, '1')}`);
+    // The stand-in's log keeps the bearer as its digest.
+    expect(request.headers.authorization).toBe(
+      `Bearer ${redactedSecret(sellerToken(standIn.dev, '1'))}`,
+    );
     expect(request.headers.version).toEqual(expect.any(String));
     expect(JSON.stringify(request.body)).toBe(
       JSON.stringify({
