@@ -26,6 +26,11 @@ describe('formatPrice', () => {
     ['exponent forms are read exactly', 1e-7, euro, '0.00 €'],
     ['a negative amount rounds its half away from zero', -1.005, euro, '-1.01 €'],
     ['a negative amount that rounds to zero reads as zero', -0.001, euro, '0.00 €'],
+    ['a whole number given as text', '12', euro, '12.00 €'],
+    ['a fraction given as text without its leading zero', '.25', dollar, '$ 0.25'],
+    ['a plus sign given as text', '+3.5', euro, '3.50 €'],
+    ['a minus sign given as text', '-3.5', euro, '-3.50 €'],
+    ['a trailing point given as text', '7.', koruna, '7 Kč'],
   ])('%s', (_name, amount, currency, label) => {
     expect(formatPrice(amount, currency)).toBe(label);
   });
@@ -46,6 +51,9 @@ describe('formatPrice', () => {
     ['an empty price', '', euro],
     ['a price that is not numeric', '12,50', euro],
     ['a price with trailing letters', '12abc', euro],
+    ['a sign alone', '-', euro],
+    ['a point alone', '.', euro],
+    ['two signs', '+-1', euro],
     ['an infinite price', Infinity, euro],
     ['NaN', NaN, euro],
   ])('gives nothing for %s', (_name, amount, currency) => {

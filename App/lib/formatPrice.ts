@@ -22,7 +22,8 @@ export function readAmount(amount: Amount): Big | null {
   }
   if (typeof amount !== 'string') return null;
   const text = amount.trim();
-  return NUMERIC.test(text) ? new Big(text) : null;
+  // big.js takes a minus but refuses a plus sign.
+  return NUMERIC.test(text) ? new Big(text.replace(/^\+/, '')) : null;
 }
 
 const decimalsOf = (currency: PriceCurrency) => {

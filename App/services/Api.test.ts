@@ -299,3 +299,131 @@ describe('request rules', () => {
     expect(lastRequest().body).toEqual({ type: 'phone' });
   });
 });
+
+describe('the 39 methods at the stand-in', () => {
+  const cartLine = JSON.stringify({ cart: JSON.stringify({ item: 4, quantity: 2 }) });
+  // method, arguments, verb, address without a token, address with a valid one (same when blank).
+  const rows: [keyof Api, unknown[], string, string, string?][] = [
+    [
+      'verifiedLogin',
+      [{ expires: '1', id: '2', signature: 's', token: 't' }],
+      'GET',
+      '/api/verify-email?expires=1&id=2&signature=s&token=t',
+    ],
+    ['login', [{ username: 'a@b.c', password: 'p' }], 'POST', '/api/login_check'],
+    ['loginFacebook', [{ accessToken: 'x' }], 'POST', '/api/fb-login'],
+    ['loginGoogle', [{ code: 'x' }], 'POST', '/api/google-login'],
+    ['loginApple', [{ code: 'x' }], 'POST', '/api/apple-login'],
+    ['register', [{ username: 'a', email: 'a', plainPassword: 'p' }], 'POST', '/api/register'],
+    ['refreshToken', ['r'], 'POST', '/api/token/refresh'],
+    ['logout', [], 'POST', '/api/logout'],
+    ['resetPassword', [{ email: 'a@b.c' }], 'POST', '/api/reset-password'],
+    ['getProfile', [], 'GET', '/api/profile'],
+    ['updateProfile', [{ id: 12, city: 'Lyon' }], 'PUT', '/api/profile/edit/12'],
+    ['switchCurrency', [12, true], 'PUT', '/api/profile/edit/12'],
+    ['updateMargin', [4], 'PUT', '/api/profile/update'],
+    ['deleteAccount', [], 'DELETE', '/api/profile/delete'],
+    ['initCountries', [], 'GET', '/api/anon/countries', '/api/countries'],
+    ['getAreas', [33], 'GET', '/api/anon/countryareas?country_id=33'],
+    ['getBrands', [], 'GET', '/api/anon/brands', '/api/brands'],
+    ['getModels', [7], 'GET', '/api/anon/brand/7/models'],
+    [
+      'getMotorizations',
+      [{ brandId: 7, modelId: 70 }],
+      'GET',
+      '/api/anon/brand/7/model/70/motorizations',
+    ],
+    [
+      'getProducts',
+      [{ search: 'kt', offset: 20 }],
+      'GET',
+      '/api/anon/product?search=kt&offset=20',
+      '/api/product?search=kt&offset=20',
+    ],
+    ['getFilters', [], 'GET', '/api/anon/product/context', '/api/product/context'],
+    ['getPopular', [], 'GET', '/api/anon/product/bestsellers', '/api/product/bestsellers'],
+    ['getFavorites', [], 'GET', '/api/favorite'],
+    ['toggleFavorites', ['{"id":1}'], 'POST', '/api/favorite/toggle'],
+    ['getPromotions', [], 'GET', '/api/promotions/ios'],
+    ['getCart', [], 'GET', '/api/cart'],
+    ['getCartWithCoupon', ['SPRING10'], 'GET', '/api/cart?coupon=SPRING10&platform=ios'],
+    ['deleteCartCoupon', [], 'DELETE', '/api/cart/coupon'],
+    ['addCartItem', ['{"id":1,"qty":1}'], 'POST', '/api/cart/additem'],
+    [
+      'deleteCartItem',
+      [JSON.stringify({ cart: JSON.stringify({ item: 4 }) })],
+      'POST',
+      '/api/cart/deleteitem',
+    ],
+    ['updateCartItem', [cartLine], 'PUT', '/api/cart/updateitem'],
+    ['deleteCart', [], 'DELETE', '/api/cart'],
+    [
+      'getShippingCalendar',
+      [{ transportType: 'kerry', zip: '10110', city: 'Bangkok', shippingMaterial: 'entire' }],
+      'GET',
+      '/api/cart/calendar/kerry?zip=10110&city=Bangkok&material=entire',
+    ],
+    ['getMetals', [], 'GET', '/api/anon/metals', '/api/metals'],
+    ['getCurrencies', [], 'GET', '/api/anon/currencies/last', '/api/currencies/last'],
+    ['calculateReturn', [{ comparison: {} }], 'POST', '/api/anon/comparison', '/api/comparison'],
+    [
+      'resetToQuorvanTerms',
+      ['EUR', 'KG'],
+      'GET',
+      '/api/comparison?comparison[currency]=EUR&comparison[mass_unit]=KG',
+    ],
+    ['getContact', [], 'GET', '/api/contact'],
+    ['leadGeneration', ['phone'], 'POST', '/api/leadgeneration/new'],
+  ];
+
+  it('names every method of the API object once', () => {
+    expect(rows.map(([name]) => name).sort()).toEqual(Object.keys(api).sort());
+    expect(rows).toHaveLength(39);
+  });
+
+  it.each(rows)('%s', async (name, args, verb, signedOut, signedIn = signedOut) => {
+    // A roomy time limit: a busy machine must not turn a slow answer into a missing request.
+    const patient = create({ baseURL: `${standIn.dev.url}/api/`, timeout: 5000 });
+    const send = patient[name] as (...a: unknown[]) => Promise<unknown>;
+    await send(...args);
+    expect(lastRequest()).toMatchObject({ method: verb, url: signedOut });
+
+    await tokenStore.set('token', tokenFor(Date.now() / 1000 + 600));
+    await send(...args);
+    expect(lastRequest()).toMatchObject({ method: verb, url: signedIn });
+  });
+});
+
+describe('path values', () => {
+  it.each`
+    name                            | send
+    ${'a profile id "."'}           | ${(a: Api) => a.updateProfile({ id: '.', city: 'Lyon' })}
+    ${'a currency switch for ".."'} | ${(a: Api) => a.switchCurrency('..', true)}
+    ${'a brand "%2E"'}              | ${(a: Api) => a.getModels('%2E')}
+    ${'a model "%2e%2E"'}           | ${(a: Api) => a.getMotorizations({ brandId: 7, modelId: '%2e%2E' })}
+    ${'a transport ".."'}           | ${(a: Api) => a.getShippingCalendar({ transportType: '..', zip: '1', city: 'c', shippingMaterial: 'entire' })}
+  `('$name is refused as a client error, with nothing sent and no banner', async ({ send }) => {
+    const response = await send(api);
+    expect(response).toMatchObject({ ok: false, problem: 'CLIENT_ERROR', status: undefined });
+    expect(standIn.dev.requests).toEqual([]);
+    expect(bannerShows()).toBe(0);
+  });
+
+  it('sends a value that only holds dots among other text', async () => {
+    await api.getModels('..7');
+    expect(lastRequest().url).toBe('/api/anon/brand/..7/models');
+  });
+});
+
+describe('answer handling that throws', () => {
+  it('ends in a named problem kind, with the banner', async () => {
+    await fault({ route: 'GET contact', times: 1, status: 503 });
+    // The first banner call breaks inside the answer rules.
+    jest.spyOn(FlashBanner, 'show').mockImplementationOnce(() => {
+      throw new Error('banner broke');
+    });
+    const response = await api.getContact();
+    expect(response).toMatchObject({ ok: false, status: 503, problem: 'FORMAT_ERROR' });
+    expect(bannerShows()).toBe(1);
+  });
+});

@@ -160,6 +160,7 @@ describe('line changes re-read the cart with its coupon', () => {
 
   it.each([
     ['zero', 0],
+    ['zero as text', '0'],
     ['negative text', '-2'],
     ['not a number', 'two'],
     ['empty', ''],
@@ -173,6 +174,26 @@ describe('line changes re-read the cart with its coupon', () => {
     expect(api.updateCartItem).not.toHaveBeenCalled();
     expect(api.getCartWithCoupon).toHaveBeenCalledTimes(2);
     expect(harness.store.getState().cart.fetching).toBe(false);
+  });
+
+  const deleteLine = CartActions.cartDeleteItemRequest(
+    JSON.stringify({ cart: JSON.stringify({ item: 11 }) }),
+  );
+  it.each([
+    ['an add', addItem(1), { addCartItem: jest.fn(async () => failedAnswer({ code: 404 }, 404)) }],
+    [
+      'a delete',
+      deleteLine,
+      { deleteCartItem: jest.fn(async () => failedAnswer({ code: 400 }, 400)) },
+    ],
+  ])('%s the server refuses ends in failure and stores nothing', async (_n, action, over) => {
+    const api = fakeApi(over);
+    const harness = testStore({ api, initial: stored() });
+    const seen = await harness.run(action, ['CART_SUCCESS', 'CART_FAILURE']);
+    expect(seen.map((a) => a.type)).not.toContain('CART_SUCCESS');
+    expect(api.getCartWithCoupon).not.toHaveBeenCalled();
+    expect(harness.store.getState().cart).toMatchObject({ error: true, data: null });
+    expect(openCartProperty()).toEqual([]);
   });
 
   it.each([0.5, '1.5', 7])('posts a quantity of %j', async (qty) => {
