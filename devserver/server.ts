@@ -89,22 +89,6 @@ const readBody = (req: IncomingMessage, limit: number) =>
     req.on('error', failed);
   });
 
-/** The saved state bags; an unreadable file is reported and the seed is used. */
-function readSavedState(path: string | undefined): Record<string, object> {
-  if (!path || !existsSync(path)) return {};
-  try {
-    const saved: unknown = JSON.parse(readFileSync(path, 'utf8'));
-    if (typeof saved === 'object' && saved !== null && !Array.isArray(saved))
-      return saved as Record<string, object>;
-    throw new Error('not a JSON object');
-  } catch (error) {
-    console.warn(
-      `Stand-in state file ${path} cannot be read (${(error as Error).message}): starting from the seed.`,
-    );
-    return {};
-  }
-}
-
 function parseBody(raw: string, type: string | undefined): unknown {
   if (!raw) return undefined;
   if (type?.includes('application/x-www-form-urlencoded'))
@@ -138,11 +122,23 @@ function refill(target: object, fresh: object) {
 const STATE_VERSION_KEY = '__stateVersion';
 const STATE_VERSION = 2;
 
+/** The saved state bags; an unreadable file is reported and the seed is used. */
 function readSavedState(path: string | undefined): Record<string, object> {
   if (!path || !existsSync(path)) return {};
-  const saved = JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
-  if (saved?.[STATE_VERSION_KEY] !== STATE_VERSION) return {};
-  const { [STATE_VERSION_KEY]: _version, ...bags } = saved;
+  let saved: unknown;
+  try {
+    saved = JSON.parse(readFileSync(path, 'utf8'));
+    if (typeof saved !== 'object' || saved === null || Array.isArray(saved))
+      throw new Error('not a JSON object');
+  } catch (error) {
+    console.warn(
+      `Stand-in state file ${path} cannot be read (${(error as Error).message}): starting from the seed.`,
+    );
+    return {};
+  }
+  const record = saved as Record<string, unknown>;
+  if (record[STATE_VERSION_KEY] !== STATE_VERSION) return {};
+  const { [STATE_VERSION_KEY]: _version, ...bags } = record;
   return bags as Record<string, object>;
 }
 
