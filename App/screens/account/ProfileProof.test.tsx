@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { proofImageAddress } from '../../components/ProofImageAddress';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
@@ -209,6 +210,28 @@ describe('identity proof', () => {
     await show(ProfileProof, { ...over, ...NO_PICTURES }, { editMode });
     expect(exists('ProfileProof-upload')).toBe(bigButton);
     if (bigButton) expect(disabled('ProfileProof-upload')).toBe(smallDisabled);
+  });
+
+  it('asks the camera permission for the library on Android only, and closes from the backdrop', async () => {
+    fakes.camera.answer = { status: 'denied', canAskAgain: true };
+    fakes.camera.afterRequest = { status: 'denied', canAskAgain: true };
+    await show(ProfileProof);
+    press('ProfileProof-front-upload');
+    press('PickPhotoBackdrop');
+    expect(exists('PickPhotoModal')).toBe(false);
+    await pickFrom('ProfileProof-front-upload', 'PickPhotoLibrary');
+    expect(fakes.pickPhoto).toHaveBeenCalledTimes(1);
+    await act(async () => lastUpload().answer(200, { user: {} }));
+    await flush();
+
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      await pickFrom('ProfileProof-front-upload', 'PickPhotoLibrary');
+      expect(fakes.pickPhoto).toHaveBeenCalledTimes(1);
+      expect(exists('PickPhotoModal')).toBe(true);
+    } finally {
+      os.restore();
+    }
   });
 
   it('shows the placeholder on the front when only a back picture is known', async () => {
