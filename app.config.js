@@ -72,6 +72,9 @@ function makeConfig({ config }, env = process.env) {
       GEO_API: setting('GEO_API', `${local}/geo`),
       GEO_API_KEY: setting('GEO_API_KEY', 'localGeoKey2024'),
       GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'local-web-client.apps.example'),
+      IMAGE_SERVICE_API: setting('IMAGE_SERVICE_API', `${local}/imageservice`),
+      IMAGE_SERVICE_ACCOUNT: setting('IMAGE_SERVICE_ACCOUNT', 'quorvan-local'),
+      IMAGE_SERVICE_UPLOAD_PRESET: setting('IMAGE_SERVICE_UPLOAD_PRESET', 'quorvan_unsigned'),
     },
   };
 }

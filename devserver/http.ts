@@ -13,6 +13,8 @@ export interface Request {
   headers: IncomingMessage['headers'];
   body: unknown;
   rawBody: string;
+  /** The body's bytes as received (multipart uploads carry binary parts). */
+  rawBytes: Buffer;
   /** The bearer token of the Authorization header, if any. */
   bearer: string | null;
 }

@@ -17,7 +17,12 @@ export const LOG_ENTRIES = 1000;
 export const BODY_LIMIT_BYTES = 1024 * 1024;
 export const UPLOAD_BODY_LIMIT_BYTES = 25 * 1024 * 1024;
 /** Routes that take pictures: proofs, picture messages, text detection. */
-const UPLOAD_PATHS = [/^\/api\/(anon\/)?send\/photo\/?$/, /\/proof\/?$/, /^\/vision\//];
+const UPLOAD_PATHS = [
+  /^\/api\/(anon\/)?send\/photo\/?$/,
+  /\/proof\/?$/,
+  /^\/vision\//,
+  /^\/imageservice\//,
+];
 
 /** Only the stand-in's own tools use these: no other page may read them or post to them. */
 const isControlPath = (path: string) => path.startsWith('/__devserver/') || path === '/dev-mailbox';
@@ -70,9 +75,9 @@ export const defaultOptions = (overrides: Partial<DevServerOptions> = {}): DevSe
 
 class BodyTooLarge extends Error {}
 
-/** The request body as text; past `limit` bytes it stops reading and fails. */
+/** The request body's bytes; past `limit` bytes it stops reading and fails. */
 const readBody = (req: IncomingMessage, limit: number) =>
-  new Promise<string>((done, failed) => {
+  new Promise<Buffer>((done, failed) => {
     if (Number(req.headers['content-length'] ?? 0) > limit) return failed(new BodyTooLarge());
     const chunks: Buffer[] = [];
     let size = 0;
@@ -85,7 +90,7 @@ const readBody = (req: IncomingMessage, limit: number) =>
       }
       chunks.push(chunk);
     });
-    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => done(Buffer.concat(chunks)));
     req.on('error', failed);
   });
 
@@ -289,10 +294,11 @@ export async function startDevServer(
   const buildRequest = (
     req: IncomingMessage,
     url: URL,
-    raw: string,
+    bytes: Buffer,
     path: string,
     anon: boolean,
   ): Request => {
+    const raw = bytes.toString('utf8');
     const auth = req.headers.authorization;
     return {
       method: (req.method ?? 'GET').toUpperCase() as Method,
@@ -303,6 +309,7 @@ export async function startDevServer(
       headers: req.headers,
       body: parseBody(raw, req.headers['content-type']),
       rawBody: raw,
+      rawBytes: bytes,
       bearer: auth?.startsWith('Bearer ') ? auth.slice('Bearer '.length) : null,
     };
   };
@@ -416,9 +423,9 @@ export async function startDevServer(
       ? UPLOAD_BODY_LIMIT_BYTES
       : BODY_LIMIT_BYTES;
     try {
-      let raw: string;
+      let bytes: Buffer;
       try {
-        raw = await readBody(req, limit);
+        bytes = await readBody(req, limit);
       } catch (error) {
         if (!(error instanceof BodyTooLarge)) throw error;
         res.on('finish', () => req.destroy());
@@ -432,6 +439,7 @@ export async function startDevServer(
           },
         );
       }
+      const raw = bytes.toString('utf8');
       if (url.pathname === '/health')
         return json(res, 200, { ok: true, routes: routes.length }, cors);
       if (url.pathname.startsWith('/__devserver/'))
@@ -449,7 +457,7 @@ export async function startDevServer(
           anon = true;
           path = path.slice('anon/'.length);
         }
-        const request = buildRequest(req, url, raw, path, anon);
+        const request = buildRequest(req, url, bytes, path, anon);
         return await dispatch(request, url, apiRoutes(), res, () =>
           json(res, 404, { code: 404, message: `No route ${method} ${path}` }, cors),
         );
@@ -457,7 +465,7 @@ export async function startDevServer(
       const direct = rootRoutes();
       if (direct.some((r) => r.method === method && r.regex.test(url.pathname)))
         return await dispatch(
-          buildRequest(req, url, raw, url.pathname, false),
+          buildRequest(req, url, bytes, url.pathname, false),
           url,
           direct,
           res,

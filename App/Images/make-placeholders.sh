@@ -68,3 +68,12 @@ convert -size 120x120 xc:none -fill white -stroke '#9aa09d' -strokewidth 3 \
   -draw "circle 34,56 34,44" -draw "rectangle 22,66 46,84" \
   -draw "rectangle 58,44 102,50" -draw "rectangle 58,58 102,64" -draw "rectangle 58,72 90,78" \
   -depth 8 -strip id-card-placeholder-back.png
+# camera-color.png: a small coloured camera for the detail view's picture button
+convert -size 96x72 xc:none -fill "$GREEN" -draw "roundrectangle 4,16 92,68 10,10" \
+  -draw "rectangle 30,6 66,18" -fill white -draw "circle 48,42 48,26" \
+  -fill '#f1c40f' -draw "circle 48,42 48,32" -fill '#e74c3c' -draw "circle 80,26 80,22" \
+  -depth 8 -strip camera-color.png
+# The speech bubble the small form writes its invitation in (15.5% from the top, 21.5% from the right).
+convert mascote-send-us-a-picture.png -fill white -stroke "$GRAY" -strokewidth 3 \
+  -draw "roundrectangle 226,54 322,150 18,18" -draw "polygon 236,140 222,172 260,148" \
+  -stroke none -fill white -draw "rectangle 238,138 262,148" -strip mascote-send-us-a-picture.png

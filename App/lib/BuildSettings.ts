@@ -27,6 +27,10 @@ export interface Settings {
   GEO_API_KEY: string;
   /** Web client of the firm's Google project, which exchanges the sign-in's server code. */
   GOOGLE_WEB_CLIENT_ID: string;
+  /** The image service that takes item pictures: its API host, the firm's account, the unsigned preset. */
+  IMAGE_SERVICE_API: string;
+  IMAGE_SERVICE_ACCOUNT: string;
+  IMAGE_SERVICE_UPLOAD_PRESET: string;
 }
 
 /** Settings that must never be shown, logged or reported. */
@@ -64,6 +68,9 @@ const BuildSettings: Readonly<Settings> = Object.freeze({
   GEO_API: text('GEO_API'),
   GEO_API_KEY: text('GEO_API_KEY'),
   GOOGLE_WEB_CLIENT_ID: text('GOOGLE_WEB_CLIENT_ID'),
+  IMAGE_SERVICE_API: text('IMAGE_SERVICE_API'),
+  IMAGE_SERVICE_ACCOUNT: text('IMAGE_SERVICE_ACCOUNT'),
+  IMAGE_SERVICE_UPLOAD_PRESET: text('IMAGE_SERVICE_UPLOAD_PRESET'),
 });
 
 /** A flag setting counts as set when it holds a value other than "", "0" or "false". */

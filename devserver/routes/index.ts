@@ -12,6 +12,7 @@ import { visionRoutes } from './vision';
 import { siteRoutes } from './site';
 import { supportRoutes } from './support';
 import { geoRoutes } from './geo';
+import { imageServiceRoutes } from './imageservice';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -28,3 +29,4 @@ routeModules.push(visionRoutes);
 routeModules.push(siteRoutes);
 routeModules.push(supportRoutes);
 routeModules.push(geoRoutes);
+routeModules.push(imageServiceRoutes);

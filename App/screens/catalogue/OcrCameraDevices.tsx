@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { recordCall } from '../../platform/CallLog';
 import type { FlashMode } from './OcrCameraGeometry';
 
-/** Largest side sent for text detection; bigger pictures are scaled down first. */
+/** Largest side sent for text detection (the default); bigger pictures are scaled down first. */
 export const MAX_PICTURE_SIDE = 1000;
 
 export interface TakenPicture {
@@ -18,24 +18,35 @@ export interface TakenPicture {
   orientation?: number;
 }
 
+export interface TakePictureOptions {
+  /** JPEG quality, 0 to 1; the camera's own when absent. */
+  quality?: number;
+  /** Keep the preview live after the shot (the guided camera closes instead). */
+  keepPreview?: boolean;
+}
+
 export interface CameraPreviewHandle {
   /** Takes a picture and holds the preview on it; none when the camera gave nothing. */
-  takePicture(): Promise<TakenPicture | undefined>;
+  takePicture(options?: TakePictureOptions): Promise<TakenPicture | undefined>;
 }
 
 export interface CameraPreviewProps {
   flashMode: FlashMode;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<CameraPreviewHandle>;
+  /** Called once the camera can take pictures. */
+  onCameraReady?: () => void;
+  /** 0 (none) to 1 (the camera's most). */
+  zoom?: number;
 }
 
 /** The camera, the gallery and the picture scaling the text recognition uses. */
 export interface OcrDevices {
   CameraPreview: ComponentType<CameraPreviewProps>;
-  /** The gallery picker for photos; none when the seller cancels. */
-  pickPhoto(): Promise<TakenPicture | null>;
-  /** The picture within MAX_PICTURE_SIDE on both sides, with its data in Base64. */
-  fitWithin(picture: TakenPicture): Promise<TakenPicture>;
+  /** The gallery picker for photos, fitted within `maxSide` when given; none when cancelled. */
+  pickPhoto(maxSide?: number): Promise<TakenPicture | null>;
+  /** The picture within `maxSide` (MAX_PICTURE_SIDE) on both sides, with its data in Base64. */
+  fitWithin(picture: TakenPicture, maxSide?: number): Promise<TakenPicture>;
 }
 
 const orientationOf = (exif: unknown): number | undefined => {
@@ -43,17 +54,22 @@ const orientationOf = (exif: unknown): number | undefined => {
   return typeof value === 'number' ? value : undefined;
 };
 
-function ExpoCameraPreview({ flashMode, style, ref }: CameraPreviewProps) {
+function ExpoCameraPreview({ flashMode, style, ref, onCameraReady, zoom }: CameraPreviewProps) {
   const camera = useRef<CameraView>(null);
   useImperativeHandle(
     ref,
     () => ({
-      async takePicture() {
+      async takePicture(options) {
         recordCall('camera', 'takePicture');
-        const shot = await camera.current?.takePictureAsync({ base64: true, exif: true });
+        const shot = await camera.current?.takePictureAsync({
+          base64: true,
+          exif: true,
+          quality: options?.quality,
+          shutterSound: false,
+        });
         if (!shot) return undefined;
         try {
-          await camera.current?.pausePreview?.();
+          if (!options?.keepPreview) await camera.current?.pausePreview?.();
         } catch {
           // Holding the preview is a nicety; the picture is taken all the same.
         }
@@ -76,31 +92,32 @@ function ExpoCameraPreview({ flashMode, style, ref }: CameraPreviewProps) {
       mute
       flash={flashMode === 'torch' ? 'off' : flashMode}
       enableTorch={flashMode === 'torch'}
+      onCameraReady={onCameraReady}
+      zoom={zoom}
     />
   );
 }
 
 export const expoDevices: OcrDevices = {
   CameraPreview: ExpoCameraPreview,
-  async pickPhoto() {
+  async pickPhoto(maxSide) {
     recordCall('gallery', 'pickPhoto');
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], base64: true });
     const asset = result.canceled ? null : result.assets?.[0];
     if (!asset) return null;
-    return {
+    const picture = {
       uri: asset.uri ?? '',
       width: asset.width,
       height: asset.height,
       base64: asset.base64 ?? undefined,
     };
+    return maxSide && picture.uri ? expoDevices.fitWithin(picture, maxSide) : picture;
   },
-  async fitWithin(picture) {
+  async fitWithin(picture, maxSide = MAX_PICTURE_SIDE) {
     const { width, height } = picture;
-    if (width <= MAX_PICTURE_SIDE && height <= MAX_PICTURE_SIDE && picture.base64) return picture;
+    if (width <= maxSide && height <= maxSide && picture.base64) return picture;
     const resize =
-      width >= height
-        ? { width: Math.min(width, MAX_PICTURE_SIDE) }
-        : { height: Math.min(height, MAX_PICTURE_SIDE) };
+      width >= height ? { width: Math.min(width, maxSide) } : { height: Math.min(height, maxSide) };
     const out = await manipulateAsync(picture.uri, [{ resize }], {
       base64: true,
       compress: 0.9,

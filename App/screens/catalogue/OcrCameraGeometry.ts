@@ -1,3 +1,4 @@
+import type { ImageSourcePropType } from 'react-native';
 import type { BoxPoint, RecognizedBlock } from './OcrCameraDetection';
 
 export type FlashMode = 'auto' | 'on' | 'off' | 'torch';
@@ -7,6 +8,14 @@ const FLASH_CYCLE: Readonly<Record<FlashMode, FlashMode>> = {
   on: 'off',
   off: 'torch',
   torch: 'auto',
+};
+
+/** The icon of each flash mode, as both camera screens show it. */
+export const FLASH_ICONS: Readonly<Record<FlashMode, ImageSourcePropType>> = {
+  auto: require('../../Images/flash-auto-white.png'),
+  on: require('../../Images/flash-on-white.png'),
+  off: require('../../Images/flash-off-white.png'),
+  torch: require('../../Images/flash-torch-white.png'),
 };
 
 export const nextFlashMode = (mode: unknown): FlashMode => FLASH_CYCLE[mode as FlashMode] ?? 'auto';

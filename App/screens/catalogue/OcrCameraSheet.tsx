@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ActivityIndicator, Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Translator } from '../../i18n/I18n';
 import { Hp, Wp, isIos } from '../../lib/AppUtils';
@@ -20,16 +12,16 @@ import Metrics from '../../themes/Metrics';
 import { cameraSheetAccess, type SheetAccess } from './OcrCameraAccess';
 import { NO_TEXT_MESSAGE, detectText, type RecognizedBlock } from './OcrCameraDetection';
 import { ocrDevices, type CameraPreviewHandle, type TakenPicture } from './OcrCameraDevices';
-import { nextFlashMode, type DisplayMode, type FlashMode, type Size } from './OcrCameraGeometry';
+import {
+  FLASH_ICONS,
+  nextFlashMode,
+  type DisplayMode,
+  type FlashMode,
+  type Size,
+} from './OcrCameraGeometry';
 import OcrCameraPicture from './OcrCameraPicture';
 
 const closeIcon = require('../../Images/close-white.png');
-const FLASH_ICONS: Readonly<Record<FlashMode, ImageSourcePropType>> = {
-  auto: require('../../Images/flash-auto-white.png'),
-  on: require('../../Images/flash-on-white.png'),
-  off: require('../../Images/flash-off-white.png'),
-  torch: require('../../Images/flash-torch-white.png'),
-};
 
 type Source = 'camera' | 'storage';
 

@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { AppText } from '../../components/AppText';
+import FitText from '../../components/FitText';
 import { Translator } from '../../i18n/I18n';
-import { Wp } from '../../lib/AppUtils';
+import { Fs, Hp, Wp, isIos, isTablet } from '../../lib/AppUtils';
 import Colors from '../../themes/Colors';
 import Images from '../../themes/Images';
-import { Glyph } from '../catalogue/components/Glyph';
+
+const cameraColor = require('../../Images/camera-color.png');
 
 export interface SendUsApictureImageProps {
   /** The card's look for an item without a picture. */
@@ -15,47 +16,58 @@ export interface SendUsApictureImageProps {
   miniaturePressed?: () => void;
 }
 
+/** The mascot with its speech bubble, at 80% of the card's picture height. */
+function SmallForm() {
+  const fontSize = isTablet() ? Hp(0.0085) : isIos() ? Hp(0.012) : Hp(0.018);
+  return (
+    <View style={styles.small} testID="SendUsApictureImage-small">
+      <View style={styles.smallSquare}>
+        <Image source={Images.mascoteSendUsAPicture} style={styles.fill} resizeMode="contain" />
+        <View style={styles.bubble}>
+          <FitText numberOfLines={3} style={[styles.bubbleText, { fontSize }]}>
+            {Translator.t('sendUsApicture')}
+          </FitText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 /** The mascot inviting a picture: small on a card, a camera square, or the large invitation. */
 function SendUsApictureImage({ small, miniature, miniaturePressed }: SendUsApictureImageProps) {
-  if (small) {
-    return (
-      <View style={styles.small} testID="SendUsApictureImage-small">
-        <Image
-          source={Images.mascoteSendUsAPicture}
-          style={styles.smallImage}
-          resizeMode="contain"
-        />
-        <AppText style={styles.smallText}>{Translator.t('sendUsApicture')}</AppText>
-      </View>
-    );
-  }
   if (miniature) {
-    const side = Wp(0.2);
     return (
       <TouchableOpacity
+        activeOpacity={0.8}
         onPress={miniaturePressed}
-        style={[styles.miniature, { width: side, height: side }]}
+        style={styles.miniature}
         testID="SendUsApictureImage-miniature"
         accessibilityRole="button"
       >
         <Image
           source={Images.mascoteSendUsAPicture}
-          style={styles.miniatureImage}
+          style={styles.miniatureMascot}
           resizeMode="contain"
         />
-        <View style={styles.camera}>
-          <Glyph family="MaterialIcons" name="photo-camera" size={18} color={Colors.qorgreen} />
+        <View style={styles.cameraBox}>
+          <Image source={cameraColor} style={styles.camera} resizeMode="contain" />
         </View>
       </TouchableOpacity>
     );
   }
+  if (small) return <SmallForm />;
   return (
     <View style={styles.large} testID="SendUsApictureImage-large">
-      <Image source={Images.mascoteSendUsAPicture} style={styles.largeImage} resizeMode="contain" />
-      <AppText style={styles.largeTitle}>{Translator.t('sendUsPicturesPremiumUsers')}</AppText>
-      <AppText style={styles.largeText}>
-        {Translator.t('sendUsPicturesPremiumUsersDescription')}
-      </AppText>
+      <Image
+        source={Images.mascoteSendUsAPicture2}
+        style={styles.largeImage}
+        resizeMode="contain"
+      />
+      <View style={styles.largeTextBox}>
+        <FitText numberOfLines={4} style={styles.largeText}>
+          {Translator.t('sendUsPicturesPremiumUsers').toUpperCase()}
+        </FitText>
+      </View>
     </View>
   );
 }
@@ -63,34 +75,44 @@ function SendUsApictureImage({ small, miniature, miniaturePressed }: SendUsApict
 export default memo(SendUsApictureImage);
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   small: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  smallImage: { width: '100%', height: '85%' },
-  smallText: {
+  smallSquare: { height: '80%', aspectRatio: 1 },
+  bubble: {
     position: 'absolute',
-    top: 4,
-    color: Colors.qorgreen,
-    fontWeight: 'bold',
-    textAlign: 'center',
+    top: '15.5%',
+    right: '21.5%',
+    width: '20%',
+    height: '20%',
+    justifyContent: 'center',
   },
-  miniature: {
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: Colors.lightgray,
-    backgroundColor: Colors.snow,
+  bubbleText: { width: '100%', color: Colors.qorgreen, fontWeight: 'bold', textAlign: 'center' },
+  miniature: { width: Wp(0.2), height: Wp(0.2), marginTop: -Wp(0.187) },
+  miniatureMascot: { width: Wp(0.2), height: Wp(0.2) },
+  cameraBox: {
+    position: 'absolute',
+    top: Wp(0.032),
+    right: isIos() ? Wp(0.004) : Wp(0.005),
+    width: Wp(0.08),
+    height: Wp(0.05),
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
-  miniatureImage: { width: '90%', height: '90%' },
-  camera: { position: 'absolute', right: 3, bottom: 3 },
-  large: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  largeImage: { width: '70%', height: 220 },
-  largeTitle: {
-    marginTop: 12,
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: Colors.qorgreen,
-    textAlign: 'center',
+  camera: { height: Wp(0.035), width: Wp(0.08) },
+  large: { width: Wp(1), alignItems: 'center' },
+  largeImage: { width: Wp(1), height: Fs(15) },
+  largeTextBox: {
+    position: 'absolute',
+    top: Fs(3.5),
+    right: Wp(0.1),
+    width: Wp(0.5),
+    height: Fs(8),
+    justifyContent: 'center',
   },
-  largeText: { marginTop: 8, fontSize: 14, color: Colors.qorgray, textAlign: 'center' },
+  largeText: {
+    width: '100%',
+    color: Colors.black,
+    fontWeight: isIos() ? '800' : 'bold',
+    fontSize: Fs(1.7),
+  },
 });
