@@ -87,7 +87,9 @@ describe('locks', () => {
       expect(input(member).props.editable).toBe(false);
     }
     expect(input('phone').props.editable).toBe(true);
-    expect(screen.getByTestId('Profile-typeOf').props.enabled).toBe(false);
+    const box = screen.getByTestId('Profile-typeOf-box');
+    expect(box.props.pointerEvents).toBe('none');
+    expect(StyleSheet.flatten(box.props.style).opacity).toBe(0.6);
   });
 });
 

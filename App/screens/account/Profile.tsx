@@ -107,12 +107,16 @@ export function ProfileForm({
             <AppText style={styles.discountValue}>{`+ ${discount}%`}</AppText>
           </View>
         ) : null}
-        <View style={[styles.segments, !editable && styles.dimmed]}>
+        {/* Dimmed by us, not by the control: its own disabled look differs by platform. */}
+        <View
+          style={[styles.segments, !editable && styles.dimmed]}
+          pointerEvents={editable ? 'auto' : 'none'}
+          testID="Profile-typeOf-box"
+        >
           <SegmentedControl
             testID="Profile-typeOf"
             values={[Translator.t('privateCustomer'), Translator.t('company')]}
             selectedIndex={companySelectorIndex}
-            enabled={editable}
             tintColor={Colors.qorgreen}
             backgroundColor={Colors.snow}
             fontStyle={{ color: Colors.qorgreen }}

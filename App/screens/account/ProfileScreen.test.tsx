@@ -48,6 +48,7 @@ describe('saving the pending changes', () => {
     type('Profile-city', 'Lyon 7e');
     press('AccountBankTab');
     type('ProfileExtra-accountName', 'Ana Moreau');
+    type('ProfileProof-idNumber', '812 345 678');
     press('ProfileSaveButton');
     await store.waitFor('PROFILE_UPDATE_SUCCESS');
     expect(api.updateProfile).toHaveBeenCalledTimes(1);
@@ -55,6 +56,7 @@ describe('saving the pending changes', () => {
       id: profile.id,
       city: 'Lyon 7e',
       accountName: 'Ana Moreau',
+      idNumber: '812 345 678',
     });
   });
 
