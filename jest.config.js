@@ -18,9 +18,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // d3-shape and d3-path ship ES modules only (.mjs), which the preset leaves alone.
+      transform: { '\\.mjs$': 'babel-jest' },
       testPathIgnorePatterns: [...ignored, '<rootDir>/devserver/'],
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|@builder.io|react-redux|redux-persist|i18n-js|apisauce|jwt-decode|js-md5))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|@builder.io|react-redux|redux-persist|i18n-js|apisauce|jwt-decode|js-md5|d3-shape|d3-path))',
         '/node_modules/@react-native/babel-preset/',
       ],
     },

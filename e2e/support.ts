@@ -94,8 +94,8 @@ export const shown = (page: Page, testId: string, timeout = 10_000) =>
 export const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
 
 /** Opens the app and gets past the first-launch intro when it is due. */
-export async function openHome(page: Page) {
-  await page.goto('/');
+export async function openHome(page: Page, path = '/') {
+  await page.goto(path);
   await waitForApp(page);
   const intro = page.locator(byTestId('AppIntroDone'));
   await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);

@@ -25,6 +25,18 @@ const selectedPeriod = (page: Page) =>
     .first()
     .innerText();
 
+/** Presses on the chart's plot and drags to its right end, keeping the finger down. */
+async function dragAcross(page: Page) {
+  await shown(page, 'ChartPlot');
+  const plot = (await page.locator(byTestId('ChartPlot')).boundingBox())!;
+  const y = plot.y + plot.height / 2;
+  await page.mouse.move(plot.x + 10, y);
+  await page.mouse.down();
+  await page.mouse.move(plot.x + plot.width * 0.6, y, { steps: 6 });
+  await shown(page, 'ChartBoxes');
+  assert.match(await text(page, 'ChartBoxPrice-1'), /[\d.]+ (€\/kg|\$\/Oz t)$/);
+}
+
 async function backHome(page: Page, via: string) {
   await tap(page, via);
   await page.locator(`${byTestId('HomeScreen')}:visible`).waitFor();
@@ -90,6 +102,29 @@ const journey: Journey = {
     assert.equal(await text(page, 'Metal-PT-price'), `(${grouped(day.PT)} $/Oz t)`);
     assert.equal(await selectedPeriod(page), '3 months');
     await screenshot(page, 'home-seller-dollars');
+
+    // A finger across the chart: the boxes follow it and go when it lifts.
+    await dragAcross(page);
+    await screenshot(page, 'home-chart-android-drag');
+    await page.mouse.up();
+    await page.locator(byTestId('ChartBoxes')).waitFor({ state: 'detached', timeout: 5000 });
+
+    // The iOS chart: the value box follows the finger.
+    const ios = await newPage();
+    await openHome(ios, '/?chart=ios');
+    await shown(ios, 'ChartPlot');
+    await ios.waitForTimeout(700); // past the start-up lock
+    const plot = (await ios.locator(byTestId('ChartPlot')).boundingBox())!;
+    const y = plot.y + plot.height / 2;
+    await ios.mouse.move(plot.x + plot.width * 0.2, y);
+    await ios.mouse.down();
+    const boxAt = async () => (await ios.locator(byTestId('ChartBox')).boundingBox())!.x;
+    const early = await boxAt();
+    await ios.mouse.move(plot.x + plot.width * 0.9, y, { steps: 8 });
+    assert.ok((await boxAt()) > early + 20, 'the value box follows the finger');
+    assert.match(await text(ios, 'ChartBoxLine-1'), /^\d[\d.]* \$\/Oz t$/);
+    await screenshot(ios, 'home-chart-ios-drag');
+    await ios.mouse.up();
 
     // No prices at start: the spinner stays and the app goes on.
     const other = await newPage();
