@@ -8,6 +8,7 @@ import {
   SELLER_ID,
   SELLER_PASSWORD,
 } from './seed/sellers';
+import { countriesToConvert } from '../App/lib/CountryLists';
 import { appBearer, callApi, sellerToken, serverForTests, signIn } from './testing';
 
 const dev = serverForTests();
@@ -44,8 +45,10 @@ describe('profile', () => {
     const firm = await call('GET', 'profile', undefined, sellerToken(dev, String(FIRM_SELLER_ID)));
     expect(firm.body).toMatchObject({
       logo: FIRM_SELLER_LOGO,
-      user: { email: FIRM_SELLER_EMAIL, countryId: 100, currency: { code: 'EUR' } },
+      user: { email: FIRM_SELLER_EMAIL, country: { code: 'LT' }, currency: { code: 'EUR' } },
     });
+    // Its sellers see prices per kilogram in their currency.
+    expect(countriesToConvert).toContain(firm.body.user.countryId);
     const picture = await fetch(`${dev.url}/${FIRM_SELLER_LOGO}`);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toBe('image/png');
