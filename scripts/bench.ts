@@ -352,6 +352,85 @@ const homeUnrelatedChangeMeasurement: Measurement = {
   },
 };
 
+// Moves the pointer across the plot, one move per frame, and resolves with the frame
+// times, the long tasks meanwhile and the curve and decorator drawings it caused.
+const PAN_CHART = (moves: number) => `
+  new Promise((done) => {
+    const probe = window.__benchProbe;
+    const plot = document.querySelector('[data-testid="ChartPlot"]').getBoundingClientRect();
+    const tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(e.duration);
+    }).observe({ type: 'longtask' });
+    const curves = probe.renders.curves ?? 0;
+    const decorators = probe.renders.decorator ?? 0;
+    const target = document.elementFromPoint(plot.left + 2, plot.top + plot.height / 2);
+    const fire = (type, x) => target.dispatchEvent(new MouseEvent(type, {
+      bubbles: true, cancelable: true, clientX: x, clientY: plot.top + plot.height / 2, buttons: 1,
+    }));
+    const frames = [];
+    let i = 0;
+    let last = performance.now();
+    fire('mousedown', plot.left + 2);
+    const step = () => {
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+      if (i >= ${moves}) {
+        fire('mouseup', plot.right - 2);
+        done({ frames: frames.slice(1), tasks, curves: (probe.renders.curves ?? 0) - curves,
+          decorators: (probe.renders.decorator ?? 0) - decorators });
+        return;
+      }
+      fire('mousemove', plot.left + 2 + ((plot.width - 4) * i) / ${moves});
+      i += 1;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })
+`;
+
+interface PanResult {
+  frames: number[];
+  tasks: number[];
+  curves: number;
+  decorators: number;
+}
+
+/** A pan over "All" with the three metals, on the home page of each chart variant. */
+const chartPanMeasurement = (variant: 'android' | 'ios'): Measurement => ({
+  name: `price chart (${variant} variant): pan of 120 moves over All with 3 curves (chromium)`,
+  async measure({ server, browser }) {
+    const context = await browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      await page.goto(`${server.url}/?bench=chart${variant === 'ios' ? '&chart=ios' : ''}`);
+      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const row = page.locator('[data-testid="MetalRow"]');
+      await Promise.race([intro.waitFor({ timeout: 15_000 }), row.waitFor({ timeout: 15_000 })]);
+      if (await intro.isVisible()) await intro.click();
+      await row.waitFor({ timeout: 15_000 });
+      await page.locator('[data-testid="ButtonGroup-4"]').click();
+      await page.locator('[data-testid="Metal-PT"]').click();
+      await page.locator('[data-testid="Metal-RH"]').click();
+      await page.locator('[data-testid="ChartPlot"]').waitFor();
+      await page.waitForTimeout(1200); // start-up lock and the curves' fade-in
+      const result = (await page.evaluate(PAN_CHART(120))) as PanResult;
+      const perMove = result.decorators / 120;
+      return {
+        'frame median': ms(median(result.frames)),
+        'worst frame': ms(Math.max(...result.frames)),
+        'long tasks over 50 ms': String(result.tasks.length),
+        'curve drawings (target 0)': String(result.curves),
+        'decorator drawings per move (target at most 6)': perMove.toFixed(2),
+      };
+    } finally {
+      await context.close();
+    }
+  },
+});
+
 const measurements: Measurement[] = [
   seriesRebuildMeasurement,
   {
@@ -403,6 +482,8 @@ const measurements: Measurement[] = [
   cardPageMeasurement(200, false),
   searchToPaintMeasurement,
   homeUnrelatedChangeMeasurement,
+  chartPanMeasurement('android'),
+  chartPanMeasurement('ios'),
 ];
 
 async function main() {
