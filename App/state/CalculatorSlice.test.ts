@@ -62,12 +62,17 @@ describe('calculator parameters', () => {
   it('a calculation request empties the offers until its answer', () => {
     const offers = [{ refiner: 'A' }, { refiner: 'B' }] as never;
     const done = calculatorReducer(CALCULATOR_START, Calculator.calculateSuccess(offers));
-    const again = calculatorReducer(done, Calculator.calculateRequest({} as never));
-    expect(again).toMatchObject({ fetching: true, data: null });
-    expect(calculatorReducer(again, Calculator.calculateFailure())).toMatchObject({
-      fetching: false,
-      data: null,
+    const body = { comparison: { currency: 'EUR' } } as never;
+    const again = calculatorReducer(done, Calculator.calculateRequest(body));
+    expect(again).toMatchObject({ fetching: true, data: null, settings: body });
+    const failed = calculatorReducer(again, Calculator.calculateFailure());
+    expect(failed).toMatchObject({ fetching: false, data: null, error: true });
+    // A reset and a success clear the failure; the last body sent stays.
+    expect(calculatorReducer(failed, Calculator.resetCalculation())).toMatchObject({
+      error: false,
+      settings: body,
     });
+    expect(calculatorReducer(failed, Calculator.calculateSuccess(offers)).error).toBe(false);
   });
 });
 
@@ -148,11 +153,14 @@ describe('calculation terms', () => {
     expect(next.settlementDays).toBe(0);
   });
 
-  it('a failed load ends fetching and changes no term', () => {
+  it('a failed load ends fetching, keeps its reason until the next load, and changes no term', () => {
     const loaded = load(SETTINGS_START, firmTerms(), 'EUR', 'KG');
     const asked = settingsReducer(loaded, Settings.resetToQuorvanTermsRequest('GBP', 'KG'));
-    const failed = settingsReducer(asked, Settings.resetToQuorvanTermsError());
-    expect(failed).toEqual({ ...loaded, fetching: false });
+    const failed = settingsReducer(asked, Settings.resetToQuorvanTermsError('Missing offers'));
+    expect(failed).toEqual({ ...loaded, fetching: false, error: 'Missing offers' });
+    const again = settingsReducer(failed, Settings.resetToQuorvanTermsRequest('GBP', 'KG'));
+    expect(again.error).toBe(false);
+    expect(load(again, firmTerms(), 'GBP', 'KG').error).toBe(false);
   });
 
   it.each([

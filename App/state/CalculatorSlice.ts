@@ -61,6 +61,10 @@ export interface CalculatorState {
   moistureRate: InputValue;
   data: OfferResult[] | null;
   fetching: boolean;
+  /** true after a failed calculation, until the next success or reset. */
+  error: boolean;
+  /** The last body sent, which the result's labels follow. */
+  settings: ComparisonRequest | null;
 }
 
 export const INITIAL_STATE = initialState<CalculatorState>({
@@ -75,6 +79,8 @@ export const INITIAL_STATE = initialState<CalculatorState>({
   moistureRate: 0,
   data: null,
   fetching: false,
+  error: false,
+  settings: null,
 });
 type State = typeof INITIAL_STATE;
 
@@ -108,16 +114,17 @@ export const changeParam = (state: State, { param, value }: Action<'changeParam'
   return merge<CalculatorState>(state, { [param]: commaRule(param, value) });
 };
 
-export const calculateRequest = (state: State) =>
-  merge<CalculatorState>(state, { fetching: true, data: null });
+export const calculateRequest = (state: State, { settings }: Action<'calculateRequest'>) =>
+  merge<CalculatorState>(state, { fetching: true, data: null, settings });
 
 export const calculateSuccess = (state: State, { data }: Action<'calculateSuccess'>) =>
-  merge<CalculatorState>(state, { fetching: false, data });
+  merge<CalculatorState>(state, { fetching: false, data, error: false });
 
 export const calculateFailure = (state: State) =>
-  merge<CalculatorState>(state, { fetching: false, data: null });
+  merge<CalculatorState>(state, { fetching: false, data: null, error: true });
 
-export const resetCalculation = calculateFailure;
+export const resetCalculation = (state: State) =>
+  merge<CalculatorState>(state, { fetching: false, data: null, error: false });
 
 export const reducer = createReducer<CalculatorState>(INITIAL_STATE, {
   [Types.SET_METAL_VALUE]: setMetalValue,
@@ -136,6 +143,7 @@ export const CalculatorSelectors = {
   /** The code the terms and the request use: "USD" without a currency. */
   getCurrencyCode: (state: WithCalculator) => state.calculator.currency?.code || 'USD',
   getOffers: (state: WithCalculator) => state.calculator.data,
+  getSettings: (state: WithCalculator) => state.calculator.settings,
   isFetching: (state: WithCalculator) => state.calculator.fetching,
   getMetalValue: (state: WithCalculator, metal: MetalName, units: PgmPriceUnits) =>
     state.calculator[metal]?.[units],

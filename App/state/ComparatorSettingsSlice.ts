@@ -48,7 +48,7 @@ const table = {
     'currency',
     'massUnit',
   ),
-  resetToQuorvanTermsError: fields(),
+  resetToQuorvanTermsError: fields<{ error: string }>()('error'),
   resetFetchingState: fields(),
 };
 
@@ -73,16 +73,19 @@ export default Creators;
 export type ComparatorSettingsAction<N extends keyof typeof table> = ActionOf<typeof table, N>;
 type Action<N extends keyof typeof table> = ComparatorSettingsAction<N>;
 
-export type ComparatorSettingsState = { fetching: boolean; quorvanTerms: string[] } & Record<
-  PerUnitTerm,
-  PerUnitValues
-> &
+export type ComparatorSettingsState = {
+  fetching: boolean;
+  /** Why the last terms load failed; empty while one runs and after a success. */
+  error: string | false;
+  quorvanTerms: string[];
+} & Record<PerUnitTerm, PerUnitValues> &
   Record<SingleTerm, TermValue>;
 
 const emptyPerUnit = (): PerUnitValues => ({ KG: {}, LB: {} });
 
 export const INITIAL_STATE = initialState<ComparatorSettingsState>({
   fetching: false,
+  error: false,
   lotCharge: emptyPerUnit(),
   freightCharge: emptyPerUnit(),
   treatmentCharge: emptyPerUnit(),
@@ -134,7 +137,8 @@ export const changeSetting = (
   return merge<ComparatorSettingsState>(state, { [setting]: value });
 };
 
-export const request = (state: State) => merge<ComparatorSettingsState>(state, { fetching: true });
+export const request = (state: State) =>
+  merge<ComparatorSettingsState>(state, { fetching: true, error: false });
 
 const readNumber = (value: unknown): number | null => {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -186,7 +190,7 @@ export const success = (
   { terms, currency, massUnit }: Action<'resetToQuorvanTermsSuccess'>,
 ) => {
   const offer: TermsOffer = terms ?? {};
-  const changes: Record<string, unknown> = { fetching: false };
+  const changes: Record<string, unknown> = { fetching: false, error: false };
   for (const term of PER_UNIT_TERMS) {
     changes[term] = withEntry(
       state[term],
@@ -206,14 +210,17 @@ export const success = (
   return merge<ComparatorSettingsState>(state, changes as Partial<ComparatorSettingsState>);
 };
 
+export const failure = (state: State, { error }: Action<'resetToQuorvanTermsError'>) =>
+  merge<ComparatorSettingsState>(state, { fetching: false, error: error || 'Api error' });
+
 export const endFetching = (state: State) =>
-  merge<ComparatorSettingsState>(state, { fetching: false });
+  merge<ComparatorSettingsState>(state, { fetching: false, error: false });
 
 export const reducer = createReducer<ComparatorSettingsState>(INITIAL_STATE, {
   [Types.CHANGE_SETTING]: changeSetting,
   [Types.RESET_TO_QUORVAN_TERMS_REQUEST]: request,
   [Types.RESET_TO_QUORVAN_TERMS_SUCCESS]: success,
-  [Types.RESET_TO_QUORVAN_TERMS_ERROR]: endFetching,
+  [Types.RESET_TO_QUORVAN_TERMS_ERROR]: failure,
   [Types.RESET_FETCHING_STATE]: endFetching,
 });
 

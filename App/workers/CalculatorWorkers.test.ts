@@ -67,18 +67,26 @@ describe('prices and calculator workers with a substituted API', () => {
   });
 
   it.each([
-    ['an empty offer list', okAnswer({ offers: [] })],
-    ['a failed call', failedAnswer({ error: 'SERVER_ERROR' })],
+    ['an empty offer list', okAnswer({ offers: [] }), 'Missing offers'],
+    [
+      'a failed call',
+      failedAnswer({ error: 'SERVER_ERROR' }),
+      'Request failed with status code 500',
+    ],
   ])(
-    'terms answered with %s leave the terms and the loaded pairs as they were',
-    async (_n, response) => {
+    'terms answered with %s leave the terms and the loaded pairs as they were, with the reason',
+    async (_n, response, error) => {
       const harness = testStore({ api: { resetToQuorvanTerms: jest.fn(async () => response) } });
       const before = harness.store.getState().comparatorSettings;
       await harness.run(ComparatorSettingsActions.resetToQuorvanTermsRequest('EUR', 'KG'), [
         'RESET_TO_QUORVAN_TERMS_SUCCESS',
         'RESET_TO_QUORVAN_TERMS_ERROR',
       ]);
-      expect(harness.store.getState().comparatorSettings).toEqual({ ...before, fetching: false });
+      expect(harness.store.getState().comparatorSettings).toEqual({
+        ...before,
+        fetching: false,
+        error,
+      });
     },
   );
 

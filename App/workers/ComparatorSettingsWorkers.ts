@@ -24,8 +24,19 @@ export function* resetToQuorvanTerms(
       yield put(
         ComparatorSettingsActions.resetToQuorvanTermsSuccess(offers[0], currency, massUnit),
       );
-    else yield put(ComparatorSettingsActions.resetToQuorvanTermsError());
-  } catch {
-    yield put(ComparatorSettingsActions.resetToQuorvanTermsError());
+    else if (response.ok)
+      yield put(ComparatorSettingsActions.resetToQuorvanTermsError('Missing offers'));
+    else
+      yield put(
+        ComparatorSettingsActions.resetToQuorvanTermsError(
+          (response.originalError as { message?: string } | null)?.message || 'Api error',
+        ),
+      );
+  } catch (error) {
+    yield put(
+      ComparatorSettingsActions.resetToQuorvanTermsError(
+        (error instanceof Error && error.message) || 'Api error',
+      ),
+    );
   }
 }

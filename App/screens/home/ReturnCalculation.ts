@@ -1,0 +1,176 @@
+// The return calculation: the currency list, the checks before sending and the body of
+// the comparison request. Plain functions over the store's records.
+import { formatAmount, readAmount } from '../../lib/formatPrice';
+import type { ComparatorSettingsState } from '../../state/ComparatorSettingsSlice';
+import { PER_UNIT_TERMS } from '../../state/ComparatorSettingsSlice';
+import type {
+  ComparisonRequest,
+  Currency,
+  CurrencyRates,
+  MassUnit,
+  MetalName,
+  PgmPriceUnits,
+  TermsOffer,
+} from '../../state/PricesTypes';
+import type { UserProfile } from '../../state/ProfileTypes';
+import { KG_PER_TROY_OUNCE } from './MetalSeries';
+
+export const US_DOLLAR: Currency = {
+  name: 'US Dollar',
+  sign: '$',
+  code: 'USD',
+  decimals: 2,
+  signBeforePrice: true,
+  latestRate: 1,
+};
+
+type Profile = Pick<UserProfile, 'country'> | null | undefined;
+type Amount = string | number | null | undefined;
+
+/** The country's currency, its second one and the dollar, each code once, in this order. */
+export function currencyList(profile: Profile): Currency[] {
+  const list: Currency[] = [];
+  for (const currency of [profile?.country?.currency, profile?.country?.currency2, US_DOLLAR])
+    if (currency?.code && !list.some((c) => c.code === currency.code)) list.push(currency);
+  return list;
+}
+
+/** A number, a decimal comma read as a point; null for anything that reads as none. */
+export function readNumber(value: Amount): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const number = Number(value.trim().replace(',', '.'));
+  return Number.isFinite(number) ? number : null;
+}
+
+export const aboveZero = (value: Amount) => (readNumber(value) ?? 0) > 0;
+
+/** Units of the country's currency per US dollar: its latest rate, else the first table holding it. */
+function countryRate(profile: Profile, rates: CurrencyRates | null | undefined): number | null {
+  const currency = profile?.country?.currency ?? profile?.country?.currency2;
+  if (!currency) return null;
+  if (typeof currency.latestRate === 'number' && currency.latestRate > 0)
+    return currency.latestRate;
+  const table = Object.values(rates?.currencyPrice ?? {}).find(
+    (t) => t != null && currency.code in t,
+  );
+  const rate = table?.[currency.code];
+  return typeof rate === 'number' && rate > 0 ? rate : null;
+}
+
+/**
+ * What the calculator's prices are divided by to give dollars per ounce: 1 for dollars per
+ * ounce; for local prices per kilogram the rate the home page converted with, per 0.0311 kg.
+ */
+export function priceDivisor(
+  units: PgmPriceUnits,
+  profile: Profile,
+  rates: CurrencyRates | null | undefined,
+): number {
+  if (units !== 'kiloLocal') return 1;
+  const rate = countryRate(profile, rates);
+  return rate ? rate / KG_PER_TROY_OUNCE : 1;
+}
+
+/** A price sent in whole dollars per ounce, halves up; null when it reads as no number. */
+export function metalRate(price: Amount, divisor: number): number | null {
+  const number = readNumber(price);
+  return number === null ? null : Math.floor(number / divisor + 0.5);
+}
+
+/** The seller's terms for a pair, as the request carries them. */
+export function termsOffer(
+  terms: Pick<ComparatorSettingsState, keyof ComparatorSettingsState>,
+  currency: string,
+  massUnit: MassUnit,
+): TermsOffer {
+  const pair = (name: (typeof PER_UNIT_TERMS)[number]) => terms[name]?.[massUnit]?.[currency];
+  return {
+    charge_per_lot: pair('lotCharge'),
+    freight_charge_per_lot: pair('freightCharge'),
+    treatment_per_mass_unit: pair('treatmentCharge'),
+    return_pt_per_cent: terms.percentReturnPT,
+    return_pd_per_cent: terms.percentReturnPD,
+    return_rh_per_cent: terms.percentReturnRH,
+    minimum_deduction_pt_g_per_t: terms.minimumDeductionPT,
+    minimum_deduction_pd_g_per_t: terms.minimumDeductionPD,
+    minimum_deduction_rh_g_per_t: terms.minimumDeductionRH,
+    refining_pt_per_mass_unit: pair('refiningChargePT'),
+    refining_pd_per_mass_unit: pair('refiningChargePD'),
+    refining_rh_per_mass_unit: pair('refiningChargeRH'),
+    settlement_days: terms.settlementDays,
+    settlement_rate: terms.settlementRate,
+  };
+}
+
+export interface CalculationInputs {
+  currencyCode: string;
+  massUnit: MassUnit;
+  units: PgmPriceUnits;
+  prices: Record<MetalName, Amount>;
+  weight: Amount;
+  moistureRate: Amount;
+  platinumPPM: Amount;
+  palladiumPPM: Amount;
+  rhodiumPPM: Amount;
+  profile: Profile;
+  rates: CurrencyRates | null | undefined;
+  terms: Pick<ComparatorSettingsState, keyof ComparatorSettingsState>;
+}
+
+export type CalculationOutcome =
+  | { kind: 'loadTerms'; currency: string; massUnit: MassUnit }
+  | { kind: 'invalid' }
+  | { kind: 'send'; body: ComparisonRequest };
+
+const missingTerm = (value: unknown) => value === undefined || value === null || value === '';
+
+/** Whether at most one of weight and the three contents is above zero. */
+export const tooFewInputs = (i: Pick<CalculationInputs, 'weight' | `${MetalName}PPM`>) =>
+  [i.weight, i.platinumPPM, i.palladiumPPM, i.rhodiumPPM].filter(aboveZero).length <= 1;
+
+const asSent = (value: Amount) => (value === undefined ? null : value);
+
+/** What a press of Calculate (flag given) or a recalculation (no flag) leads to. */
+export function calculateReturn(
+  inputs: CalculationInputs,
+  tooFew: boolean | undefined = undefined,
+): CalculationOutcome {
+  const { currencyCode, massUnit, terms } = inputs;
+  if (PER_UNIT_TERMS.some((name) => missingTerm(terms[name]?.[massUnit]?.[currencyCode])))
+    return { kind: 'loadTerms', currency: currencyCode, massUnit };
+  if (tooFew || !aboveZero(inputs.weight)) return { kind: 'invalid' };
+  const divisor = priceDivisor(inputs.units, inputs.profile, inputs.rates);
+  return {
+    kind: 'send',
+    body: {
+      comparison: {
+        currency: currencyCode,
+        mass_unit: massUnit,
+        rates: {
+          metals: {
+            PT: metalRate(inputs.prices.platinum, divisor),
+            PD: metalRate(inputs.prices.palladium, divisor),
+            RH: metalRate(inputs.prices.rhodium, divisor),
+          },
+        },
+        amounts: {
+          weight: asSent(inputs.weight),
+          moisture: asSent(inputs.moistureRate),
+          weight_pt_ppm: asSent(inputs.platinumPPM),
+          weight_pd_ppm: asSent(inputs.palladiumPPM),
+          weight_rh_ppm: asSent(inputs.rhodiumPPM),
+        },
+        offers: [termsOffer(terms, currencyCode, massUnit)],
+      },
+    },
+  };
+}
+
+/** An amount with two decimals, the sign before or after it as the currency writes it. */
+export function amountText(value: number, currency: Currency | null | undefined): string {
+  const exact = readAmount(value);
+  const number = exact ? formatAmount(exact, 2) : '';
+  if (!currency?.sign) return number;
+  return currency.signBeforePrice ? `${currency.sign} ${number}` : `${number} ${currency.sign}`;
+}
