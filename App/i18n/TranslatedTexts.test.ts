@@ -31,7 +31,7 @@ interface Row {
   englishLines: 2 | 3;
   /** What the plant's own line must hold when the language renders the firm's name. */
   firmLine?: RegExp;
-  bold: 'end' | 'start' | 'none';
+  bold: 'end' | 'start' | 'middle' | 'none';
   boldWords?: number;
   ending403: string;
   mask?: string;
@@ -87,6 +87,13 @@ const ROWS: Row[] = [
     ending403: ' : ',
   },
   { tag: 'uk-UA', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'lt-LT', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'nl-NL', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'pl-PL', englishLines: 3, bold: 'none', ending403: ': ' },
+  { tag: 'sv-SE', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'ro-RO', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'tr-TR', englishLines: 3, bold: 'middle', boldWords: 2, ending403: ': ' },
+  { tag: 'vi-VN', englishLines: 3, bold: 'end', boldWords: 4, ending403: ': ' },
 ];
 
 describe.each(ROWS)('$tag', (row) => {
@@ -129,8 +136,11 @@ describe.each(ROWS)('$tag', (row) => {
       return;
     }
     expect(bold).not.toBeNull();
-    if (row.bold === 'end') expect(slogan.endsWith(bold![0])).toBe(true);
-    else expect(slogan.startsWith(bold![0])).toBe(true);
+    const at = slogan.indexOf(bold![0]);
+    const after = slogan.length - at - bold![0].length;
+    if (row.bold === 'end') expect(after).toBe(0);
+    if (row.bold === 'start') expect(at).toBe(0);
+    if (row.bold === 'middle') expect(at > 0 && after > 0).toBe(true);
     if (row.boldWords) expect(bold![1].split(' ')).toHaveLength(row.boldWords);
   });
 

@@ -55,12 +55,28 @@ const journey: Journey = {
     await arabic.waitForTimeout(600);
     await screenshot(arabic, 'languages-ar-drawer');
 
+    // Dutch carries terms of use of its own.
+    const dutch = await newPage({ locale: 'nl-NL' });
+    await openHome(dutch);
+    await openDrawer(dutch);
+    const dutchTerms = dutch.locator(byTestId('DrawerLink-TouScreen'));
+    assert.equal((await dutchTerms.innerText()).trim(), 'Servicevoorwaarden');
+    await dutchTerms.click();
+    await dutch
+      .locator(`${byTestId('HtmlScreen')}:visible`)
+      .getByText('ARTIKEL 11: TOEPASSELIJK RECHT', { exact: true })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    await dutch.context().close();
+
     // Languages that carry the English terms of use title the link in their own words.
     for (const [locale, title] of [
       ['ja-JP', '利用規約'],
       ['ko-KR', '이용 약관'],
       ['ru-RU', 'Условия обслуживания'],
       ['nb-NO', 'Bruksvilkår'],
+      ['tr-TR', 'Kullanım Şartları'],
+      ['vi-VN', 'Điều khoản dịch vụ'],
+      ['lt-LT', 'Paslaugų teikimo sąlygos'],
     ] as const) {
       const page = await newPage({ locale });
       await openHome(page);

@@ -4,6 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import privacyPolicy from './en/privacyPolicy';
 import frenchTop from './fr/top';
 import frenchTou from './fr/tou';
+import dutchTou from './nl/tou';
 import top from './en/top';
 import tou from './en/tou';
 import { QUORVAN_LEGAL_SETTINGS } from './LegalSettings';
@@ -44,15 +45,16 @@ describe.each([
 describe.each([
   ['French tou', frenchTou, 11, 'DROITS, OBLIGATIONS ET RESPONSABILITÉ DES UTILISATEURS'],
   ['French top', frenchTop, 14, 'RENONCIATION, TOLÉRANCE, NULLITÉ'],
+  ['Dutch tou', dutchTou, 11, 'RECHTEN, PLICHTEN EN VERANTWOORDELIJKHEID VAN GEBRUIKERS'],
 ])('%s in the HTML renderer', (_name, doc, articles, accented) => {
   it('renders without complaint, every article heading shown with its letters', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<RenderHtml contentWidth={360} source={{ html: doc(QUORVAN_LEGAL_SETTINGS) }} />);
     for (let n = 1; n <= articles; n += 1) {
-      expect(screen.getByText(new RegExp(`^ARTICLE ${n}\\s:\\s`))).toBeTruthy();
+      expect(screen.getByText(new RegExp(`^(?:ARTICLE|ARTIKEL) ${n}\\s?:\\s`))).toBeTruthy();
     }
-    expect(screen.queryByText(new RegExp(`ARTICLE ${articles + 1}\\s`))).toBeNull();
+    expect(screen.queryByText(new RegExp(`(?:ARTICLE|ARTIKEL) ${articles + 1}\\s?:`))).toBeNull();
     expect(screen.getByText(new RegExp(accented))).toBeTruthy();
     expect(screen.queryByText(/&[a-z]+;|&#\d+;/)).toBeNull();
     expect(warn).not.toHaveBeenCalled();

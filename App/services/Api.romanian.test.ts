@@ -1,0 +1,27 @@
+// A phone set to Romanian: the data-error banner reads the Romanian catalogue.
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'ro-RO', languageCode: 'ro' }],
+}));
+
+import { standInForTests } from '../testing/StandIn';
+import { currentFlash, FlashBanner } from '../platform/FlashBanner';
+import * as I18n from '../i18n/I18n';
+import { create } from './Api';
+
+const standIn = standInForTests();
+
+beforeAll(async () => {
+  // Runtimes that load the device language on demand say when it is in.
+  await (I18n as { i18nReady?: Promise<unknown> }).i18nReady;
+});
+afterEach(() => FlashBanner.hide());
+
+it('shows the data-error banner in Romanian when the server fails', async () => {
+  await standIn.dev.faults.set({ route: 'GET metals', times: 1, status: 503, empty: true });
+  await create({ baseURL: `${standIn.dev.url}/api/`, timeout: 2000 }).getMetals();
+  expect(currentFlash()).toMatchObject({
+    message: 'Eroare',
+    description: 'Eroare la aducerea datelor, please check connection',
+    type: 'danger',
+  });
+});
