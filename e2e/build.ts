@@ -114,6 +114,31 @@ export function deferCommonChunk(dir: string): void {
     });
   const note = `<script type="application/json" id="${DEFERRED_CHUNKS_ID}">${JSON.stringify({ common, needs })}</script>`;
   writeFileSync(htmlFile, html.replace(found[0], note));
+  for (const name of readdirSync(jsDir).filter((n) => n.endsWith('.js') && !common.endsWith(n))) {
+    const file = join(jsDir, name);
+    const code = readFileSync(file, 'utf8');
+    const linked = linkToCommon(code, shared, common);
+    if (linked !== code) writeFileSync(file, linked);
+  }
+}
+
+/**
+ * Expo leaves no chunk path for an on-demand import whose module sits in the shared chunk: it
+ * expects that chunk to be on the page already. Once the page no longer loads it at start,
+ * such an import must name the shared chunk, or it requires a module that is not there.
+ */
+export function linkToCommon(code: string, shared: Set<number>, common: string): string {
+  const withPaths = /\},(\d+),(\{(?:"\d+":\d+,?)*"paths":\{[^{}]*\}\})\)/g;
+  return code.replace(withPaths, (whole, id: string, deps: string) => {
+    const table = JSON.parse(deps) as Record<string, unknown> & { paths: Record<string, string> };
+    const missing = Object.entries(table)
+      .filter(([key, dep]) => key !== 'paths' && shared.has(dep as number))
+      .map(([, dep]) => String(dep))
+      .filter((dep) => !(dep in table.paths));
+    if (missing.length === 0) return whole;
+    for (const dep of missing) table.paths[dep] = common;
+    return `},${id},${JSON.stringify(table)})`;
+  });
 }
 
 /** Lets the browser fetch the page's scripts while it reads the head. */
