@@ -68,7 +68,7 @@ export async function buildWeb(outDir: string, port: number): Promise<void> {
 }
 
 const WEB_JS = '/_expo/static/js/web/';
-/** The id of the page's note on chunks that load with the shared chunk (see ChunkLoader.web.ts). */
+/** The id of the page's note on chunks that load with the shared chunk (see App/platform/ChunkLoader.web.ts). */
 export const DEFERRED_CHUNKS_ID = 'deferred-chunks';
 
 /** The module ids a chunk defines, and the ids its modules require. */

@@ -1,37 +1,86 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import EvilIcons from '@expo/vector-icons/EvilIcons';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
-import Zocial from '@expo/vector-icons/Zocial';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
 import type { ComponentType } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { MAX_FONT_SCALE } from './AppText';
+import { FA5_STYLES, ICON_GLYPHS, type IconGroup } from './IconGlyphs';
 import { currentIconName } from './IconNames';
 
-// Each family from its own path: the package root would bring every font into the web build.
-export const ICON_FAMILIES = {
-  AntDesign,
-  MaterialIcons,
-  EvilIcons,
-  Entypo,
-  FontAwesome,
-  FontAwesome5,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  Zocial,
-  Octicons,
-  SimpleLineIcons,
-} as const;
+export type { IconGroup } from './IconGlyphs';
 
-export type IconGroup = keyof typeof ICON_FAMILIES;
+// The one icon module: each family draws from its own font file but knows only the glyphs the
+// app draws (IconGlyphs.ts); the fonts' full glyph maps would weigh over 100 KB on the page.
+const fa5Face = (face: string, fontWeight: TextStyle['fontWeight'], fontFile: unknown) => ({
+  fontFamily: `FontAwesome5Free-${face}`,
+  fontFile,
+  fontStyle: Platform.select({ ios: { fontWeight }, default: {} }),
+  glyphMap: ICON_GLYPHS.FontAwesome5,
+});
+
+const FAMILIES: Record<IconGroup, unknown> = {
+  AntDesign: createIconSet(
+    ICON_GLYPHS.AntDesign,
+    'anticon',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ),
+  Entypo: createIconSet(
+    ICON_GLYPHS.Entypo,
+    'entypo',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  ),
+  EvilIcons: createIconSet(
+    ICON_GLYPHS.EvilIcons,
+    'evilicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
+  ),
+  FontAwesome: createIconSet(
+    ICON_GLYPHS.FontAwesome,
+    'FontAwesome',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  ),
+  FontAwesome5: createMultiStyleIconSet(
+    {
+      brand: fa5Face(
+        'Brand',
+        '400',
+        require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+      ),
+      regular: fa5Face(
+        'Regular',
+        '400',
+        require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+      ),
+      solid: fa5Face(
+        'Solid',
+        '700',
+        require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+      ),
+    },
+    {
+      defaultStyle: 'regular',
+      // A glyph the regular face lacks is drawn from the face that has it, as the package does.
+      fallbackFamily: (glyph: string) => FA5_STYLES[glyph] ?? 'regular',
+      glyphValidator: (glyph: string, face: string) => FA5_STYLES[glyph] === face,
+    },
+  ),
+  Ionicons: createIconSet(
+    ICON_GLYPHS.Ionicons,
+    'ionicons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  ),
+  MaterialCommunityIcons: createIconSet(
+    ICON_GLYPHS.MaterialCommunityIcons,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
+  MaterialIcons: createIconSet(
+    ICON_GLYPHS.MaterialIcons,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
+};
+
+export const ICON_FAMILIES: Readonly<Record<IconGroup, unknown>> = FAMILIES;
 
 type FontProps = {
   name: string;
@@ -53,14 +102,22 @@ export interface VectorIconProps {
   maxFontSizeMultiplier?: number;
 }
 
-/** Whether the family holds the glyph (after the old names are mapped). */
+/** Whether the app's icon set holds the glyph (after the old names are mapped). */
 export function hasIcon(groupName: IconGroup, name: string): boolean {
-  const family = ICON_FAMILIES[groupName] as unknown as
-    | { glyphMap?: Record<string, unknown>; getRawGlyphMap?: () => Record<string, unknown> }
-    | undefined;
-  // The FontAwesome5 set has several styles and gives its map through a function.
-  const glyphs = family?.glyphMap ?? family?.getRawGlyphMap?.();
+  const glyphs = ICON_GLYPHS[groupName] as Readonly<Record<string, number>> | undefined;
   return Boolean(glyphs && currentIconName(groupName, name) in glyphs);
+}
+
+/**
+ * Tests fail on a glyph the set lacks, so a new icon is added to IconGlyphs.ts before it ships
+ * (where it would draw nothing).
+ */
+function checkGlyph(groupName: IconGroup, name: string): void {
+  if (process.env.NODE_ENV !== 'test' || !name || hasIcon(groupName, name)) return;
+  throw new Error(
+    `The icon set lacks ${groupName} "${currentIconName(groupName, name)}": ` +
+      `npm run icons -- ${groupName}:${currentIconName(groupName, name)}`,
+  );
 }
 
 /** One glyph of one of the app's icon fonts; an unknown family draws nothing. */
@@ -73,8 +130,9 @@ export function VectorIcon({
   testID,
   maxFontSizeMultiplier = MAX_FONT_SCALE,
 }: VectorIconProps) {
-  const Font = ICON_FAMILIES[groupName] as unknown as ComponentType<FontProps> | undefined;
+  const Font = FAMILIES[groupName] as ComponentType<FontProps> | undefined;
   if (!Font) return null;
+  checkGlyph(groupName, name);
   return (
     <Font
       name={currentIconName(groupName, name)}

@@ -15,6 +15,7 @@ import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 
 import { AlertMessage } from '../components/AlertMessage';
 import { AppText } from '../components/AppText';
 import { Translator } from '../i18n/I18n';
+import { loadSharedChunk } from '../platform/ChunkLoader';
 import { crashlytics } from '../platform/Firebase';
 import { showDataAlert } from '../services/Api';
 import Colors from '../themes/Colors';
@@ -61,7 +62,10 @@ export function lazyScreen<P extends object>(
   let pending: Promise<Module<P>> | null = null;
 
   const start = () => {
-    pending ??= load().then(
+    if (pending) return pending;
+    // A screen module that another chunk imports too sits in the shared chunk: fetch it first.
+    const shared = loadSharedChunk();
+    pending = (shared ? shared.then(load) : load()).then(
       (mod) => {
         loaded = mod.default;
         return mod;

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { Hp, isIos } from '../lib/AppUtils';
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ICON_GLYPHS } from '../components/IconGlyphs';
 import { Translator } from '../i18n/I18n';
 import {
   DRAWER_ROUTES,
@@ -52,7 +52,7 @@ export function screenFor(routeName: RouteName): ScreenComponent {
 
 export const DRAWER_ROUTE_NAMES: readonly DrawerRouteName[] = DRAWER_ROUTES;
 
-type MaterialGlyph = keyof typeof MaterialIcons.glyphMap;
+type MaterialGlyph = keyof (typeof ICON_GLYPHS)['MaterialIcons'];
 
 export interface TabSpec {
   routeName: TabRouteName;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText, AppTextInput } from '../components/AppText';
-import { currentIconName } from '../components/IconNames';
+import { VectorIcon } from '../components/VectorIcon';
 import { useHeaderFrame } from '../components/SafeArea';
 import { SwingImage } from '../components/SwingImage';
 import { Translator } from '../i18n/I18n';
@@ -192,7 +191,7 @@ function SearchBar(props: SearchBarProps) {
     if (term) run(term);
   }, [slide]);
 
-  const searchGlyph = currentIconName('Ionicons', autoSearch ? 'md-infinite' : 'md-search');
+  const searchGlyph = autoSearch ? 'md-infinite' : 'md-search';
 
   return (
     <Animated.View
@@ -206,8 +205,9 @@ function SearchBar(props: SearchBarProps) {
         onPress={onCancel}
         style={styles.back}
       >
-        <Ionicons
-          name={currentIconName('Ionicons', 'ios-arrow-back') as 'chevron-back'}
+        <VectorIcon
+          groupName="Ionicons"
+          name="ios-arrow-back"
           size={Metrics.icons.medium}
           color={Colors.qorgreen}
         />
@@ -236,8 +236,9 @@ function SearchBar(props: SearchBarProps) {
         onPress={onSubmitSearch}
         style={styles.iconButton}
       >
-        <Ionicons
-          name={searchGlyph as 'search'}
+        <VectorIcon
+          groupName="Ionicons"
+          name={searchGlyph}
           size={Metrics.icons.medium}
           color={Colors.qorgreen}
         />

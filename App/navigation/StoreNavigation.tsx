@@ -8,7 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../components/VectorIcon';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText, MAX_FONT_SCALE } from '../components/AppText';
 import { useContentInsets } from '../components/SafeArea';
@@ -113,7 +113,8 @@ function TabBar({ tabs }: { tabs: Route }) {
             style={styles.tab}
             onPress={() => dispatch(NavigationActions.jumpTo({ routeName: tab.routeName }))}
           >
-            <MaterialIcons
+            <VectorIcon
+              groupName="MaterialIcons"
               name={tab.icon}
               size={TAB_ICON_SIZE}
               color={color}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { VectorIcon } from '../components/VectorIcon';
 import { AppText } from '../components/AppText';
 import Colors from '../themes/Colors';
 import { recordCall } from './CallLog';
@@ -38,7 +38,7 @@ export function MapBox({ style, initialRegion, marker, showsUserLocation, testID
             </View>
           ) : null}
           <Pressable onPress={() => setCalloutShown((shown) => !shown)} accessibilityRole="button">
-            <MaterialIcons name="place" size={40} color={Colors.error} />
+            <VectorIcon groupName="MaterialIcons" name="place" size={40} color={Colors.error} />
           </Pressable>
         </View>
       ) : null}
@@ -47,7 +47,12 @@ export function MapBox({ style, initialRegion, marker, showsUserLocation, testID
       </AppText>
       {showsUserLocation ? (
         <View style={styles.user} testID={testID && `${testID}-user`}>
-          <MaterialIcons name="my-location" size={18} color={Colors.qorgray} />
+          <VectorIcon
+            groupName="MaterialIcons"
+            name="my-location"
+            size={18}
+            color={Colors.qorgray}
+          />
         </View>
       ) : null}
     </View>

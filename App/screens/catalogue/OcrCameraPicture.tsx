@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import {
   Image,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { AppText, AppTextInput } from '../../components/AppText';
-import { currentIconName } from '../../components/IconNames';
+import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
 import { isIos, withOpacity } from '../../lib/AppUtils';
 import Colors from '../../themes/Colors';
@@ -141,8 +140,9 @@ function SelectionBar({
         onPress={onConfirm}
       >
         <AppText style={styles.searchText}>{Translator.t('search')}</AppText>
-        <Ionicons
-          name={currentIconName('Ionicons', 'ios-arrow-forward') as 'chevron-forward'}
+        <VectorIcon
+          groupName="Ionicons"
+          name="ios-arrow-forward"
           size={Metrics.icons.small}
           color={Colors.snow}
         />

@@ -1,9 +1,9 @@
-import Entypo from '@expo/vector-icons/Entypo';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AppText } from '../../components/AppText';
+import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import {
@@ -160,7 +160,8 @@ export default function SearchScreen(_props: ScreenProps) {
             onPress={() => setExpandSearch((open) => !open)}
           >
             <AppText style={styles.toggleText}>{Translator.t('filterBy')}</AppText>
-            <Entypo
+            <VectorIcon
+              groupName="Entypo"
               name={expandSearch ? 'chevron-up' : 'chevron-down'}
               size={Metrics.icons.medium}
               color={Colors.qorgreen}

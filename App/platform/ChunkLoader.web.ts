@@ -10,17 +10,28 @@ export interface DeferredChunks {
   needs: string[];
 }
 
+export interface DeferredLoader {
+  /** Loads a chunk, and the shared chunk beside it when the chunk needs it. */
+  load: LoadChunk;
+  /** Loads the shared chunk alone (once, until it fails). */
+  loadShared(): Promise<void>;
+}
+
 /** A loader that fetches `plan.common` beside every chunk that needs it, once until it fails. */
-export function withDeferredChunks(load: LoadChunk, plan: DeferredChunks): LoadChunk {
+export function withDeferredChunks(load: LoadChunk, plan: DeferredChunks): DeferredLoader {
   const needs = new Set(plan.needs);
   let common: Promise<void> | null = null;
-  return (path) => {
-    if (!needs.has(path)) return load(path);
-    common ??= load(plan.common).catch((error: unknown) => {
+  const loadShared = () =>
+    (common ??= load(plan.common).catch((error: unknown) => {
       common = null;
       throw error;
-    });
-    return Promise.all([common, load(path)]).then(() => undefined);
+    }));
+  return {
+    loadShared,
+    load: (path) => {
+      if (!needs.has(path)) return load(path);
+      return Promise.all([loadShared(), load(path)]).then(() => undefined);
+    },
   };
 }
 
@@ -41,4 +52,14 @@ const slot = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLO
 const registry = globalThis as unknown as Record<string, LoadChunk | undefined>;
 const plan = readPlan();
 const original = registry[slot];
-if (plan && original) registry[slot] = withDeferredChunks(original, plan);
+const deferred = plan && original ? withDeferredChunks(original, plan) : null;
+if (deferred) registry[slot] = deferred.load;
+
+/**
+ * Fetches the code that on-demand screens share. A screen module that another chunk also
+ * imports lives in that shared code and has no chunk of its own, so screens load it first.
+ * Null when the page has no shared chunk to fetch.
+ */
+export function loadSharedChunk(): Promise<void> | null {
+  return deferred ? deferred.loadShared() : null;
+}

@@ -17,7 +17,7 @@ describe('deferred shared chunk', () => {
 
   it('fetches the shared chunk once, beside the first chunk that needs it, and never for the others', async () => {
     const { load, fetched } = loader();
-    const wrapped = withDeferredChunks(load, plan);
+    const wrapped = withDeferredChunks(load, plan).load;
     await wrapped('/js/Translations.js');
     expect(fetched).toEqual(['/js/Translations.js']);
     await wrapped('/js/Search.js');
@@ -30,9 +30,17 @@ describe('deferred shared chunk', () => {
     ]);
   });
 
+  it('loads the shared chunk alone once, for the screens whose module lives in it', async () => {
+    const { load, fetched } = loader();
+    const deferred = withDeferredChunks(load, plan);
+    await deferred.loadShared();
+    await deferred.load('/js/Search.js');
+    expect(fetched).toEqual(['/js/__common.js', '/js/Search.js']);
+  });
+
   it('a failed shared chunk fails the screen, and the next try fetches it again', async () => {
     const { load, fetched } = loader(new Set(['/js/__common.js']));
-    const wrapped = withDeferredChunks(load, plan);
+    const wrapped = withDeferredChunks(load, plan).load;
     await expect(wrapped('/js/Search.js')).rejects.toThrow('cannot load /js/__common.js');
     await wrapped('/js/Search.js');
     expect(fetched.filter((p) => p === '/js/__common.js')).toHaveLength(2);
