@@ -44,6 +44,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ProfileScreen: lazyScreen(() => import('../screens/account/ProfileScreen')),
   CartScreen: lazyScreen(() => import('../screens/cart/CartScreen')),
   PromotionsScreen: lazyScreen(() => import('../screens/cart/PromotionsScreen')),
+  VerifyPhoneScreen: lazyScreen(() => import('../screens/account/VerifyPhoneScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

@@ -10,6 +10,9 @@ import {
   FIRM_SELLER_ID,
   FIRM_SELLER_LOGO,
   firmSellerProfile,
+  TURKISH_SELLER_EMAIL,
+  TURKISH_SELLER_ID,
+  turkishSellerProfile,
   SELLER_EMAIL,
   SELLER_ID,
   SELLER_PASSWORD,
@@ -115,8 +118,9 @@ export const seedAccounts = (): AccountsBag => ({
       ...newAccount(FIRM_SELLER_ID, FIRM_SELLER_EMAIL, SELLER_PASSWORD, firmSellerProfile()),
       logo: FIRM_SELLER_LOGO,
     },
+    newAccount(TURKISH_SELLER_ID, TURKISH_SELLER_EMAIL, SELLER_PASSWORD, turkishSellerProfile()),
   ],
-  nextId: FIRM_SELLER_ID + 1,
+  nextId: TURKISH_SELLER_ID + 1,
 });
 
 export const accountsOf = (api: RouteApi) => api.state<AccountsBag>(ACCOUNTS_BAG, seedAccounts);

@@ -236,6 +236,26 @@ export function firmSellerProfile(): UserProfile {
 }
 
 /**
+ * A third seller: in Turkey, where phones are checked by SMS; the phone is not verified yet,
+ * the account type not chosen, and there are no proofs or bank details.
+ */
+export const TURKISH_SELLER_ID = 3;
+export const TURKISH_SELLER_EMAIL = 'ayse.yilmaz@quorvan.test';
+
+export function turkishSellerProfile(): UserProfile {
+  return {
+    ...blankProfile(TURKISH_SELLER_ID, TURKISH_SELLER_EMAIL, 'TR'),
+    firstName: 'Ayşe',
+    lastName: 'Yılmaz',
+    phone: '+90 532 123 45 67',
+    phoneVerified: false,
+    address: 'İstiklal Caddesi 12',
+    zip: '34430',
+    city: 'İstanbul',
+  };
+}
+
+/**
  * The fake sign-in proofs the stand-in accepts for the social providers; each
  * signs in the seeded seller. Anything else is refused as an invalid token.
  */

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppText } from '../../components/AppText';
+import { CustomCodeField } from '../../components/phone/CustomCodeField';
+import { IntlPhoneInput } from '../../components/phone/IntlPhoneInput';
+import {
+  countryForPhone,
+  internationalNumber,
+  type PhoneReport,
+} from '../../components/phone/PhoneRules';
+import { RoundedButton } from '../../components/RoundedButton';
+import { VectorIcon } from '../../components/VectorIcon';
+import { TranslateOrFallback } from '../../i18n/I18n';
+import { getLocalLanguage } from '../../lib/AppUtils';
+import type { ScreenProps } from '../../navigation/ScreenProps';
+import DeviceInfo, { UNKNOWN_PHONE_NUMBER } from '../../platform/DeviceInfo';
+import { crashlytics } from '../../platform/Firebase';
+import PhoneAuth, { type PhoneConfirmation, type PhoneUser } from '../../platform/PhoneAuth';
+import ProfileActions from '../../state/ProfileSlice';
+import type { UserProfile } from '../../state/ProfileTypes';
+import Colors from '../../themes/Colors';
+import Fonts from '../../themes/Fonts';
+
+const t = (key: string) => TranslateOrFallback.t(key);
+export const CODE_LENGTH = 6;
+export const CONFIRMATION_ERROR = 'Confirmation error. 1';
+
+const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
+const quietly = (work: () => Promise<unknown>) => {
+  try {
+    work().catch(() => undefined);
+  } catch {
+    // Sign-out failures change nothing here.
+  }
+};
+
+type Slices = { profile: { data?: UserProfile | null } };
+
+/** Proves the seller's phone number by an SMS code, then marks the profile as verified. */
+export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
+  const dispatch = useDispatch();
+  const profile = useSelector((state: Slices) => state.profile.data ?? null);
+  // The profile as the screen found it: its id is the one the verification goes to.
+  const [opened] = useState(profile);
+  const [start, setStart] = useState(() => ({
+    country: countryForPhone(opened?.phone, opened?.country?.code)?.code ?? null,
+    phone: opened?.phone ? opened.phone : null,
+    key: 0,
+  }));
+  const [report, setReport] = useState<PhoneReport>({
+    dialCode: '',
+    unmaskedPhoneNumber: '',
+    phoneNumber: '',
+    isVerified: false,
+  });
+  const [fetching, setFetching] = useState(false);
+  const [confirmResult, setConfirmResult] = useState<PhoneConfirmation | null>(null);
+  const [phoneCode, setPhoneCode] = useState('');
+  const [phoneConfirm, setPhoneConfirm] = useState<PhoneUser | null>(null);
+  const [phoneError, setPhoneError] = useState(false);
+  const [errorCode, setErrorCode] = useState(false);
+  const live = useRef(true);
+
+  useEffect(() => {
+    live.current = true;
+    if (!opened?.phone) {
+      DeviceInfo.getPhoneNumber().then(
+        (own) => {
+          if (!live.current || !own || own === UNKNOWN_PHONE_NUMBER) return;
+          // The input starts again from the device's own number.
+          setStart((was) => ({ ...was, phone: own, key: was.key + 1 }));
+        },
+        () => undefined,
+      );
+    }
+    let remove: (() => void) | null = null;
+    // Listening only once the sign-out has settled: a phone session left from earlier
+    // would otherwise verify this profile with its number.
+    const signedOut = PhoneAuth.signOut().catch(() => undefined);
+    signedOut.then(() => {
+      if (!live.current) return;
+      remove = PhoneAuth.onAuthStateChanged((user) => {
+        if (!user) return;
+        setPhoneConfirm(user);
+        setErrorCode(false);
+        setFetching(false);
+        if (opened) {
+          dispatch(
+            ProfileActions.profileUpdateRequest({
+              id: opened.id,
+              phoneVerified: true,
+              phone: user.phoneNumber ?? '',
+            }),
+          );
+        }
+        quietly(() => PhoneAuth.signOut());
+      });
+    });
+    return () => {
+      live.current = false;
+      remove?.();
+      quietly(() => PhoneAuth.signOut());
+    };
+  }, [opened, dispatch]);
+
+  const handleClose = () => void navigation.navigate('Home');
+
+  const handlePhoneAuth = async (phoneNumber: string) => {
+    PhoneAuth.setLanguageCode(getLocalLanguage());
+    let handle: PhoneConfirmation | null = null;
+    try {
+      handle = await PhoneAuth.signInWithPhoneNumber(phoneNumber, true);
+    } catch (failure) {
+      crashlytics.recordError(toError(failure), 'signInWithPhoneNumber');
+    }
+    if (!live.current) return;
+    if (handle) {
+      setConfirmResult(handle);
+      setFetching(false);
+      setPhoneError(false);
+    } else {
+      setFetching(false);
+      setPhoneError(true);
+      crashlytics.recordError(new Error(CONFIRMATION_ERROR), 'VerifyPhoneScreen');
+    }
+  };
+
+  const verifyPhone = async (code: string) => {
+    try {
+      await confirmResult?.confirm(code);
+    } catch (failure) {
+      crashlytics.recordError(toError(failure), 'confirm');
+      if (!live.current) return;
+      setErrorCode(true);
+      setFetching(false);
+    }
+  };
+
+  const handleValidate = () => {
+    if (confirmResult) {
+      if (phoneCode.length !== CODE_LENGTH) return;
+      setFetching(true);
+      void verifyPhone(phoneCode);
+      return;
+    }
+    if (!report.isVerified) return;
+    setFetching(true);
+    void handlePhoneAuth(internationalNumber(report.dialCode, report.unmaskedPhoneNumber));
+  };
+
+  const notch = DeviceInfo.hasNotch();
+
+  if (profile && phoneConfirm) {
+    return (
+      <View style={[styles.root, notch && styles.notch]} testID="VerifyPhoneScreen">
+        <View style={styles.titleBand}>
+          <AppText style={styles.title}>{t('phoneVerified')}</AppText>
+        </View>
+        <AppText style={styles.hint}>{t('phoneVerifiedText')}</AppText>
+        <View style={styles.check}>
+          <VectorIcon
+            groupName="FontAwesome"
+            name="check-circle"
+            size={60}
+            color={Colors.qorgreen}
+          />
+        </View>
+        <RoundedButton testID="VerifyPhoneOk" text={t('ok')} onPress={handleClose} />
+      </View>
+    );
+  }
+
+  const codeFace = Boolean(confirmResult);
+  const enabled = codeFace
+    ? phoneCode.length === CODE_LENGTH
+    : Boolean(profile) && report.isVerified;
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.root, notch && styles.notch]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={notch ? 80 : 60}
+      testID="VerifyPhoneScreen"
+    >
+      <View style={styles.titleBand}>
+        <AppText style={styles.title}>{t(codeFace ? 'enterCode' : 'verifyPhone')}</AppText>
+      </View>
+      <AppText style={styles.hint}>{t(codeFace ? 'enterCodeHint' : 'verifyPhoneHint')}</AppText>
+      <View style={styles.input}>
+        {codeFace || !profile ? (
+          <CustomCodeField
+            cellCount={CODE_LENGTH}
+            onChangeText={setPhoneCode}
+            testID="VerifyPhoneCode"
+          />
+        ) : (
+          <IntlPhoneInput
+            key={start.key}
+            testID="VerifyPhoneInput"
+            defaultCountry={start.country}
+            phoneNumber={start.phone}
+            onChangeText={setReport}
+            filterText={t('country')}
+            closeText={t('cancel')}
+            dialCodeTextStyle={styles.phoneText}
+            phoneInputStyle={styles.phoneText}
+          />
+        )}
+        {codeFace && errorCode ? (
+          <View testID="VerifyPhoneCodeError">
+            <AppText style={styles.error}>{t('invalidPhoneCode')}</AppText>
+            <AppText style={styles.error}>{t('phoneErrorContact')}</AppText>
+          </View>
+        ) : null}
+      </View>
+      {phoneError && !codeFace ? (
+        <AppText testID="VerifyPhoneError" style={styles.error}>
+          {t('phoneError')}
+        </AppText>
+      ) : null}
+      <RoundedButton
+        testID="VerifyPhoneSubmit"
+        text={t(codeFace ? 'validate' : 'next')}
+        fetching={fetching}
+        disabled={!enabled}
+        onPress={handleValidate}
+      />
+      <TouchableOpacity testID="VerifyPhoneCancel" accessibilityRole="link" onPress={handleClose}>
+        <AppText style={styles.cancel}>{t('cancel')}</AppText>
+      </TouchableOpacity>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.snow },
+  notch: { paddingTop: 20 },
+  titleBand: {
+    backgroundColor: Colors.silver,
+    maxHeight: 80,
+    paddingVertical: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontWeight: 'bold', fontSize: 24, color: Colors.qorgreen, textAlign: 'center' },
+  hint: { ...Fonts.style.h6, textAlign: 'center', marginVertical: 16, marginHorizontal: 10 },
+  input: { marginHorizontal: 10, alignItems: 'stretch', marginBottom: 16 },
+  phoneText: { fontSize: 20, color: Colors.black },
+  error: { color: Colors.error, textAlign: 'center', marginHorizontal: 10, marginBottom: 10 },
+  check: { alignItems: 'center', marginVertical: 40 },
+  cancel: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: Colors.lightgray,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+});
