@@ -87,6 +87,11 @@ const journey: Journey = {
     // Registration: a taken address is refused, a new one is confirmed.
     await tap(second, 'LoginToRegister');
     await shown(second, 'RegisterForm');
+    // The terms open on their sheet, as text, and only its button closes it.
+    await tap(second, 'RegisterTou');
+    await shown(second, 'HtmlScreen');
+    await tap(second, 'DocumentSheetClose');
+    await gone(second, 'DocumentSheet');
     const register = async (email: string) => {
       await second.locator(byTestId('RegisterEmail')).fill(email);
       await second.locator(byTestId('RegisterPassword')).fill('long-enough-1');

@@ -1,7 +1,10 @@
 import { Modal, SafeAreaView, StyleSheet, TouchableOpacity } from 'react-native';
 import { VectorIcon } from '../../components/VectorIcon';
 import Colors from '../../themes/Colors';
-import HtmlScreen from '../support/HtmlScreen';
+import { lazyScreen } from '../../navigation/LazyScreen';
+
+// The same on-demand chunk as the document routes: the web build keeps one copy of it.
+const HtmlScreen = lazyScreen(() => import('../support/HtmlScreen'));
 
 export interface DocumentSheetProps {
   visible: boolean;
