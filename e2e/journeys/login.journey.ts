@@ -118,7 +118,7 @@ const journey: Journey = {
     await gone(second, 'CustomAlert');
 
     // Google with the fake code, once the first device has signed out on the server.
-    await fetch(`${server.url}/__devserver/reset`, { method: 'POST' });
+    server.reset();
     const third = await newPage();
     await openHome(third);
     await openSignIn(third);
