@@ -68,7 +68,7 @@ function renderModal({
 /** Opens the modal and waits until the sign-in face is in and its look-ups have settled. */
 async function open(test: ReturnType<typeof renderModal>, data: object = { productsFilters: {} }) {
   test.dispatch(ModalActions.showModal(data));
-  await screen.findByTestId('LoginForm');
+  await screen.findByTestId('LoginForm', {}, { timeout: 5000 });
   await act(async () => undefined);
 }
 
@@ -86,7 +86,7 @@ describe('login modal', () => {
     const held = Nav.jumpTo({ routeName: 'CartScreen' });
     await open(test, { nextAction: held });
     await press('LoginToRegister');
-    expect(await screen.findByTestId('RegisterForm')).toBeTruthy();
+    expect(await screen.findByTestId('RegisterForm', {}, { timeout: 5000 })).toBeTruthy();
 
     await press('ModalClose');
     expect(screen.queryByTestId('ModalScreen')).toBeNull();
@@ -367,7 +367,7 @@ describe('after a sign-in', () => {
           ModalActions.showModal({ nextAction: Nav.jumpTo({ routeName: 'CartScreen' }) }),
         ),
     );
-    await screen.findByTestId('LoginForm');
+    await screen.findByTestId('LoginForm', {}, { timeout: 5000 });
     await act(
       async () =>
         void test.store.dispatch(

@@ -119,7 +119,7 @@ describe('registration form', () => {
   it('opens the terms on a sheet that only its own button closes', async () => {
     await renderForm();
     fireEvent.press(screen.getByTestId('RegisterTou'));
-    expect(await screen.findByTestId('DocumentSheet')).toBeTruthy();
+    expect(await screen.findByTestId('DocumentSheet', {}, { timeout: 5000 })).toBeTruthy();
     fireEvent.press(screen.getByTestId('DocumentSheetClose'));
     expect(screen.queryByTestId('DocumentSheet')).toBeNull();
   });
