@@ -97,7 +97,7 @@ export const tap = (page: Page, testId: string) => page.locator(byTestId(testId)
 export async function openHome(page: Page, path = '/') {
   await page.goto(path);
   await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroDone'));
+  const intro = page.locator(byTestId('AppIntroClose'));
   await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
   if (await intro.isVisible()) await intro.click();
   await shown(page, 'HomeScreen');

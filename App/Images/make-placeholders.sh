@@ -77,3 +77,36 @@ convert -size 96x72 xc:none -fill "$GREEN" -draw "roundrectangle 4,16 92,68 10,1
 convert mascote-send-us-a-picture.png -fill white -stroke "$GRAY" -strokewidth 3 \
   -draw "roundrectangle 226,54 322,150 18,18" -draw "polygon 236,140 222,172 260,148" \
   -stroke none -fill white -draw "rectangle 238,138 262,148" -strip mascote-send-us-a-picture.png
+
+# Intro pictures: round feature icons and short looping animations.
+# badge FILE SIZE COLOUR TEXT: a round icon with a short label
+badge() {
+  local s=$2 c=$(( $2 / 2 ))
+  convert -size "${s}x${s}" xc:none -fill "$3" -draw "circle $c,$c $c,4" \
+    -fill white -font "$FONT" -gravity center -pointsize $(( s / 4 )) -annotate +0+0 "$4" \
+    -depth 8 -strip "$1"
+}
+# animation FILE WIDTH HEIGHT TEXT: a caption with a green dot travelling under it, 4 frames
+animation() {
+  local w=$2 h=$3 frames=() i
+  for i in 0 1 2 3; do
+    local x=$(( w / 8 + i * w / 4 )) y=$(( h * 3 / 4 )) r=$(( h / 14 ))
+    frames+=( \( -size "${w}x${h}" xc:white -fill '#eef5f0' -draw "roundrectangle 8,8 $(( w - 8 )),$(( h - 8 )) 24,24" \
+      -fill "$GRAY" -font "$FONT" -gravity north -pointsize $(( h / 10 )) -annotate +0+$(( h / 4 )) "$4" \
+      -fill "$GREEN" -draw "circle $x,$y $x,$(( y - r ))" \) )
+  done
+  convert -delay 60 -loop 0 "${frames[@]}" -layers Optimize -strip "$1"
+}
+mkdir -p AppIntro AppIntroNewFeatures
+badge AppIntro/Price-icon.png 160 "$GREEN" 'Pt'
+badge AppIntro/Cart-icon.png 160 "$GREEN" 'Cart'
+badge AppIntro/Settings-icon.png 160 "$GRAY" 'Set'
+badge AppIntro/Support-icon.png 160 "$GREEN" '24/7'
+animation AppIntro/Search-your-cat-and-prices.gif 320 320 'Search'
+animation AppIntro/Make-your-cart-and-sell.gif 320 320 'Sell'
+animation AppIntro/Set-your-settings.gif 320 320 'Settings'
+animation AppIntro/Support-24.gif 320 320 'Support'
+animation AppIntroNewFeatures/model-search.gif 240 380 'Models'
+animation AppIntroNewFeatures/OcrScanner.gif 320 320 'Scan'
+label AppIntroNewFeatures/Calculator.png 320 320 white "$GREEN" 'Calc'
+label AppIntroNewFeatures/SearchAlgorithm.png 320 320 white "$GREEN" 'Search'

@@ -83,7 +83,7 @@ const fireAndForget = (write: Promise<unknown>) => {
 export async function isFirstAppLaunch(): Promise<boolean> {
   try {
     const done = await AsyncStorage.getItem(StorageKeys.firstAppLaunchDone);
-    if (done !== null) return false;
+    if (done) return false;
     // The Chinese-store consent marks the first launch itself once the user agrees.
     if (!isChineseStore()) {
       fireAndForget(AsyncStorage.setItem(StorageKeys.firstAppLaunchDone, 'true'));

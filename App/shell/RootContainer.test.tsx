@@ -53,7 +53,7 @@ describe('RootContainer mount', () => {
     // The home screen (and its requests) waits for the intro.
     expect(count('GRAPH_REQUEST')).toBe(0);
 
-    fireEvent.press(screen.getByTestId('AppIntroDone'));
+    fireEvent.press(screen.getByTestId('AppIntroClose'));
     expect(screen.getByTestId('StoreNavigation')).toBeTruthy();
     await waitFor(() => expect(count('GRAPH_REQUEST')).toBe(1));
   });

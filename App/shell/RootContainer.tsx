@@ -12,11 +12,9 @@ import { preloadWhenIdle } from '../navigation/LazyScreen';
 import CustomAlert from '../navigation/CustomAlert';
 import LoadingSpinnerModal from '../navigation/LoadingSpinnerModal';
 import ModalScreen from '../screens/account/ModalScreen';
-import {
-  AppIntro,
-  AppIntroNewFeatures,
-  didShowWhatsNew,
-} from '../screens/support/PlaceholderIntros';
+import { AppIntro } from '../screens/support/AppIntro';
+import { AppIntroNewFeatures } from '../screens/support/AppIntroNewFeatures';
+import { didShowWhatsNew } from '../screens/support/WhatsNew';
 import { DialogHost } from '../platform/Dialog';
 import { FlashBannerHost } from '../platform/FlashBanner';
 import PersistConfig from '../store/PersistConfig';
@@ -134,7 +132,11 @@ export default function RootContainer() {
       {Platform.OS === 'android' ? (
         <View
           testID="StatusBarArea"
-          style={{ height: statusBarHeight, backgroundColor: statusBarColor }}
+          style={{
+            height: statusBarHeight,
+            // The intros draw a black status bar.
+            backgroundColor: showIntro || showNewFeaturesIntro ? Colors.black : statusBarColor,
+          }}
         />
       ) : null}
       {middle}

@@ -69,7 +69,7 @@ const cartCount = async (page: Page) => {
 async function openHome(page: Page) {
   await page.goto('/');
   await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroDone'));
+  const intro = page.locator(byTestId('AppIntroClose'));
   await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
   if (await intro.isVisible()) await intro.click();
   await shown(page, 'HomeScreen');
