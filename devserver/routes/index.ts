@@ -13,6 +13,7 @@ import { siteRoutes } from './site';
 import { supportRoutes } from './support';
 import { geoRoutes } from './geo';
 import { imageServiceRoutes } from './imageservice';
+import { blogRoutes } from './blog';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -30,3 +31,4 @@ routeModules.push(siteRoutes);
 routeModules.push(supportRoutes);
 routeModules.push(geoRoutes);
 routeModules.push(imageServiceRoutes);
+routeModules.push(blogRoutes);

@@ -1,0 +1,39 @@
+import RenderHtml, { type RenderersProps } from '@builder.io/react-native-render-html';
+import { memo, useMemo } from 'react';
+import { openLink } from '../../components/RoundedButton';
+import { Hp, Wp } from '../../lib/AppUtils';
+
+// Other schemes are ignored: a "javascript:" link would run in the web build.
+const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
+
+export const openBlogLink = (href: string) => {
+  if (SAFE_LINK.test(href.trim())) void openLink(href.trim());
+};
+
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openBlogLink(href) },
+  img: { initialDimensions: { width: 100, height: 100 } },
+};
+// The article's own sizes would overflow a phone.
+const IGNORED_STYLES: ('height' | 'width')[] = ['height', 'width'];
+
+/** The server's article HTML, pictures at most 92% of the window wide. */
+export const BlogHtml = memo(function BlogHtml({
+  html,
+  width = Wp(0.92),
+}: {
+  html: string;
+  width?: number;
+}) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      contentWidth={width}
+      source={source}
+      renderersProps={RENDERERS_PROPS}
+      ignoredStyles={IGNORED_STYLES}
+      computeEmbeddedMaxWidth={() => Wp(0.92)}
+      baseStyle={{ fontSize: Math.max(14, Hp(0.018)) }}
+    />
+  );
+});
