@@ -47,6 +47,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   CartScreen: lazyScreen(() => import('../screens/cart/CartScreen')),
   PromotionsScreen: lazyScreen(() => import('../screens/cart/PromotionsScreen')),
   VerifyPhoneScreen: lazyScreen(() => import('../screens/account/VerifyPhoneScreen')),
+  CalculatorScreen: lazyScreen(() => import('../screens/home/CalculatorScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

@@ -1,8 +1,11 @@
 // The return calculation: the currency list, the checks before sending and the body of
 // the comparison request. Plain functions over the store's records.
 import { formatAmount, readAmount } from '../../lib/formatPrice';
-import type { ComparatorSettingsState } from '../../state/ComparatorSettingsSlice';
-import { PER_UNIT_TERMS } from '../../state/ComparatorSettingsSlice';
+import {
+  PER_UNIT_TERMS,
+  type PerUnitTerm,
+  type SingleTerm,
+} from '../../state/ComparatorSettingsSlice';
 import type {
   ComparisonRequest,
   Currency,
@@ -25,6 +28,13 @@ export const US_DOLLAR: Currency = {
 };
 
 type Profile = Pick<UserProfile, 'country'> | null | undefined;
+
+/** The terms slice as read here: the per-unit charges by pair and the single terms. */
+export type TermsState = {
+  readonly [K in PerUnitTerm]?: {
+    readonly [U in MassUnit]?: { readonly [code: string]: string | number };
+  };
+} & { readonly [K in SingleTerm]?: string | number };
 type Amount = string | number | null | undefined;
 
 /** The country's currency, its second one and the dollar, each code once, in this order. */
@@ -79,12 +89,8 @@ export function metalRate(price: Amount, divisor: number): number | null {
 }
 
 /** The seller's terms for a pair, as the request carries them. */
-export function termsOffer(
-  terms: Pick<ComparatorSettingsState, keyof ComparatorSettingsState>,
-  currency: string,
-  massUnit: MassUnit,
-): TermsOffer {
-  const pair = (name: (typeof PER_UNIT_TERMS)[number]) => terms[name]?.[massUnit]?.[currency];
+export function termsOffer(terms: TermsState, currency: string, massUnit: MassUnit): TermsOffer {
+  const pair = (name: PerUnitTerm) => terms[name]?.[massUnit]?.[currency];
   return {
     charge_per_lot: pair('lotCharge'),
     freight_charge_per_lot: pair('freightCharge'),
@@ -115,7 +121,7 @@ export interface CalculationInputs {
   rhodiumPPM: Amount;
   profile: Profile;
   rates: CurrencyRates | null | undefined;
-  terms: Pick<ComparatorSettingsState, keyof ComparatorSettingsState>;
+  terms: TermsState;
 }
 
 export type CalculationOutcome =

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { computeOffer } from '../../devserver/routes/prices';
+import { findCurrency } from '../../devserver/seed/catalogue';
+import { FIRM_NAME, CUSTOM_OFFER_NAME, firmTerms } from '../../devserver/seed/prices';
+import { byTestId, openHome, setFault, shown, tap, type Journey } from '../support';
+
+const text = (page: Page, testId: string) => page.locator(byTestId(testId)).first().innerText();
+
+async function openCalculator(page: Page) {
+  await tap(page, 'NavBarLeftButton');
+  await shown(page, 'DrawerContent');
+  await tap(page, 'DrawerLink-CalculatorScreen');
+  await shown(page, 'CalculatorScreen');
+  await page.locator(byTestId('CalculatorBusy')).waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+async function fill(page: Page, testId: string, value: string) {
+  await page.locator(byTestId(testId)).fill(value);
+}
+
+/** The total return shown for the selected tab, as a number. */
+async function shownReturn(page: Page) {
+  await shown(page, 'ResultRow-return');
+  const amount = await page
+    .locator(`${byTestId('ResultRow-return')} div`)
+    .last()
+    .innerText();
+  return Number(amount.replace(/[^\d.-]/g, ''));
+}
+
+const journey: Journey = {
+  name: 'calculator: signed out, a batch priced by the firm and under the seller terms; Lb recalculates; a failed calculation empties the box',
+  async run({ newPage, server, screenshot }) {
+    const page = await newPage();
+    await openHome(page);
+    await shown(page, 'MetalRow');
+    await openCalculator(page);
+    assert.equal(await text(page, 'CalculatorCurrency'), 'USD');
+
+    await fill(page, 'Calculator-weight', '100');
+    await fill(page, 'Calculator-platinumPPM', '800');
+    await fill(page, 'Calculator-palladiumPPM', '1200');
+    await tap(page, 'CalculatorCalculate');
+    await shown(page, 'ResultTab-quorvan');
+    const firm = await shownReturn(page);
+    await screenshot(page, 'calculator-result');
+
+    // The stand-in's own formula over what the screen sent.
+    const usd = findCurrency('USD')!;
+    const prices = await Promise.all(
+      ['PT', 'PD', 'RH'].map(async (id) => Number(await text(page, `CalculatorPrice-${id}`))),
+    );
+    const input = {
+      currency: usd,
+      massUnit: 'KG' as const,
+      rates: { PT: prices[0], PD: prices[1], RH: prices[2] },
+      weight: 100,
+      moisture: 0,
+      ppm: { PT: 800, PD: 1200, RH: 0 },
+    };
+    const expected = computeOffer(input, firmTerms(usd, 'KG'), FIRM_NAME).return_total;
+    assert.equal(firm, expected);
+    await tap(page, 'ResultTab-customized');
+    const custom = computeOffer(input, firmTerms(usd, 'KG'), CUSTOM_OFFER_NAME).return_total;
+    assert.equal(await shownReturn(page), custom);
+
+    // Pounds: the terms of the new pair load, then the batch is priced again.
+    await tap(page, 'CalculatorWeightUnit');
+    await page.locator(byTestId('CalculatorBusy')).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.locator(byTestId('ResultRow-return')).waitFor({ timeout: 10_000 });
+    await screenshot(page, 'calculator-pounds');
+
+    // A failed calculation: the empty box, no overlay left, the inputs as typed.
+    await setFault(server, { route: 'POST *comparison', status: 500 });
+    await tap(page, 'CalculatorCalculate');
+    await shown(page, 'ResultEmpty');
+    await page.locator(byTestId('CalculatorBusy')).waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await page.locator(byTestId('Calculator-weight')).inputValue(), '100');
+    assert.equal(await page.locator(byTestId('Calculator-palladiumPPM')).inputValue(), '1200');
+  },
+};
+
+export default journey;
