@@ -81,6 +81,8 @@ export const ICON_GLYPHS = {
     'mail-outline': 0xf434,
     'person-add': 0xf4a6,
     refresh: 0xf514,
+    'reload-outline': 0xf51e,
+    'reorder-two-outline': 0xf52d,
     search: 0xf55f,
     send: 0xf565,
     'trending-down-outline': 0xf5f9,
