@@ -1,6 +1,15 @@
 import { createElement, type ComponentType } from 'react';
 import type { WebViewProps } from 'react-native-webview';
-import { isHtmlSource, useRecordShown, type WebPageProps } from './WebPageCommon';
+import { View } from 'react-native';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { openOutside } from '../lib/SafeLinks';
+import {
+  isHtmlSource,
+  isPageNavigation,
+  loadable,
+  useRecordShown,
+  type WebPageProps,
+} from './WebPageCommon';
 
 export type { WebPageProps, WebPageSource } from './WebPageCommon';
 
@@ -19,6 +28,7 @@ function nativeWebView(): ComponentType<WebViewProps> {
 /** A page in the device's web view. */
 export default function WebPage({ source, style, title, testID }: WebPageProps) {
   useRecordShown(source);
+  if (!loadable(source)) return createElement(View, { testID, style });
   return createElement(nativeWebView(), {
     testID,
     accessibilityLabel: title,
@@ -27,6 +37,12 @@ export default function WebPage({ source, style, title, testID }: WebPageProps) 
     originWhitelist: isHtmlSource(source) ? ['*'] : undefined,
     javaScriptEnabled: !isHtmlSource(source),
     startInLoadingState: true,
+    // Pages move only to web addresses; mail and phone links go to their apps, the rest nowhere.
+    onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) => {
+      if (isPageNavigation(url)) return true;
+      openOutside(url);
+      return false;
+    },
     style,
   });
 }

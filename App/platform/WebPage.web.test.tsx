@@ -28,3 +28,14 @@ describe('WebPage in a browser', () => {
     ]);
   });
 });
+
+describe('WebPage addresses', () => {
+  it.each(['javascript:parent.localStorage.clear()', 'file:///etc/passwd', 'quorvan://home', ''])(
+    'loads nothing for %j',
+    (uri) => {
+      render(<WebPage source={{ uri }} testID="page" />);
+      expect(screen.UNSAFE_queryAllByType('iframe' as never)).toEqual([]);
+      expect(screen.getByTestId('page')).toBeTruthy();
+    },
+  );
+});

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking, Platform, StyleSheet } from 'react-native';
 import HtmlScreen, { type HtmlScreenProps } from './HtmlScreen';
 import { Translator } from '../../i18n/I18n';
 import BuildSettings from '../../lib/BuildSettings';
@@ -91,6 +91,22 @@ describe('HtmlScreen, standard build', () => {
     expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: shownW, height: shownH });
   });
 
+  it.each([
+    ['a web page', 'https://www.quorvan.test/faq', true],
+    ['a mail address', 'mailto:help@quorvan.test', true],
+    ['a phone number', 'tel:+33123456789', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['an app link', 'quorvan://profile', false],
+    ['an Android intent', 'intent://x#Intent;end', false],
+  ])('a link to %s opens outside the app: %s', (_, href, opens) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlScreen html={`<p><a href="${href}">the link</a></p>`} />);
+    fireEvent.press(screen.getByText('the link'));
+    if (opens) expect(openURL).toHaveBeenCalledWith(href);
+    else expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
   it('lays out the document on iOS even with the Chinese-store setting', () => {
     asEdition({ ...CHINESE, os: 'ios' });
     render(<HtmlScreen html="<p>Given</p>" />);
@@ -142,6 +158,23 @@ describe('HtmlScreen, other editions', () => {
     asEdition(CHINESE);
     render(<HtmlScreen html={documents.tou} document="tou" />);
     expect(screen.getByTestId('HtmlScreen-page').props.javaScriptEnabled).toBe(false);
+  });
+
+  it('the document web view goes only to web pages; mail and phone links leave the app', () => {
+    asEdition(CHINESE);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlScreen html={documents.tou} document="tou" />);
+    const { onShouldStartLoadWithRequest: mayGo } = screen.getByTestId('HtmlScreen-page').props;
+    const go = (url: string) => mayGo({ url });
+    expect(['about:blank', 'https://www.quorvan.test/zh/x'].map(go)).toEqual([true, true]);
+    expect(['javascript:alert(1)', 'intent://x', 'file:///x', 'mailto:a@b.c'].map(go)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(openURL.mock.calls).toEqual([['mailto:a@b.c']]);
+    openURL.mockRestore();
   });
 
   it.each([

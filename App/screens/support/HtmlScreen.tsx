@@ -5,6 +5,7 @@ import RenderHtml, {
 import { ScrollView, StyleSheet } from 'react-native';
 import { MAX_FONT_SCALE } from '../../components/AppText';
 import BuildSettings, { isSet } from '../../lib/BuildSettings';
+import { openOutside } from '../../lib/SafeLinks';
 import { Wp, isChineseStore } from '../../lib/AppUtils';
 import type { Navigation } from '../../navigation/NavigationHandle';
 import WebPage from '../../platform/WebPage';
@@ -84,6 +85,10 @@ const DOM_VISITORS: DomVisitorCallbacks = {
   },
 };
 const WHITE = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.snow } });
+// A document's links leave the app only for web pages, mail and phone numbers.
+const RENDERERS_PROPS = {
+  a: { onPress: (_event: unknown, href: string) => void openOutside(href) },
+};
 
 /** One HTML document: in practice one of the legal documents. */
 export default function HtmlScreen(props: HtmlScreenProps) {
@@ -123,6 +128,7 @@ export default function HtmlScreen(props: HtmlScreenProps) {
         tagsStyles={TAGS_STYLES}
         domVisitors={DOM_VISITORS}
         defaultTextProps={TEXT_PROPS}
+        renderersProps={RENDERERS_PROPS}
       />
     </ScrollView>
   );
