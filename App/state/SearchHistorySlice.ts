@@ -43,6 +43,13 @@ export function isRecent(timestamp: unknown, now: number = Date.now()): boolean 
   return Number.isFinite(age) && age < HISTORY_DAYS;
 }
 
+/** When an entry saved at `timestamp` stops being recent (ms since the epoch), or null. */
+export function recentUntil(timestamp: unknown): number | null {
+  if (typeof timestamp !== 'string') return null;
+  const saved = dayjs(timestamp);
+  return saved.isValid() ? saved.add(HISTORY_DAYS, 'day').valueOf() : null;
+}
+
 /** The history after saving one submitted search: pruned, then the new entry in front. */
 export function savedHistory(
   history: readonly SearchHistoryEntry[],

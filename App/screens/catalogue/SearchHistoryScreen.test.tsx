@@ -56,6 +56,21 @@ describe('the eight-day rule', () => {
     expect(shownTerms()).toEqual(shown ? ['KT1017'] : []);
   });
 
+  it('an entry that comes of age while the screen is open goes', () => {
+    jest.restoreAllMocks();
+    jest.useFakeTimers({ now: NOW });
+    try {
+      showHistory([term('old', 8 * DAY - 60 * 1000), term('new', HOUR)]);
+      expect(shownTerms()).toEqual(['old', 'new']);
+      act(() => jest.advanceTimersByTime(30 * 1000));
+      expect(shownTerms()).toEqual(['old', 'new']);
+      act(() => jest.advanceTimersByTime(40 * 1000));
+      expect(shownTerms()).toEqual(['new']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an entry whose time cannot be read takes no row', () => {
     showHistory([
       { searchTerm: 'broken', searchTimestamp: 'yesterday' },

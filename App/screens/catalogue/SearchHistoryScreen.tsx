@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
@@ -11,7 +11,7 @@ import type {
   ProductRecord,
   SearchHistoryEntry,
 } from '../../state/CatalogueTypes';
-import SearchHistoryActions, { isRecent } from '../../state/SearchHistorySlice';
+import SearchHistoryActions, { isRecent, recentUntil } from '../../state/SearchHistorySlice';
 import type { RootState } from '../../store/RootReducer';
 import Colors from '../../themes/Colors';
 import { Glyph } from './components/Glyph';
@@ -53,7 +53,18 @@ export default function SearchHistoryScreen({ navigation }: ScreenProps) {
     () => (Array.isArray(stored) ? (stored as readonly SearchHistoryEntry[]) : []),
     [stored],
   );
-  const rows = useMemo(() => recentRows(history), [history]);
+  // Read again when the oldest shown entry comes of age, so it goes while the screen is open.
+  const [clock, setClock] = useState(() => Date.now());
+  const rows = useMemo(() => recentRows(history, clock), [history, clock]);
+  useEffect(() => {
+    const ends = rows
+      .map(({ entry }) => recentUntil(entry.searchTimestamp))
+      .filter((end): end is number => end !== null);
+    if (ends.length === 0) return undefined;
+    const wait = Math.max(0, Math.min(...ends) - Date.now()) + 1000;
+    const timer = setTimeout(() => setClock(Date.now()), wait);
+    return () => clearTimeout(timer);
+  }, [rows]);
 
   const remove = useCallback(
     (position: number) => dispatch(SearchHistoryActions.removeSearchedItem(position)),
