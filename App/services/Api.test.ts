@@ -385,12 +385,15 @@ describe('the 39 methods at the stand-in', () => {
     // A roomy time limit: a busy machine must not turn a slow answer into a missing request.
     const patient = create({ baseURL: `${standIn.dev.url}/api/`, timeout: 5000 });
     const send = patient[name] as (...a: unknown[]) => Promise<unknown>;
+    // Read by address: a late answer of an earlier test may land in the log meanwhile.
+    const sent = () => standIn.dev.requests.map((r) => `${r.method} ${r.url}`);
     await send(...args);
-    expect(lastRequest()).toMatchObject({ method: verb, url: signedOut });
+    expect(sent()).toContain(`${verb} ${signedOut}`);
 
+    standIn.dev.requests.length = 0;
     await tokenStore.set('token', tokenFor(Date.now() / 1000 + 600));
     await send(...args);
-    expect(lastRequest()).toMatchObject({ method: verb, url: signedIn });
+    expect(sent()).toContain(`${verb} ${signedIn}`);
   });
 });
 
