@@ -182,7 +182,7 @@ describe('sending', () => {
     const [request] = received();
     // The stand-in's log keeps the bearer as its digest.
     expect(request.headers.authorization).toBe(
-      `Bearer ${redactedSecret(sellerToken(standIn.dev, '1'))}`,
+      `Bearer ${redactedSecret(app?.state().login.token)}`,
     );
     expect(request.headers.version).toEqual(expect.any(String));
     expect(JSON.stringify(request.body)).toBe(
