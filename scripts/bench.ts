@@ -431,6 +431,96 @@ const chartPanMeasurement = (variant: 'android' | 'ios'): Measurement => ({
   },
 });
 
+// Resolves with the time of the first frame after the line's quantity reads `wanted`.
+const WATCH_LINE_QUANTITY = (testId: string, wanted: string) => `
+  new Promise((done) => {
+    const check = () => {
+      const node = document.querySelector('[data-testid="${testId}"]');
+      if (!node || node.textContent !== ${JSON.stringify(wanted)}) return false;
+      observer.disconnect();
+      requestAnimationFrame(() => done(performance.now()));
+      return true;
+    };
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    check();
+  })
+`;
+
+// The end of the last cart re-read (GET cart?coupon=...) the page made.
+const LAST_CART_READ_END = `
+  performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes('/api/cart?'))
+    .at(-1)?.responseEnd ?? null
+`;
+
+const CART_LINES = 50;
+
+/**
+ * A seller changes one line's quantity in a cart of many lines: from the answer of the
+ * cart re-read to the first frame of the rebuilt list.
+ */
+const cartQuantityMeasurement: Measurement = {
+  name: `cart: ${CART_LINES}-line cart, re-read answered to the rebuilt list painted (chromium)`,
+  async measure({ server, browser, runs }) {
+    const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
+    const ids = products
+      .filter((p) => p.analysisAvailable)
+      .slice(0, CART_LINES)
+      .map((p) => p.id);
+    if (ids.length < CART_LINES) throw new Error(`the seed prices only ${ids.length} converters`);
+    for (const id of ids) {
+      const res = await fetch(`${server.url}/api/cart/additem`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(JSON.stringify({ id, qty: 1 })),
+      });
+      if (!res.ok) throw new Error(`additem ${id}: ${res.status}`);
+    }
+    const context = await browser.newContext(PHONE);
+    const times: number[] = [];
+    try {
+      await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const home = page.locator('[data-testid="HomeScreen"]');
+      await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
+      if (await intro.isVisible()) await intro.click();
+      await page.locator('[data-testid="CartScreenTab"]').click();
+      const line = 'CartItem-1';
+      const quantity = page.locator(`[data-testid="${line}-quantity"]`);
+      await quantity.waitFor({ timeout: 15_000 });
+      // The start-up and sign-in reads of the cart rebuild the list a few times: let them end.
+      await page.waitForLoadState('networkidle');
+      await quantity.waitFor({ timeout: 15_000 });
+      for (let i = 0; i < runs; i++) {
+        const painted = page.evaluate(WATCH_LINE_QUANTITY(`${line}-quantity`, `${i + 2}x`));
+        painted.catch(() => undefined); // a failed click below reports the error
+        const click = (id: string) =>
+          page.locator(`[data-testid="${line}-${id}"]`).click({ timeout: 15_000 });
+        await click('edit');
+        await click('qty-plus');
+        await click('validate');
+        const paintedAt = (await painted) as number;
+        const answeredAt = (await page.evaluate(LAST_CART_READ_END)) as number | null;
+        if (answeredAt === null) throw new Error('no cart re-read was timed');
+        times.push(paintedAt - answeredAt);
+      }
+    } finally {
+      await context.close().catch(() => undefined);
+    }
+    const mid = median(times);
+    return {
+      runs: String(runs),
+      median: `${ms(mid)} (${(mid / FRAME_MS).toFixed(1)} frames of 60 Hz)`,
+      range: `${ms(Math.min(...times))} .. ${ms(Math.max(...times))}`,
+    };
+  },
+};
+
 const measurements: Measurement[] = [
   seriesRebuildMeasurement,
   {
@@ -484,6 +574,7 @@ const measurements: Measurement[] = [
   homeUnrelatedChangeMeasurement,
   chartPanMeasurement('android'),
   chartPanMeasurement('ios'),
+  cartQuantityMeasurement,
 ];
 
 async function main() {

@@ -59,10 +59,14 @@ function CartItem({ cart: line, currency, rate }: CartItemProps) {
   const [mode, setMode] = useState(true);
   const [qty, setQty] = useState<Quantity>(() => startQuantity(line.quantity));
   const [modalVisible, setModalVisible] = useState(false);
+  // The product view is heavy: a line mounts it at the first opening and keeps it for its
+  // closing slide, so a long cart does not build one view per line up front.
+  const [viewMounted, setViewMounted] = useState(false);
   const [product] = useState(() => productOf(line, rate));
 
   const openView = () => {
     setModalVisible(true);
+    setViewMounted(true);
     productClick(product as AnalyticsItem | undefined, currency);
   };
   const remove = () => {
@@ -149,7 +153,7 @@ function CartItem({ cart: line, currency, rate }: CartItemProps) {
           </TouchableOpacity>
         </>
       )}
-      {product ? (
+      {product && viewMounted ? (
         <PhotoViewScreen
           visible={modalVisible}
           product={product}
