@@ -45,6 +45,7 @@ import {
 } from './MetalSeries';
 import PriceChart from './chart/PriceChart';
 import Slogan from './Slogan';
+import AdTrackingModalScreen from './AdTrackingModalScreen';
 
 /** Hours after installation before iOS users are asked for push permission. */
 const PUSH_PROMPT_AFTER_HOURS = 168;
@@ -368,7 +369,8 @@ export default function HomeScreen({ navigation }: ScreenProps) {
           )}
         </View>
       )}
-      {/* iOS: the ad-tracking consent is placed here; it decides by itself whether it shows. */}
+      {/* iOS: the ad-tracking consent decides by itself whether it shows. */}
+      {isIos() ? <AdTrackingModalScreen /> : null}
     </ScrollView>
   );
 }

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { MAX_FONT_SCALE } from '../../components/AppText';
+import { VectorIcon } from '../../components/VectorIcon';
 import { useContentInsets } from '../../components/SafeArea';
 import { Hp, Wp } from '../../lib/AppUtils';
 import DeviceInfo from '../../platform/DeviceInfo';
@@ -149,7 +149,8 @@ export function IntroFrame<T>({
         style={[styles.close, { top: closeTop(insets.top) }]}
       >
         <View style={styles.closeCircle}>
-          <Ionicons
+          <VectorIcon
+            groupName="Ionicons"
             name="close-outline"
             size={Hp(0.022)}
             color="rgba(0, 0, 0, 0.6)"
