@@ -45,6 +45,9 @@ export interface LegalSettings {
   plantNameJapanese: string;
   plantNameKorean: string;
   plantNameRussian: string;
+  /** Titles of the Finnish and Khmer editions, which name no firm. */
+  finnishEditionTitle: string;
+  khmerEditionTitle: string;
 }
 
 export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
@@ -72,6 +75,8 @@ export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
   plantNameJapanese: 'クォルヴァン・リサイクル株式会社',
   plantNameKorean: '쿼르반 리사이클링 주식회사',
   plantNameRussian: 'Кворван Ресайклинг Ко., Лтд.',
+  finnishEditionTitle: 'Katalysaattorien osto',
+  khmerEditionTitle: 'Catalyst Buyer',
 });
 
 /** The firm's settings, with the web site that the build points at when it names one. */
@@ -110,5 +115,7 @@ export function htmlSettings(settings: LegalSettings): HtmlSettings {
     plantNameJapanese: escapeHtml(settings.plantNameJapanese),
     plantNameKorean: escapeHtml(settings.plantNameKorean),
     plantNameRussian: escapeHtml(settings.plantNameRussian),
+    finnishEditionTitle: escapeHtml(settings.finnishEditionTitle),
+    khmerEditionTitle: escapeHtml(settings.khmerEditionTitle),
   };
 }

@@ -27,6 +27,8 @@ const SAMPLE: LegalSettings = {
   plantNameJapanese: 'ブリックス<工場>',
   plantNameKorean: '브릭스 <공장>',
   plantNameRussian: 'Брикс <Завод>.',
+  finnishEditionTitle: 'Brix <osto>',
+  khmerEditionTitle: 'Brix & Buyer',
 };
 
 type Doc = (settings: LegalSettings) => string;
