@@ -69,7 +69,7 @@ const journey: Journey = {
     await page.waitForTimeout(300);
     await screenshot(page, 'navigation-drawer');
     await tap(page, 'DrawerLink-CalculatorScreen');
-    await shown(page, 'Placeholder-CalculatorScreen');
+    await shown(page, 'CalculatorScreen');
     await gone(page, 'DrawerContent');
     assert.equal(await page.locator(byTestId('NavBarTitle')).innerText(), 'Refining calculator');
     assert.equal(await page.locator(byTestId('NavBarCartButton')).count(), 0);
