@@ -37,7 +37,11 @@ export default function CustomAlert() {
           {data?.text ? (
             <AppText
               testID="CustomAlertText"
-              style={[styles.text, data.textStyle as StyleProp<TextStyle>]}
+              style={[
+                styles.text,
+                data.messageStyle as StyleProp<TextStyle>,
+                data.textStyle as StyleProp<TextStyle>,
+              ]}
             >
               {data.text}
             </AppText>

@@ -48,6 +48,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   PromotionsScreen: lazyScreen(() => import('../screens/cart/PromotionsScreen')),
   VerifyPhoneScreen: lazyScreen(() => import('../screens/account/VerifyPhoneScreen')),
   CalculatorScreen: lazyScreen(() => import('../screens/home/CalculatorScreen')),
+  ParametersScreen: lazyScreen(() => import('../screens/account/ParametersScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

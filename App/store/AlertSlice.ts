@@ -7,6 +7,8 @@ export interface AlertRequest {
   titleStyle?: StyleProp<TextStyle>;
   text?: string;
   textStyle?: StyleProp<TextStyle>;
+  /** The message's own look (size, line height); `textStyle` is laid over it. */
+  messageStyle?: StyleProp<TextStyle>;
   confirmText?: string;
   confirmPress?: () => void;
   cancelText?: string;
