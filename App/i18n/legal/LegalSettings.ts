@@ -48,6 +48,10 @@ export interface LegalSettings {
   /** Titles of the Finnish and Khmer editions, which name no firm. */
   finnishEditionTitle: string;
   khmerEditionTitle: string;
+  /** Title of the Thai edition: the brand of the partner that runs the Thai plant. */
+  thaiEditionTitle: string;
+  /** Firm that distributes the app in the Android stores of mainland China. */
+  chinaAndroidDistributor: string;
 }
 
 export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
@@ -77,6 +81,8 @@ export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
   plantNameRussian: 'Кворван Ресайклинг Ко., Лтд.',
   finnishEditionTitle: 'Katalysaattorien osto',
   khmerEditionTitle: 'Catalyst Buyer',
+  thaiEditionTitle: 'Siam Catalyst',
+  chinaAndroidDistributor: '上海澜星信息技术有限公司',
 });
 
 /** The firm's settings, with the web site that the build points at when it names one. */
@@ -117,5 +123,7 @@ export function htmlSettings(settings: LegalSettings): HtmlSettings {
     plantNameRussian: escapeHtml(settings.plantNameRussian),
     finnishEditionTitle: escapeHtml(settings.finnishEditionTitle),
     khmerEditionTitle: escapeHtml(settings.khmerEditionTitle),
+    thaiEditionTitle: escapeHtml(settings.thaiEditionTitle),
+    chinaAndroidDistributor: escapeHtml(settings.chinaAndroidDistributor),
   };
 }

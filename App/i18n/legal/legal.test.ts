@@ -29,6 +29,8 @@ const SAMPLE: LegalSettings = {
   plantNameRussian: 'Брикс <Завод>.',
   finnishEditionTitle: 'Brix <osto>',
   khmerEditionTitle: 'Brix & Buyer',
+  thaiEditionTitle: 'Brix <Siam>',
+  chinaAndroidDistributor: '布里克斯 & <分销>',
 };
 
 type Doc = (settings: LegalSettings) => string;
