@@ -1,7 +1,7 @@
 import type { LegalSettings } from '../legal/LegalSettings';
 import privacyPolicyEn from '../legal/en/privacyPolicy';
-import topEn from '../legal/en/top';
-import touEn from '../legal/en/tou';
+import top from '../legal/es/top';
+import tou from '../legal/es/tou';
 import type { TranslationKey } from './Catalogue';
 
 // Spanish texts, every key in the English order.
@@ -299,10 +299,10 @@ export default function translationsEs(settings: LegalSettings): Record<Translat
     'pending payment': "Pago pendiente",
     cancelled: "Cancelado",
     returned: "Devuelto",
-    tou: touEn(settings),
+    tou: tou(settings),
     speak: "Hablar",
     touTitle: "Términos del servicio",
-    top: topEn(settings),
+    top: top(settings),
     topTitle: "Condiciones de compra",
     privacyPolicyTitle: "Política de privacidad",
     privacyPolicy: privacyPolicyEn(settings),

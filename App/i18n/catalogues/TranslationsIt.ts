@@ -1,7 +1,7 @@
 import type { LegalSettings } from '../legal/LegalSettings';
 import privacyPolicyEn from '../legal/en/privacyPolicy';
 import topEn from '../legal/en/top';
-import touEn from '../legal/en/tou';
+import tou from '../legal/it/tou';
 import type { TranslationKey } from './Catalogue';
 
 // Italian texts, every key in the English order.
@@ -299,7 +299,7 @@ export default function translationsIt(settings: LegalSettings): Record<Translat
     'pending payment': "In attesa di pagamento",
     cancelled: "Annullato",
     returned: "Restituito",
-    tou: touEn(settings),
+    tou: tou(settings),
     speak: "Parla",
     touTitle: "Termini del servizio",
     top: topEn(settings),

@@ -1,7 +1,7 @@
 import type { LegalSettings } from '../legal/LegalSettings';
 import privacyPolicyEn from '../legal/en/privacyPolicy';
 import topEn from '../legal/en/top';
-import touEn from '../legal/en/tou';
+import tou from '../legal/sk/tou';
 import type { TranslationKey } from './Catalogue';
 
 // Slovak texts, every key in the English order.
@@ -299,7 +299,7 @@ export default function translationsSk(settings: LegalSettings): Record<Translat
     'pending payment': "Čaká na platbu",
     cancelled: "Zrušený",
     returned: "Vrátený",
-    tou: touEn(settings),
+    tou: tou(settings),
     speak: "Hovoriť",
     touTitle: "Podmienky služby",
     top: topEn(settings),

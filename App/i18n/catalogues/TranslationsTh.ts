@@ -1,6 +1,6 @@
 import type { LegalSettings } from '../legal/LegalSettings';
 import privacyPolicyEn from '../legal/en/privacyPolicy';
-import topEn from '../legal/en/top';
+import top from '../legal/th/top';
 import touEn from '../legal/en/tou';
 import type { TranslationKey } from './Catalogue';
 
@@ -302,7 +302,7 @@ export default function translationsTh(settings: LegalSettings): Record<Translat
     tou: touEn(settings),
     speak: "พูด",
     touTitle: "เงื่อนไขการใช้บริการ",
-    top: topEn(settings),
+    top: top(settings),
     topTitle: "เงื่อนไขการซื้อ",
     privacyPolicyTitle: "นโยบายความเป็นส่วนตัว",
     privacyPolicy: privacyPolicyEn(settings),

@@ -1,7 +1,7 @@
 import type { LegalSettings } from '../legal/LegalSettings';
-import privacyPolicyEn from '../legal/en/privacyPolicy';
-import topEn from '../legal/en/top';
-import touEn from '../legal/en/tou';
+import privacyPolicy from '../legal/zh/privacyPolicy';
+import top from '../legal/zh/top';
+import tou from '../legal/zh/tou';
 import type { TranslationKey } from './Catalogue';
 
 // Chinese texts, every key in the English order.
@@ -299,13 +299,13 @@ export default function translationsZh(settings: LegalSettings): Record<Translat
     'pending payment': "待付款",
     cancelled: "已取消",
     returned: "已退回",
-    tou: touEn(settings),
+    tou: tou(settings),
     speak: "语音",
     touTitle: "服务条款",
-    top: topEn(settings),
+    top: top(settings),
     topTitle: "购买条款",
     privacyPolicyTitle: "隐私政策",
-    privacyPolicy: privacyPolicyEn(settings),
+    privacyPolicy: privacyPolicy(settings),
     AccountType: "账户类型",
     PleaseSelectYourAccountType: "请选择您的账户类型",
     Individual: "个人",
