@@ -88,7 +88,7 @@ export default function ProfileActivityModalScreen({
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <Animated.View style={[styles.cover, { opacity }]} testID="ProfileActivityModal">
-        <BlurView intensity={20} tint="dark" style={StyleSheet.absoluteFill} />
+        <BlurView intensity={20} tint="default" style={StyleSheet.absoluteFill} />
         <View style={styles.veil} />
         <View style={styles.card}>
           <AppText style={styles.title}>
