@@ -75,6 +75,9 @@ function makeConfig({ config }, env = process.env) {
       IMAGE_SERVICE_API: setting('IMAGE_SERVICE_API', `${local}/imageservice`),
       IMAGE_SERVICE_ACCOUNT: setting('IMAGE_SERVICE_ACCOUNT', 'quorvan-local'),
       IMAGE_SERVICE_UPLOAD_PRESET: setting('IMAGE_SERVICE_UPLOAD_PRESET', 'quorvan_unsigned'),
+      PHONE_CHECK_COUNTRIES: setting('PHONE_CHECK_COUNTRIES', 'TR'),
+      // app.json numbers builds 1: the question waits until the firm's numbering is set.
+      ACTIVITY_QUESTION_MIN_BUILD: setting('ACTIVITY_QUESTION_MIN_BUILD', '1997'),
     },
   };
 }

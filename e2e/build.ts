@@ -47,7 +47,14 @@ export async function buildWeb(outDir: string, port: number): Promise<void> {
       {
         cwd: repoRoot,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', DEVSERVER_PORT: String(port) },
+        env: {
+          ...process.env,
+          EXPO_OFFLINE: '1',
+          DEVSERVER_PORT: String(port),
+          // The journeys' build is build 1: it asks the account-activity question too.
+          EXPO_PUBLIC_ACTIVITY_QUESTION_MIN_BUILD:
+            process.env.EXPO_PUBLIC_ACTIVITY_QUESTION_MIN_BUILD ?? '1',
+        },
       },
     );
     child.on('error', failed);

@@ -31,6 +31,10 @@ export interface Settings {
   IMAGE_SERVICE_API: string;
   IMAGE_SERVICE_ACCOUNT: string;
   IMAGE_SERVICE_UPLOAD_PRESET: string;
+  /** Country codes, comma-separated, whose sellers must verify their phone number. */
+  PHONE_CHECK_COUNTRIES: string;
+  /** The first build number that asks the account-activity question. */
+  ACTIVITY_QUESTION_MIN_BUILD: string;
 }
 
 /** Settings that must never be shown, logged or reported. */
@@ -71,7 +75,16 @@ const BuildSettings: Readonly<Settings> = Object.freeze({
   IMAGE_SERVICE_API: text('IMAGE_SERVICE_API'),
   IMAGE_SERVICE_ACCOUNT: text('IMAGE_SERVICE_ACCOUNT'),
   IMAGE_SERVICE_UPLOAD_PRESET: text('IMAGE_SERVICE_UPLOAD_PRESET'),
+  PHONE_CHECK_COUNTRIES: text('PHONE_CHECK_COUNTRIES', 'TR'),
+  ACTIVITY_QUESTION_MIN_BUILD: text('ACTIVITY_QUESTION_MIN_BUILD', '1997'),
 });
+
+/** The codes of a comma-separated setting, upper case, blanks dropped. */
+export const codeList = (value: string) =>
+  value
+    .split(',')
+    .map((code) => code.trim().toUpperCase())
+    .filter((code) => code !== '');
 
 /** A flag setting counts as set when it holds a value other than "", "0" or "false". */
 export const isSet = (value: string) => value !== '' && value !== '0' && value !== 'false';

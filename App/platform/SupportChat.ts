@@ -6,8 +6,14 @@ export interface ChatUser {
   email?: string;
 }
 
+/** What a chat user update may carry; members left out keep their value. */
 export interface ChatUserAttributes {
+  userId?: string;
+  email?: string;
+  name?: string;
+  phone?: string | null;
   languageOverride?: string;
+  customAttributes?: Record<string, string | null>;
 }
 
 /**
@@ -20,7 +26,7 @@ export interface SupportChatService {
   identifyUser(user: ChatUser): Promise<void>;
   /** Nobody signed in: an anonymous visitor. */
   registerUnidentifiedUser(): Promise<void>;
-  /** Changes the chat user's settings; `languageOverride` sets the messenger's language. */
+  /** Changes the chat user's record; `languageOverride` sets the messenger's language. */
   updateUser(attributes: ChatUserAttributes): Promise<void>;
   /** The identity-verification hash that goes with the identified user. */
   setUserHash(hash: string): Promise<void>;
@@ -42,6 +48,8 @@ export interface SupportChatTestHandles {
   hasUserHash(): boolean;
   /** The last language override set, if any. */
   languageOverride(): string | null;
+  /** The chat user's record as the updates left it. */
+  userAttributes(): ChatUserAttributes;
   /** Every text the composer was opened with ("" for none), oldest first. */
   composerOpenings(): string[];
   /** How often the messenger was opened. */
@@ -61,6 +69,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
   let user: ChatUser | null = null;
   let userHash: string | null = null;
   let language: string | null = null;
+  let attributes: ChatUserAttributes = {};
   let openings: string[] = [];
   let messengerOpenings = 0;
   let deviceToken: string | null = null;
@@ -73,8 +82,10 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
       user = null;
       userHash = null;
     },
-    async updateUser(attributes) {
-      if (attributes.languageOverride !== undefined) language = attributes.languageOverride;
+    async updateUser(update) {
+      if (update.languageOverride !== undefined) language = update.languageOverride;
+      const defined = Object.entries(update).filter(([, value]) => value !== undefined);
+      attributes = { ...attributes, ...Object.fromEntries(defined) };
     },
     async setUserHash(hash) {
       userHash = hash;
@@ -88,6 +99,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
     async logout() {
       user = null;
       userHash = null;
+      attributes = {};
     },
     async setDeviceToken(token) {
       deviceToken = token;
@@ -100,6 +112,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
       user: () => (user ? { ...user } : null),
       hasUserHash: () => userHash !== null,
       languageOverride: () => language,
+      userAttributes: () => ({ ...attributes }),
       composerOpenings: () => openings.slice(),
       messengerOpenings: () => messengerOpenings,
       hasDeviceToken: () => deviceToken !== null,
@@ -111,6 +124,7 @@ function createMemoryChat(): SupportChatService & { testing: SupportChatTestHand
         user = null;
         userHash = null;
         language = null;
+        attributes = {};
         openings = [];
         messengerOpenings = 0;
         deviceToken = null;

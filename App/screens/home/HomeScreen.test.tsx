@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { FIRM_SELLER_ID, FIRM_SELLER_LOGO, SELLER_ID } from '../../../devserver/seed/sellers';
 import BuildSettings from '../../lib/BuildSettings';
@@ -15,7 +15,7 @@ import SearchActions from '../../state/SearchSlice';
 import { NavigationActions } from '../../store/NavigationSlice';
 import { standInForTests } from '../../testing/StandIn';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
-import HomeScreen from './HomeScreen';
+import HomeScreen, { resetStartingLink } from './HomeScreen';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
@@ -252,5 +252,58 @@ describe('the logo', () => {
 
     await act(() => store.run(LoginActions.logout(), 'PROFILE_RESET'));
     expect(screen.getByTestId('HomeLogo')).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  const links = () => {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove } as never;
+    });
+    return { listeners, remove };
+  };
+  afterEach(() => {
+    jest.restoreAllMocks();
+    resetStartingLink();
+  });
+
+  it('handles the starting link once per run, not again in the next home screen', async () => {
+    resetStartingLink();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quorvan://promotions');
+    links();
+    const { store, view } = await openHome(SELLER_ID);
+    await act(async () => undefined);
+    expect(store.shown()).toBe('PromotionsScreen');
+    view.unmount();
+    store.stop();
+
+    const again = await openHome(SELLER_ID);
+    await act(async () => undefined);
+    expect(again.store.shown()).toBe('HomeScreen');
+  });
+
+  it('follows links that arrive while it runs, until it ends', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const { listeners, remove } = links();
+    const { store, view } = await openHome(SELLER_ID);
+    await act(async () => void listeners[0]({ url: 'quorvan://brands' }));
+    expect(store.shown()).toBe('BrandsScreen');
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a new profile', () => {
+  it('gives the seller’s identity to push and chat', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const { store } = await openHome(SELLER_ID);
+    await store.waitFor('PROFILE_SUCCESS', 0, 4000);
+    await act(async () => undefined);
+    expect(pushTesting.externalUserId()).toBe(String(SELLER_ID));
+    expect(supportChatTesting.user()).toEqual({ userId: String(SELLER_ID) });
+    jest.restoreAllMocks();
   });
 });

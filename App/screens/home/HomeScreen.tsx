@@ -1,14 +1,25 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../components/AppText';
 import PgmPriceSwitch from '../../components/PgmPriceSwitch';
 import { Translator } from '../../i18n/I18n';
-import { Hp, Wp, capitalize, getInstallDateTimeLapse, isIos } from '../../lib/AppUtils';
+import {
+  Hp,
+  Wp,
+  capitalize,
+  getInstallDateTimeLapse,
+  getLocalLanguage,
+  hasShownProfileActivityModal,
+  isIos,
+  itsBeen3daysSinceBuild1997Update,
+} from '../../lib/AppUtils';
+import { trackUser } from '../../lib/AnalyticsService';
 import { countRender, exposeToBench, markCommit } from '../../lib/BenchProbe';
-import BuildSettings from '../../lib/BuildSettings';
+import BuildSettings, { codeList } from '../../lib/BuildSettings';
 import { whenIdle } from '../../lib/WhenIdle';
 import type { ScreenProps } from '../../navigation/ScreenProps';
+import DeviceInfo from '../../platform/DeviceInfo';
 import { crashlytics } from '../../platform/Firebase';
 import Push, { type OpenedNotification } from '../../platform/Push';
 import PushToken from '../../platform/PushToken';
@@ -17,6 +28,7 @@ import tokenStore from '../../services/TokenStore';
 import CartActions from '../../state/CartSlice';
 import CurrencyActions from '../../state/CurrencySlice';
 import GraphActions from '../../state/GraphSlice';
+import LoginActions from '../../state/LoginSlice';
 import HomeActions from '../../state/HomeSlice';
 import type { PgmPriceUnits } from '../../state/PricesTypes';
 import ProductsActions from '../../state/ProductsSlice';
@@ -46,6 +58,21 @@ import {
 import PriceChart from './chart/PriceChart';
 import Slogan from './Slogan';
 import AdTrackingModalScreen from './AdTrackingModalScreen';
+import { handleOpenURL, hostOf, type LinkSettings } from './DeepLinks';
+import { onNewProfile, type ArrivalFlags, type ArrivingProfile } from './ProfileArrival';
+import { forgetStartingAddress } from './StartingAddress';
+
+/** The app's own link scheme, as app.json registers it. */
+const APP_SCHEME = 'quorvan';
+
+// The link that started the app is handled once per run, not again by the home screen a
+// sign-out creates.
+const startingLink = { handled: false };
+
+/** For tests: the next home screen handles a starting link again. */
+export const resetStartingLink = () => {
+  startingLink.handled = false;
+};
 
 /** Hours after installation before iOS users are asked for push permission. */
 const PUSH_PROMPT_AFTER_HOURS = 168;
@@ -256,6 +283,65 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       focusSubscription.remove();
     };
   }, [dispatch]);
+
+  // Links: the one that started the app, and every one that arrives while it runs.
+  useEffect(() => {
+    const settings: LinkSettings = {
+      webHost: hostOf(BuildSettings.WEBSITE_URL),
+      scheme: APP_SCHEME,
+    };
+    const handle = (link: string | null) =>
+      handleOpenURL(link, settings, {
+        navigate: (route) => void navigationRef.current.navigate(route),
+        verify: (params) => dispatch(LoginActions.verifiedLoginRequest(params)),
+        openComposer: (message) =>
+          void SupportChat.displayMessageComposer(message).catch(() => undefined),
+      });
+    if (!startingLink.handled) {
+      startingLink.handled = true;
+      Linking.getInitialURL()
+        .then((link) => {
+          if (!link) return;
+          handle(link);
+          forgetStartingAddress();
+        })
+        .catch(() => undefined);
+    }
+    const subscription = Linking.addEventListener('url', ({ url }) => handle(url));
+    return () => subscription.remove();
+  }, [dispatch]);
+
+  // Each new profile record: phone check, activity question, identity for the services.
+  const arrivalFlags = useRef<ArrivalFlags>({
+    verifyPhoneAsked: false,
+    showProfileActivityModal: false,
+  });
+  const [, setShowProfileActivityModal] = useState(false);
+  const usernameRef = useRef(inputs.username);
+  useEffect(() => {
+    usernameRef.current = inputs.username;
+  }, [inputs.username]);
+  useEffect(() => {
+    if (!profile) return;
+    void onNewProfile(profile as ArrivingProfile, {
+      Push,
+      crashlytics,
+      SupportChat,
+      trackUser: (arrived) => trackUser(arrived as Parameters<typeof trackUser>[0]),
+      DeviceInfo,
+      hasShownProfileActivityModal,
+      itsBeen3daysSinceBuild1997Update,
+      navigate: (route) => void navigationRef.current.navigate(route),
+      flags: arrivalFlags.current,
+      showProfileActivityModal: () => setShowProfileActivityModal(true),
+      username: usernameRef.current,
+      isIos: isIos(),
+      language: getLocalLanguage(),
+      websiteUrl: BuildSettings.WEBSITE_URL,
+      phoneCheckCountries: codeList(BuildSettings.PHONE_CHECK_COUNTRIES),
+      activityQuestionMinBuild: Number(BuildSettings.ACTIVITY_QUESTION_MIN_BUILD),
+    });
+  }, [profile]);
 
   // The period: 10 days for a new instance, 3 months for each new profile record, else the
   // seller's own choice. Compared while rendering, so no frame shows the old period.

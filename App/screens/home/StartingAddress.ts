@@ -1,0 +1,2 @@
+/** Devices have no address bar: the starting link leaves no trace to clear. */
+export function forgetStartingAddress(): void {}
