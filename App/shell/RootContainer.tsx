@@ -8,12 +8,10 @@ import { Translator } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
 import { getInstallDate, isFirstAppLaunch } from '../lib/AppUtils';
 import StoreNavigation from '../navigation/StoreNavigation';
-import { preloadWhenIdle } from '../navigation/LazyScreen';
+import { lazyScreen, preloadWhenIdle } from '../navigation/LazyScreen';
 import CustomAlert from '../navigation/CustomAlert';
 import LoadingSpinnerModal from '../navigation/LoadingSpinnerModal';
 import ModalScreen from '../screens/account/ModalScreen';
-import { AppIntro } from '../screens/support/AppIntro';
-import { AppIntroNewFeatures } from '../screens/support/AppIntroNewFeatures';
 import { didShowWhatsNew } from '../screens/support/WhatsNew';
 import { DialogHost } from '../platform/Dialog';
 import { FlashBannerHost } from '../platform/FlashBanner';
@@ -37,6 +35,18 @@ let unsubscribeNetwork: (() => void) | null = null;
 const statusBarColor = BuildSettings.BASE_URL.includes('preprod')
   ? Colors.bloodOrange
   : Colors.qorgreen;
+
+// The intros show at a first start or after an update only: their code stays out of the
+// first load and is fetched once one is due, before it is drawn.
+const IntroLoading = () => <View style={styles.introLoading} />;
+const AppIntro = lazyScreen<{ onDone: () => void }>(() => import('../screens/support/AppIntro'), {
+  fallback: IntroLoading,
+});
+const AppIntroNewFeatures = lazyScreen<{ onDone: (callToAction?: string) => void }>(
+  () => import('../screens/support/AppIntroNewFeatures'),
+  { fallback: IntroLoading },
+);
+const loaded = (intro: { preload(): Promise<void> }) => intro.preload().catch(() => undefined);
 
 /** Shown while the device is offline; taps do not close it, only a connected report does. */
 function OfflineBanner({ visible }: { visible: boolean }) {
@@ -92,9 +102,11 @@ export default function RootContainer() {
       }
       if (!live) return;
       if (await isFirstAppLaunch().catch(() => false)) {
-        setShowIntro(true);
+        await loaded(AppIntro);
+        if (live) setShowIntro(true);
       } else if (!(await didShowWhatsNew().catch(() => true))) {
-        setShowNewFeaturesIntro(true);
+        await loaded(AppIntroNewFeatures);
+        if (live) setShowNewFeaturesIntro(true);
       }
       if (!live) return;
       setLaunchNavigation(true);
@@ -152,6 +164,7 @@ export default function RootContainer() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  introLoading: { flex: 1, backgroundColor: Colors.black },
   offline: {
     position: 'absolute',
     left: 0,
