@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { lazyScreen } from './LazyScreen';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../components/AppText';
-import { BlogContentLoader } from '../components/BlogContentLoader';
 import { DrawerButton } from '../components/DrawerButton';
 import { ProfileDrawer, type DrawerProfile } from '../components/ProfileDrawer';
 import { useContentInsets } from '../components/SafeArea';
@@ -18,6 +18,11 @@ import type { NavParams, RouteName } from '../store/NavigationSlice';
 import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import type { Navigation } from './NavigationHandle';
+
+// The placeholder draws with the SVG library, which the first screen does not need.
+const BlogContentLoader = lazyScreen(() => import('../components/BlogContentLoader'), {
+  fallback: LoaderPlace,
+});
 
 type DrawerState = Pick<
   RootState,
@@ -237,6 +242,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
+  loaderPlace: { height: 150 },
   root: { flex: 1, backgroundColor: Colors.snow },
   header: { maxHeight: 180, justifyContent: 'center' },
   menu: { flex: 1 },
@@ -276,3 +282,8 @@ const styles = StyleSheet.create({
   },
   legalText: { color: Colors.qorgray, fontSize: 13, textAlign: 'right' },
 });
+
+/** Keeps the header's height while the placeholder's code loads. */
+function LoaderPlace() {
+  return <View style={styles.loaderPlace} />;
+}

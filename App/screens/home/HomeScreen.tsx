@@ -18,6 +18,7 @@ import { trackUser } from '../../lib/AnalyticsService';
 import { countRender, exposeToBench, markCommit } from '../../lib/BenchProbe';
 import BuildSettings, { codeList } from '../../lib/BuildSettings';
 import { whenIdle } from '../../lib/WhenIdle';
+import { lazyScreen } from '../../navigation/LazyScreen';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import DeviceInfo from '../../platform/DeviceInfo';
 import { crashlytics } from '../../platform/Firebase';
@@ -55,9 +56,13 @@ import {
   type MetalCode,
   type Rebuilt,
 } from './MetalSeries';
-import PriceChart from './chart/PriceChart';
 import Slogan from './Slogan';
 import AdTrackingModalScreen from './AdTrackingModalScreen';
+import ChartLoading from './chart/ChartLoading';
+
+// The chart brings the drawing and curve libraries: it loads after the screen's first text.
+const PriceChart = lazyScreen(() => import('./chart/PriceChart'), { fallback: ChartLoading });
+
 import { handleOpenURL, hostOf, type LinkSettings } from './DeepLinks';
 import { onNewProfile, type ArrivalFlags, type ArrivingProfile } from './ProfileArrival';
 import { forgetStartingAddress } from './StartingAddress';
