@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -11,6 +10,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
 import { Fs, Hp } from '../../lib/AppUtils';
 import { goToAppSettings } from '../../lib/Permissions';
@@ -187,7 +187,7 @@ function CameraSheet({
           testID="CameraClose"
           hitSlop={12}
         >
-          <MaterialIcons name="close" size={Fs(2.2)} color={Colors.snow} />
+          <VectorIcon groupName="MaterialIcons" name="close" size={Fs(2.2)} color={Colors.snow} />
         </TouchableOpacity>
       </View>
       <View style={styles.middle} {...handlers}>
