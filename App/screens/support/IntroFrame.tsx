@@ -14,7 +14,6 @@ import {
 import { MAX_FONT_SCALE } from '../../components/AppText';
 import { VectorIcon } from '../../components/VectorIcon';
 import { useContentInsets } from '../../components/SafeArea';
-import { VectorIcon } from '../../components/VectorIcon';
 import { Hp, Wp } from '../../lib/AppUtils';
 import DeviceInfo from '../../platform/DeviceInfo';
 import Colors from '../../themes/Colors';
