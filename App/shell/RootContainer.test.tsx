@@ -47,8 +47,7 @@ describe('RootContainer mount', () => {
       /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2} (AM|PM)$/,
     );
     expect(types().slice(0, 2)).toEqual(['APP_INSTALLATION_DATE_REQUEST', 'COUNTRIES_REQUEST']);
-    // The intro's code loads on demand.
-    expect(await screen.findByTestId('AppIntro')).toBeTruthy();
+    expect(screen.getByTestId('AppIntro')).toBeTruthy();
     expect(screen.queryByTestId('StoreNavigation')).toBeNull();
     expect(addListener).toHaveBeenCalledTimes(1);
     // The home screen (and its requests) waits for the intro.

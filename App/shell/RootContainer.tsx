@@ -24,16 +24,6 @@ import SearchActions from '../state/SearchSlice';
 import LoginActions from '../state/LoginSlice';
 import Colors from '../themes/Colors';
 
-// The intros show once in a while and bring their pictures and animations: on demand.
-const AppIntro = lazyScreen(() =>
-  import('../screens/support/AppIntro').then((m) => ({ default: m.AppIntro })),
-);
-const AppIntroNewFeatures = lazyScreen(() =>
-  import('../screens/support/AppIntroNewFeatures').then((m) => ({
-    default: m.AppIntroNewFeatures,
-  })),
-);
-
 type Slices = {
   global: { appInstallationDate: string | null };
   utils: { loadingSpinnerModal: boolean };
