@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import ModalScreen, { REGISTER_ALERT_DELAY_MS } from './ModalScreen';
@@ -11,6 +11,7 @@ import { facebookLoginTesting, FAKE_FACEBOOK_ACCESS_TOKEN } from '../../platform
 import { FAKE_GOOGLE_AUTH_CODE, googleSignInTesting } from '../../platform/GoogleSignIn';
 import { FAKE_APPLE_AUTH_CODE } from '../../platform/AppleSignIn';
 import DeviceInfo from '../../platform/DeviceInfo';
+import { FlashBanner, FlashBannerHost } from '../../platform/FlashBanner';
 import { getLocationFromIP } from '../../services/GeoIp';
 import tokenStore from '../../services/TokenStore';
 import LoginActions from '../../state/LoginSlice';
@@ -237,6 +238,23 @@ describe('login modal', () => {
     expect(platformCalls('crashlytics').some((c) => c.method === 'recordError')).toBe(reported);
   });
 
+  it('offers Apple from iOS 13 only; without a location Apple leaves the form as it is', async () => {
+    const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue('12.4');
+    const test = renderModal();
+    await open(test);
+    expect(screen.queryByTestId('LoginApple')).toBeNull();
+    await press('ModalClose');
+
+    version.mockReturnValue('13.0');
+    geo.mockRejectedValue(new Error('no location'));
+    await open(test);
+    await press('LoginApple');
+    await act(async () => undefined);
+    expect(test.count('APPLE_LOGIN_REQUEST')).toBe(0);
+    expect(screen.queryByTestId('RegisterForm')).toBeNull();
+    expect(screen.getByTestId('LoginForm')).toBeTruthy();
+  });
+
   it('shows only the password sign-in in the Chinese-store edition', async () => {
     jest.spyOn(AppUtils, 'isChineseStore').mockReturnValue(true);
     jest.spyOn(AppUtils, 'isIos').mockReturnValue(false);
@@ -272,6 +290,24 @@ describe('login modal', () => {
     expect(screen.getByTestId('LoginResetHint')).toHaveTextContent(
       'Please check your inbox to reset your password.',
     );
+  });
+
+  it('draws flash messages in its own area while open, the root one again once closed', async () => {
+    const test = testStore({ initial: { countries: { payload: COUNTRIES } } });
+    render(
+      <Provider store={test.store}>
+        <FlashBannerHost />
+        <ModalScreen isConnected />
+      </Provider>,
+    );
+    act(() => void test.store.dispatch(ModalActions.showModal({ productsFilters: {} })));
+    await screen.findByTestId('LoginForm', {}, { timeout: 5000 });
+    act(() => FlashBanner.show({ message: 'Error', description: 'Data error', autoHide: false }));
+    expect(screen.getAllByTestId('flash-banner')).toHaveLength(1);
+    expect(within(screen.getByTestId('ModalScreen')).getByTestId('flash-banner')).toBeTruthy();
+    act(() => void test.store.dispatch(ModalActions.hideModal()));
+    expect(screen.getAllByTestId('flash-banner')).toHaveLength(1);
+    act(() => FlashBanner.hide());
   });
 
   it('shows the offline notice in its own band while not connected', async () => {
