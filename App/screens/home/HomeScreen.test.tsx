@@ -1,9 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { FIRM_SELLER_ID, FIRM_SELLER_LOGO, SELLER_ID } from '../../../devserver/seed/sellers';
 import BuildSettings from '../../lib/BuildSettings';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
+import DeviceInfo from '../../platform/DeviceInfo';
 import { pushTesting } from '../../platform/Push';
 import { supportChatTesting } from '../../platform/SupportChat';
 import CurrencyActions from '../../state/CurrencySlice';
@@ -304,6 +306,38 @@ describe('a new profile', () => {
     await act(async () => undefined);
     expect(pushTesting.externalUserId()).toBe(String(SELLER_ID));
     expect(supportChatTesting.user()).toEqual({ userId: String(SELLER_ID) });
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the account-activity question', () => {
+  it('shows 72 hours after the clock started; its answers change the profile once each', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('1997');
+    await AsyncStorage.setItem(
+      'Build1997InstallationDate1',
+      JSON.stringify(new Date(Date.now() - 96 * 3600 * 1000).toISOString()),
+    );
+    const { store } = await openHome(SELLER_ID);
+    await screen.findByTestId('ProfileActivityModal', {}, { timeout: 4000 });
+
+    fireEvent.press(screen.getByTestId('ProfileActivityOption-Professional'));
+    fireEvent.press(screen.getByTestId('ProfileActivityDone'));
+    await store.waitFor('PROFILE_UPDATE_SUCCESS');
+    expect(store.ofType('PROFILE_UPDATE_REQUEST').map((a) => a.user)).toEqual([
+      { id: SELLER_ID, typeOf: 2 },
+    ]);
+
+    fireEvent.press(await screen.findByTestId('ProfileActivityOption-Collector'));
+    fireEvent.press(screen.getByTestId('ProfileActivityDone'));
+    await store.waitFor(
+      (a) =>
+        a.type === 'PROFILE_UPDATE_REQUEST' && (a.user as { kind?: string }).kind !== undefined,
+    );
+    expect(store.ofType('PROFILE_UPDATE_REQUEST').map((a) => a.user)).toEqual([
+      { id: SELLER_ID, typeOf: 2 },
+      { id: SELLER_ID, kind: 'Collector' },
+    ]);
     jest.restoreAllMocks();
   });
 });

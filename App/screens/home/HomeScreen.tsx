@@ -57,6 +57,7 @@ import {
   type Rebuilt,
 } from './MetalSeries';
 import Slogan from './Slogan';
+import ProfileActivityModalScreen from '../account/ProfileActivityModalScreen';
 import AdTrackingModalScreen from './AdTrackingModalScreen';
 import ChartLoading from './chart/ChartLoading';
 
@@ -321,7 +322,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     verifyPhoneAsked: false,
     showProfileActivityModal: false,
   });
-  const [, setShowProfileActivityModal] = useState(false);
+  const [showProfileActivityModal, setShowProfileActivityModal] = useState(false);
   const usernameRef = useRef(inputs.username);
   useEffect(() => {
     usernameRef.current = inputs.username;
@@ -401,6 +402,19 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     [dispatch],
   );
 
+  // The question's answers change the profile; the new record runs the arrival steps again.
+  const profileId = profile?.id;
+  const changeProfileType = useCallback(
+    (typeOf: number) =>
+      dispatch(ProfileActions.profileUpdateRequest({ id: profileId as number, typeOf })),
+    [dispatch, profileId],
+  );
+  const changeProfileActivityKind = useCallback(
+    (kind: string) =>
+      dispatch(ProfileActions.profileUpdateRequest({ id: profileId as number, kind })),
+    [dispatch, profileId],
+  );
+
   const ready = built !== null && count > 0;
   const drawable = ready && hasDrawablePrices(built.series, enabled, period);
   const unit = built?.unit ?? '';
@@ -462,6 +476,14 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       )}
       {/* iOS: the ad-tracking consent decides by itself whether it shows. */}
       {isIos() ? <AdTrackingModalScreen /> : null}
+      {showProfileActivityModal && profile ? (
+        <ProfileActivityModalScreen
+          profileType={Number(profile.typeOf ?? 0)}
+          activityKind={profile.kind ?? null}
+          changeProfileType={changeProfileType}
+          changeProfileActivityKind={changeProfileActivityKind}
+        />
+      ) : null}
     </ScrollView>
   );
 }
