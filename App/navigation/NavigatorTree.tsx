@@ -49,6 +49,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   VerifyPhoneScreen: lazyScreen(() => import('../screens/account/VerifyPhoneScreen')),
   CalculatorScreen: lazyScreen(() => import('../screens/home/CalculatorScreen')),
   ParametersScreen: lazyScreen(() => import('../screens/account/ParametersScreen')),
+  ComparatorSettingsScreen: lazyScreen(() => import('../screens/home/ComparatorSettingsScreen')),
 };
 
 export function screenFor(routeName: RouteName): ScreenComponent {

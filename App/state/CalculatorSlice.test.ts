@@ -163,6 +163,31 @@ describe('calculation terms', () => {
     expect(load(again, firmTerms(), 'GBP', 'KG').error).toBe(false);
   });
 
+  it('keeps what the seller typed through automatic loads; Reset writes the firm terms again', () => {
+    let state = load(SETTINGS_START, firmTerms(), 'EUR', 'KG');
+    state = settingsReducer(state, Settings.changeSetting('percentReturnPT', '40'));
+    state = settingsReducer(state, Settings.changeSetting('lotCharge', '99', 'EUR', 'KG'));
+    state = settingsReducer(state, Settings.changeSetting('freightCharge', '', 'EUR', 'KG'));
+    // A weight switch loads the pounds pair: the typed rate stays, the pairs stay apart.
+    state = load(state, firmTerms({ charge_per_lot: 20 }), 'EUR', 'LB');
+    expect(state.percentReturnPT).toBe('40');
+    expect([state.lotCharge.KG.EUR, state.lotCharge.LB.EUR]).toEqual(['99', '20.00']);
+    // The emptied charge is filled again, the typed one kept.
+    state = load(state, firmTerms(), 'EUR', 'KG');
+    expect([state.lotCharge.KG.EUR, state.freightCharge.KG.EUR]).toEqual(['99', '40.00']);
+    expect(state.percentReturnPT).toBe('40');
+    // Reset passes its flag on: everything is the firm's again and nothing stays marked.
+    state = settingsReducer(
+      state,
+      Settings.resetToQuorvanTermsSuccess(firmTerms(), 'EUR', 'KG', true),
+    );
+    expect([state.percentReturnPT, state.lotCharge.KG.EUR]).toEqual([98, '12.50']);
+    expect(state.typed).toEqual([]);
+    // A stored slice from before the marks has nothing marked.
+    const old = { ...state, percentReturnPT: '40', typed: undefined };
+    expect(load(old as never, firmTerms(), 'EUR', 'KG').percentReturnPT).toBe(98);
+  });
+
   it.each([
     [
       'a per-unit term for a pair',

@@ -43,11 +43,13 @@ const table = {
     'massUnit',
     'flag',
   ),
-  resetToQuorvanTermsSuccess: fields<{ terms: TermsOffer; currency: string; massUnit: MassUnit }>()(
-    'terms',
-    'currency',
-    'massUnit',
-  ),
+  resetToQuorvanTermsSuccess: fields<{
+    terms: TermsOffer;
+    currency: string;
+    massUnit: MassUnit;
+    /** Set by Reset: the firm's terms replace what the seller typed too. */
+    flag?: unknown;
+  }>()('terms', 'currency', 'massUnit', 'flag'),
   resetToQuorvanTermsError: fields<{ error: string }>()('error'),
   resetFetchingState: fields(),
 };
@@ -67,6 +69,12 @@ const Creators = Object.freeze({
   ) => TableCreators.changeSetting(setting, value, currency, massUnit),
   resetToQuorvanTermsRequest: (currency: string, massUnit: MassUnit, flag?: unknown) =>
     TableCreators.resetToQuorvanTermsRequest(currency, massUnit, flag),
+  resetToQuorvanTermsSuccess: (
+    terms: TermsOffer,
+    currency: string,
+    massUnit: MassUnit,
+    flag?: unknown,
+  ) => TableCreators.resetToQuorvanTermsSuccess(terms, currency, massUnit, flag),
 });
 export default Creators;
 
@@ -78,6 +86,8 @@ export type ComparatorSettingsState = {
   /** Why the last terms load failed; empty while one runs and after a success. */
   error: string | false;
   quorvanTerms: string[];
+  /** Terms the seller typed ("lotCharge:KG:EUR", "percentReturnPT"): automatic loads keep them. */
+  typed?: string[];
 } & Record<PerUnitTerm, PerUnitValues> &
   Record<SingleTerm, TermValue>;
 
@@ -101,6 +111,7 @@ export const INITIAL_STATE = initialState<ComparatorSettingsState>({
   settlementDays: 0,
   settlementRate: 0,
   quorvanTerms: [],
+  typed: [],
 });
 type State = typeof INITIAL_STATE;
 
@@ -123,6 +134,15 @@ function withEntry(
   return { ...base, [massUnit]: { ...(base[massUnit] ?? {}), [currency]: value } };
 }
 
+const markOf = (setting: TermName, massUnit?: string | null, currency?: string | null) =>
+  massUnit && currency ? `${setting}:${massUnit}:${currency}` : setting;
+
+/** The marks after a change: a typed value is marked, an emptied one no longer. */
+function marked(state: State, mark: string, value: TermValue): string[] {
+  const marks = (state.typed ?? []).filter((m) => m !== mark);
+  return value === '' || value === null || value === undefined ? marks : [...marks, mark];
+}
+
 export const changeSetting = (
   state: State,
   { setting, value, currency, massUnit }: Action<'changeSetting'>,
@@ -131,10 +151,14 @@ export const changeSetting = (
     if (!isPerUnit(setting) || !currency || !massUnit) return state;
     return merge<ComparatorSettingsState>(state, {
       [setting]: withEntry(state[setting], massUnit, currency, value),
+      typed: marked(state, markOf(setting, massUnit, currency), value),
     });
   }
   if (!isSingle(setting)) return state;
-  return merge<ComparatorSettingsState>(state, { [setting]: value });
+  return merge<ComparatorSettingsState>(state, {
+    [setting]: value,
+    typed: marked(state, markOf(setting), value),
+  });
 };
 
 export const request = (state: State) =>
@@ -185,13 +209,21 @@ const SINGLE_SOURCES: Record<SingleTerm, keyof TermsOffer> = {
   settlementRate: 'settlement_rate',
 };
 
+/**
+ * The firm's terms for a pair. An automatic load fills only what the seller did not type
+ * (or emptied); Reset (`flag`) writes every term and forgets what was typed.
+ */
 export const success = (
   state: State,
-  { terms, currency, massUnit }: Action<'resetToQuorvanTermsSuccess'>,
+  { terms, currency, massUnit, flag }: Action<'resetToQuorvanTermsSuccess'>,
 ) => {
   const offer: TermsOffer = terms ?? {};
-  const changes: Record<string, unknown> = { fetching: false, error: false };
+  const marks = flag ? [] : (state.typed ?? []);
+  const keep = (mark: string, current: unknown) =>
+    marks.includes(mark) && current !== '' && current !== undefined && current !== null;
+  const changes: Record<string, unknown> = { fetching: false, error: false, typed: marks };
   for (const term of PER_UNIT_TERMS) {
+    if (keep(markOf(term, massUnit, currency), state[term]?.[massUnit]?.[currency])) continue;
     changes[term] = withEntry(
       state[term],
       massUnit,
@@ -200,6 +232,7 @@ export const success = (
     );
   }
   for (const term of SINGLE_TERMS) {
+    if (keep(markOf(term), state[term])) continue;
     const sent = offer[SINGLE_SOURCES[term]];
     changes[term] =
       term === 'settlementDays' || term === 'settlementRate' ? asWhole(sent) : asSent(sent);

@@ -10,7 +10,7 @@ import { accepted } from './Answers';
 
 export function* resetToQuorvanTerms(
   api: Pick<Api, 'resetToQuorvanTerms'>,
-  { currency, massUnit }: ComparatorSettingsAction<'resetToQuorvanTermsRequest'>,
+  { currency, massUnit, flag }: ComparatorSettingsAction<'resetToQuorvanTermsRequest'>,
 ): SagaIterator {
   try {
     const response: ApiResponse<{ offers?: TermsOffer[] }> = yield call(
@@ -22,7 +22,7 @@ export function* resetToQuorvanTerms(
     // The first offer is the firm's own terms.
     if (Array.isArray(offers) && offers.length > 0)
       yield put(
-        ComparatorSettingsActions.resetToQuorvanTermsSuccess(offers[0], currency, massUnit),
+        ComparatorSettingsActions.resetToQuorvanTermsSuccess(offers[0], currency, massUnit, flag),
       );
     else if (response.ok)
       yield put(ComparatorSettingsActions.resetToQuorvanTermsError('Missing offers'));

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { computeOffer } from '../../devserver/routes/prices';
 import { findCurrency } from '../../devserver/seed/catalogue';
 import { FIRM_NAME, CUSTOM_OFFER_NAME, firmTerms } from '../../devserver/seed/prices';
+import type { DevServer } from '../../devserver/server';
 import { byTestId, openHome, setFault, shown, tap, type Journey } from '../support';
 
 const text = (page: Page, testId: string) => page.locator(byTestId(testId)).first().innerText();
@@ -17,6 +18,21 @@ async function openCalculator(page: Page) {
 
 async function fill(page: Page, testId: string, value: string) {
   await page.locator(byTestId(testId)).fill(value);
+}
+
+/** Presses Calculate and waits until the stand-in has answered and the result shows. */
+async function calculated(page: Page, server: DevServer) {
+  const posts = () =>
+    server.requests.filter((r) => r.method === 'POST' && r.path.endsWith('comparison')).length;
+  await page.locator(byTestId('CalculatorBusy')).waitFor({ state: 'detached', timeout: 10_000 });
+  const before = posts();
+  await tap(page, 'CalculatorCalculate');
+  for (let waited = 0; posts() === before; waited += 50) {
+    if (waited > 10_000) throw new Error('no calculation went out');
+    await page.waitForTimeout(50);
+  }
+  await page.locator(byTestId('CalculatorBusy')).waitFor({ state: 'detached', timeout: 10_000 });
+  await shown(page, 'ResultRow-return');
 }
 
 /** The total return shown for the selected tab, as a number. */
@@ -70,6 +86,24 @@ const journey: Journey = {
     await page.locator(byTestId('CalculatorBusy')).waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(byTestId('ResultRow-return')).waitFor({ timeout: 10_000 });
     await screenshot(page, 'calculator-pounds');
+
+    // In the editor a higher lot charge moves the customised offer by exactly that much.
+    await calculated(page, server);
+    await tap(page, 'ResultTab-customized');
+    const before = await shownReturn(page);
+    await tap(page, 'NavBarRightButton');
+    await shown(page, 'ComparatorSettingsScreen');
+    const lot = page.locator(byTestId('Terms-lotCharge'));
+    const charge = Number((await lot.inputValue()).replace(',', '.'));
+    await lot.fill(String(charge + 25));
+    await screenshot(page, 'calculator-terms');
+    await tap(page, 'TermsSave');
+    await shown(page, 'CalculatorScreen');
+    await tap(page, 'CalculatorCalculate');
+    await page.locator(byTestId('ResultRow-return')).waitFor();
+    await page.waitForFunction((sel) => !document.querySelector(sel), byTestId('CalculatorBusy'));
+    const after = await shownReturn(page);
+    assert.ok(Math.abs(before - 25 - after) < 0.011, `customised return ${before} -> ${after}`);
 
     // A failed calculation: the empty box, no overlay left, the inputs as typed.
     await setFault(server, { route: 'POST *comparison', status: 500 });
