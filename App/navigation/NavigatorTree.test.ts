@@ -62,6 +62,6 @@ describe('header of the drawer routes', () => {
 describe('route table', () => {
   it('routes not built yet show the placeholder', () => {
     expect(screenFor('HomeScreen')).toBe(HomeScreen);
-    expect(screenFor('ComparatorSettingsScreen')).toBe(PlaceholderScreen);
+    expect(screenFor('PhotoViewScreen')).toBe(PlaceholderScreen);
   });
 });
