@@ -179,7 +179,8 @@ export default function BlogScreen({ navigation }: ScreenProps) {
   const handleIndexChange = useCallback(
     (index: number) => {
       const route = drawn.current.routes[index];
-      if (!route) return;
+      if (!route || index === drawn.current.index) return;
+      drawn.current = { ...drawn.current, index };
       if (index > 0) {
         update({ loadingMore: true, page: 1, index, currentCategory: route.key });
         void fetchBlogPosts(1, route.key);
@@ -240,11 +241,11 @@ export default function BlogScreen({ navigation }: ScreenProps) {
           renderScene={renderScene}
           onIndexChange={handleIndexChange}
           initialLayout={{ width: Metrics.screenWidth }}
-          renderTabBar={({ navigationState, jumpTo }) => (
+          renderTabBar={({ navigationState }) => (
             <BlogTabBar
               routes={navigationState.routes}
               index={navigationState.index}
-              onPress={(key) => jumpTo(key)}
+              onPress={handleIndexChange}
             />
           )}
         />
@@ -266,7 +267,7 @@ function BlogTabBar({
 }: {
   routes: readonly BlogRoute[];
   index: number;
-  onPress: (key: string) => void;
+  onPress: (position: number) => void;
 }) {
   return (
     <View style={styles.tabBar}>
@@ -274,7 +275,7 @@ function BlogTabBar({
         {routes.map((route, position) => (
           <Pressable
             key={route.key}
-            onPress={() => onPress(route.key)}
+            onPress={() => onPress(position)}
             style={styles.tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: position === index }}

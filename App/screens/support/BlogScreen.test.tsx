@@ -1,0 +1,226 @@
+import { standInForTests } from '../../testing/StandIn';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import axios from 'axios';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+import { MARKET, blogPosts } from '../../../devserver/seed/blog';
+import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
+import { setBlogTarget } from '../../services/BlogService';
+import { NavigationActions } from '../../store/NavigationSlice';
+import { testStore, type TestStore } from '../../testing/TestStore';
+import BlogScreen from './BlogScreen';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
+);
+
+const standIn = standInForTests();
+let app: TestStore | null = null;
+const transport = async (url: string) => {
+  const answer = await axios.get(url, {
+    transformResponse: (raw) => raw,
+    validateStatus: () => true,
+  });
+  return { status: answer.status, text: async () => answer.data as string };
+};
+
+beforeEach(() => {
+  clearPlatformCalls();
+  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport });
+});
+afterEach(() => {
+  app?.stop();
+  app = null;
+});
+afterAll(() => setBlogTarget(null));
+
+async function openBlog() {
+  app = testStore();
+  await app.store.dispatch(NavigationActions.navigate({ routeName: 'BlogScreen' }));
+  render(
+    <Provider store={app.store}>
+      <BlogScreen navigation={app.navigation()} />
+    </Provider>,
+  );
+  await screen.findByTestId('BlogList-0', {}, { timeout: 3000 });
+  return app;
+}
+
+const articleCalls = () =>
+  standIn.dev.requests
+    .filter((r) => r.path.endsWith('/articles'))
+    .map((r) => new URL(r.url, 'http://x').search);
+/** The posts a tab's list holds (it draws them in batches as it scrolls). */
+const listOf = (tab: string | number) => {
+  const list = screen
+    .UNSAFE_queryAllByType(FlatList)
+    .find((found) => found.props.testID === `BlogList-${tab}`);
+  if (!list) throw new Error(`no list for tab ${tab}`);
+  return list;
+};
+const cards = (tab: string | number): number[] =>
+  (listOf(tab).props.data as { id: number }[]).map((post) => post.id);
+const refresh = (tab: string | number) =>
+  act(async () => listOf(tab).props.refreshControl.props.onRefresh());
+const eventually = (check: () => void) => waitFor(check, { timeout: 2000 });
+const fling = (tab: string | number) => {
+  const list = listOf(tab);
+  act(() => list.props.onMomentumScrollBegin());
+  act(() => list.props.onEndReached());
+};
+const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const listedIds = (posts: typeof blogPosts) =>
+  posts.filter((p) => p.title && p.body).map((p) => p.id);
+const settled = () => waitFor(() => expect(screen.queryByTestId('BlogLoaderFooter')).toBeNull());
+
+it('builds the tabs from the categories and lists page 1 of the feed', async () => {
+  await openBlog();
+  expect(
+    screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children),
+  ).toEqual(['News feed', 'Market', 'Recycling', 'Company', 'Guides']);
+  expect(cards(0)).toEqual(listedIds(blogPosts.slice(0, 10)));
+  expect(articleCalls()).toEqual(['?offset=0&limit=10']);
+  // The category sent as text lists its posts under its own tab.
+  const recycling = listedIds(blogPosts.filter((p) => String(p.category.id) === '12'));
+  await eventually(() =>
+    expect(cards(12)).toEqual(
+      listedIds(blogPosts.slice(0, 10).filter((p) => String(p.category.id) === '12')),
+    ),
+  );
+  // Its own first page is listed under its tab, though its id came as text.
+  await tap('BlogTab-12');
+  await eventually(() => expect(cards(12)).toEqual(recycling.slice(0, 10)));
+  expect(articleCalls().at(-1)).toBe('?category=12&offset=0&limit=10');
+});
+
+it('asks no further page before the first fling, then appends page 2', async () => {
+  await openBlog();
+  act(() => listOf(0).props.onEndReached());
+  await act(async () => {});
+  expect(articleCalls()).toHaveLength(1);
+  fling(0);
+  await settled();
+  await eventually(() => expect(cards(0)).toEqual(listedIds(blogPosts.slice(0, 20))));
+  expect(articleCalls()).toEqual(['?offset=0&limit=10', '?offset=10&limit=10']);
+  // The same fling does not page twice.
+  act(() => listOf(0).props.onEndReached());
+  await act(async () => {});
+  expect(articleCalls()).toHaveLength(2);
+});
+
+it('an empty further page keeps the list and paging goes on', async () => {
+  await openBlog();
+  for (let page = 2; page <= 4; page++) {
+    fling(0);
+    await settled();
+  }
+  expect(cards(0)).toEqual(listedIds(blogPosts));
+  fling(0);
+  await settled();
+  expect(articleCalls().at(-1)).toBe('?offset=40&limit=10');
+  expect(cards(0)).toEqual(listedIds(blogPosts));
+});
+
+it('a failed page blocks paging until a refresh succeeds; it is recorded', async () => {
+  await openBlog();
+  standIn.dev.faults.set({ route: 'GET blog/*/articles', status: 500, times: 1 });
+  fling(0);
+  await settled();
+  expect(platformCalls('crashlytics').length).toBeGreaterThan(0);
+  fling(0);
+  await act(async () => {});
+  expect(articleCalls()).toHaveLength(2);
+  expect(cards(0)).toEqual(listedIds(blogPosts.slice(0, 10)));
+
+  await refresh(0);
+  await screen.findByTestId('BlogList-0');
+  await waitFor(() => expect(articleCalls()).toHaveLength(3));
+  fling(0);
+  await settled();
+  expect(articleCalls().slice(2)).toEqual(['?offset=0&limit=10', '?offset=10&limit=10']);
+});
+
+it('a tab change shows the loaded posts with the footer, then the category page; refresh reloads it', async () => {
+  await openBlog();
+  standIn.dev.faults.set({ route: 'GET blog/*/articles', delayMs: 300, times: 1 });
+  await tap(`BlogTab-${MARKET}`);
+  await eventually(() =>
+    expect(cards(MARKET)).toEqual(
+      listedIds(blogPosts.slice(0, 10).filter((p) => p.category.id === MARKET)),
+    ),
+  );
+  expect(screen.getAllByTestId('BlogLoaderFooter').length).toBeGreaterThan(0);
+  const market = blogPosts.filter((p) => p.category.id === MARKET);
+  await waitFor(() => expect(cards(MARKET)).toEqual(listedIds(market.slice(0, 10))), {
+    timeout: 2000,
+  });
+  expect(articleCalls().at(-1)).toBe(`?category=${MARKET}&offset=0&limit=10`);
+
+  await refresh(MARKET);
+  expect(screen.getAllByTestId('BlogLoader').length).toBeGreaterThan(0);
+  await eventually(() => expect(cards(MARKET)).toEqual(listedIds(market.slice(0, 10))));
+  expect(articleCalls()).toHaveLength(3);
+  expect(articleCalls().at(-1)).toBe(`?category=${MARKET}&offset=0&limit=10`);
+  fling(MARKET);
+  await settled();
+  expect(articleCalls().at(-1)).toBe(`?category=${MARKET}&offset=10&limit=10`);
+});
+
+it('drops an answer that is no longer the latest request', async () => {
+  await openBlog();
+  standIn.dev.faults.set({ route: 'GET blog/*/articles', delayMs: 400, times: 1 });
+  await tap(`BlogTab-${MARKET}`);
+  await tap('BlogTab-15');
+  const company = blogPosts.filter((p) => p.category.id === 15);
+  await eventually(() => expect(cards(15)).toEqual(listedIds(company.slice(0, 10))));
+  await act(() => new Promise((done) => setTimeout(done, 500)));
+  // The late Market answer did not replace the Company list.
+  expect(cards(15)).toEqual(listedIds(company.slice(0, 10)));
+  expect(cards(0)).toEqual(listedIds(company.slice(0, 10)));
+});
+
+it('failed categories show an empty screen with a crash record; the blog shown again asks once more', async () => {
+  standIn.dev.faults.set({ route: 'GET blog/*/categories', status: 500, times: 1 });
+  app = testStore();
+  await app.store.dispatch(NavigationActions.navigate({ routeName: 'BlogScreen' }));
+  render(
+    <Provider store={app.store}>
+      <BlogScreen navigation={app.navigation()} />
+    </Provider>,
+  );
+  await screen.findByTestId('BlogScreen', {}, { timeout: 3000 });
+  expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  expect(platformCalls('crashlytics')).toHaveLength(1);
+
+  await act(async () => {
+    await app!.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
+    await app!.store.dispatch(NavigationActions.navigate({ routeName: 'BlogScreen' }));
+  });
+  await screen.findByTestId('BlogList-0', {}, { timeout: 3000 });
+  const categoryCalls = standIn.dev.requests.filter((r) => r.path.endsWith('/categories'));
+  expect(categoryCalls).toHaveLength(2);
+
+  await act(async () => {
+    await app!.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
+    await app!.store.dispatch(NavigationActions.navigate({ routeName: 'BlogScreen' }));
+  });
+  expect(standIn.dev.requests.filter((r) => r.path.endsWith('/categories'))).toHaveLength(2);
+});
+
+it('opens a post and shares its address', async () => {
+  await openBlog();
+  const first = listedIds(blogPosts)[0];
+  await act(async () =>
+    fireEvent.press(within(screen.getByTestId(`BlogPostCard-${first}`)).getByTestId('BlogPostSee')),
+  );
+  expect(screen.getByTestId('BlogPostScreen')).toBeTruthy();
+  expect(screen.getByTestId('BlogPostTitle')).toHaveTextContent(
+    'Café talk: rhodium &amp; palladium 😀',
+  );
+  await tap('BlogPostScreenShare');
+  expect(platformCalls('shareSheet').map((c) => c.args[0])).toEqual([
+    `https://blog.quorvan.test/articles/${first}`,
+  ]);
+  await tap('BlogPostClose');
+  expect(screen.queryByTestId('BlogPostScreen')).toBeNull();
+});
