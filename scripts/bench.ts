@@ -521,6 +521,86 @@ const cartQuantityMeasurement: Measurement = {
   },
 };
 
+// Resolves with the time the first card of the given list is in the page and a frame has
+// been painted after it; its count of cards too. A string: tsx would wrap inner functions.
+const WATCH_CARDS = (list: string, atLeast: number) => `
+  new Promise((done) => {
+    const count = () => document.querySelectorAll('[data-testid="${list}"] [data-testid^="BlogPostCard-"]').length;
+    const check = () => {
+      if (count() >= ${atLeast}) requestAnimationFrame(() => done([performance.now(), count()]));
+      else requestAnimationFrame(check);
+    };
+    check();
+  })
+`;
+
+// The stand-in's answer time for the articles request whose address holds `part`.
+const ANSWER_TIME = (part: string) => `
+  (() => {
+    const entry = performance.getEntriesByType('resource').filter((e) => e.name.includes('/articles') && e.name.includes(${JSON.stringify(part)})).pop();
+    return entry ? [entry.requestStart, entry.responseEnd] : null;
+  })()
+`;
+
+/**
+ * The blog opened from the drawer: from the press to the first cards painted, less the
+ * stand-in's answer; then the second page of the feed appended under the first.
+ */
+const blogMeasurement: Measurement = {
+  name: 'blog: drawer press to first cards painted, and a page appended, less the server answer (chromium)',
+  async measure({ server, browser, runs }) {
+    const open: number[] = [];
+    const append: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      server.reset();
+      const context = await browser.newContext(PHONE);
+      try {
+        const page = await context.newPage();
+        await page.goto(server.url);
+        await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+        const intro = page.locator('[data-testid="AppIntroDone"]');
+        const home = page.locator('[data-testid="HomeScreen"]');
+        await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
+        if (await intro.isVisible()) await intro.click();
+        await page.locator('[data-testid="NavBarLeftButton"]').click();
+        const link = page.locator('[data-testid="DrawerLink-BlogScreen"]');
+        await link.waitFor({ timeout: 15_000 });
+        await page.waitForTimeout(400); // the drawer's slide
+        const firstPaint = page.evaluate(WATCH_CARDS('BlogList-0', 1));
+        const pressedAt = (await page.evaluate(
+          `(() => { const t = performance.now(); document.querySelector('[data-testid="DrawerLink-BlogScreen"]').click(); return t; })()`,
+        )) as number;
+        const [paintedAt, firstCount] = (await firstPaint) as [number, number];
+        const first = (await page.evaluate(ANSWER_TIME('offset=0'))) as [number, number] | null;
+        if (!first) throw new Error('no timing for the first page');
+        open.push(paintedAt - pressedAt - (first[1] - first[0]));
+
+        // The wheel at the list's end asks for page 2; timed from its answer to its cards.
+        const appended = page.evaluate(WATCH_CARDS('BlogList-0', firstCount + 1));
+        const box = (await page.locator('[data-testid="BlogList-0"]').boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        for (let step = 0; step < 40; step++) {
+          await page.mouse.wheel(0, 2000);
+          const more = (await page.evaluate(ANSWER_TIME('offset=10'))) as number[] | null;
+          if (more) break;
+          await page.waitForTimeout(50);
+        }
+        const [appendedAt] = (await appended) as [number, number];
+        const second = (await page.evaluate(ANSWER_TIME('offset=10'))) as [number, number] | null;
+        if (!second) throw new Error('no timing for the second page');
+        append.push(appendedAt - second[1]);
+      } finally {
+        await context.close();
+      }
+    }
+    return {
+      runs: String(runs),
+      'open to first cards, median': `${ms(median(open))} (range ${ms(Math.min(...open))} .. ${ms(Math.max(...open))})`,
+      'page 2 answer to its cards painted, median': ms(median(append)),
+    };
+  },
+};
+
 const measurements: Measurement[] = [
   seriesRebuildMeasurement,
   {
@@ -575,6 +655,7 @@ const measurements: Measurement[] = [
   chartPanMeasurement('android'),
   chartPanMeasurement('ios'),
   cartQuantityMeasurement,
+  blogMeasurement,
 ];
 
 async function main() {
