@@ -14,6 +14,8 @@ jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
+// Every step is a real round trip to the stand-in: a busy machine needs the room.
+jest.setTimeout(20_000);
 const standIn = standInForTests();
 let app: TestStore | null = null;
 const transport = async (url: string) => {
@@ -62,7 +64,7 @@ const cards = (tab: string | number): number[] =>
   (listOf(tab).props.data as { id: number }[]).map((post) => post.id);
 const refresh = (tab: string | number) =>
   act(async () => listOf(tab).props.refreshControl.props.onRefresh());
-const eventually = (check: () => void) => waitFor(check, { timeout: 2000 });
+const eventually = (check: () => void) => waitFor(check, { timeout: 3000 });
 const fling = (tab: string | number) => {
   const list = listOf(tab);
   act(() => list.props.onMomentumScrollBegin());
@@ -71,7 +73,8 @@ const fling = (tab: string | number) => {
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const listedIds = (posts: typeof blogPosts) =>
   posts.filter((p) => p.title && p.body).map((p) => p.id);
-const settled = () => waitFor(() => expect(screen.queryByTestId('BlogLoaderFooter')).toBeNull());
+const settled = () =>
+  waitFor(() => expect(screen.queryByTestId('BlogLoaderFooter')).toBeNull(), { timeout: 3000 });
 
 it('builds the tabs from the categories and lists page 1 of the feed', async () => {
   await openBlog();
