@@ -4,7 +4,7 @@ import { isWebAddress } from '../lib/SafeLinks';
 import { recordCall } from './CallLog';
 
 /** A page to load by address, or an HTML text to show as a page. */
-export type WebPageSource = { uri: string } | { html: string };
+export type WebPageSource = { uri: string } | { html: string; baseUrl?: string };
 
 export interface WebPageProps {
   source: WebPageSource;

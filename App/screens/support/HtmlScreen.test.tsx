@@ -1,9 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 import HtmlScreen, { type HtmlScreenProps } from './HtmlScreen';
 import { Translator } from '../../i18n/I18n';
 import BuildSettings from '../../lib/BuildSettings';
 import { Wp } from '../../lib/AppUtils';
+import { QUORVAN_LEGAL_SETTINGS, legalSettingsFor } from '../../i18n/legal/LegalSettings';
+import spanishTou from '../../i18n/legal/es/tou';
+import italianTou from '../../i18n/legal/it/tou';
+import chineseTop from '../../i18n/legal/zh/top';
+import chineseTou from '../../i18n/legal/zh/tou';
 
 // A copy the tests can switch between editions (the real record is frozen).
 jest.mock('../../lib/BuildSettings', () => {
@@ -186,5 +191,69 @@ describe('HtmlScreen, other editions', () => {
     expect(webSource().uri).toBeUndefined();
     expect(webSource().html).toContain(documents.privacyPolicy);
     expect(screen.queryByTestId('HtmlScreen')).toBeNull();
+  });
+});
+
+describe('HtmlScreen, plain-text documents and relative links', () => {
+  const zhTop = chineseTop(QUORVAN_LEGAL_SETTINGS);
+  const zhTou = chineseTou(QUORVAN_LEGAL_SETTINGS);
+  const site = legalSettingsFor(BuildSettings).websiteUrl;
+  const KEEP_LINES = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+
+  it('lays out the Chinese terms of purchase with their lines: title, then fifteen articles', () => {
+    asEdition(STANDARD);
+    render(<HtmlScreen navigation={route(zhTop, 'TosScreen')} />);
+    expect(screen.getByText('一般购买条件')).toBeTruthy();
+    for (let n = 1; n <= 15; n += 1) {
+      // Each article's number and title stand on a line of their own, its clauses below.
+      expect(screen.getByText(new RegExp(`^${n}：[^\\n]+\\n\\S`), KEEP_LINES)).toBeTruthy();
+    }
+    expect(screen.getByText(/\n4\.3电子订单：/, KEEP_LINES)).toBeTruthy();
+  });
+
+  it('keeps a plain text\'s "<" as text in the HTML renderer', () => {
+    asEdition(STANDARD);
+    render(<HtmlScreen html={'Title\n\n1：a < b & c'} />);
+    expect(screen.getByText('1：a < b & c')).toBeTruthy();
+  });
+
+  it('hands the Chinese-store web view the terms of purchase escaped and pre-wrapped', () => {
+    asEdition(CHINESE);
+    render(<HtmlScreen html={`${zhTop}\n\n16：a < b & c`} document="top" />);
+    const { html } = webSource();
+    expect(html).toContain('<div style="white-space: pre-wrap;">一般购买条件\n\n1：定义\n');
+    expect(html).toContain('16：a &lt; b &amp; c</div>');
+  });
+
+  it('hands the Chinese-store web view the terms of use unchanged, links resolved on the site', () => {
+    asEdition(CHINESE);
+    render(<HtmlScreen html={zhTou} document="tou" />);
+    const source = screen.getByTestId('HtmlScreen-page').props.source as {
+      html: string;
+      baseUrl: string;
+    };
+    expect(source.html).toContain(zhTou);
+    expect(source.html).toContain(`<base href="${site}/">`);
+    expect(source.baseUrl).toBe(site);
+  });
+
+  it.each([
+    ['Spanish', '/privacy-policy', spanishTou, 'Privacy Policy'],
+    ['Italian', '/privacy-policy', italianTou, 'Privacy Policy'],
+  ])('a relative link of the %s terms of use opens the site address', (_, path, doc, label) => {
+    asEdition(STANDARD);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<HtmlScreen html={doc(QUORVAN_LEGAL_SETTINGS)} />);
+    fireEvent.press(screen.getByText(label));
+    expect(openURL).toHaveBeenCalledWith(`${site}${path}`);
+  });
+
+  it('shows nothing for a link element and raises no warning', () => {
+    asEdition(STANDARD);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<HtmlScreen html={'<link rel="canonical" href="/tou" /><p>Body</p>'} />);
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.queryByText(/tou/)).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,8 @@ import RenderHtml, {
 } from '@builder.io/react-native-render-html';
 import { ScrollView, StyleSheet } from 'react-native';
 import { MAX_FONT_SCALE } from '../../components/AppText';
+import { escapeHtml } from '../../i18n/legal/html';
+import { legalSettingsFor } from '../../i18n/legal/LegalSettings';
 import BuildSettings, { isSet } from '../../lib/BuildSettings';
 import { openOutside } from '../../lib/SafeLinks';
 import { Wp, isChineseStore } from '../../lib/AppUtils';
@@ -50,10 +52,29 @@ export function documentOf({ navigation, html }: HtmlScreenProps): string | unde
   return nonEmpty(html) ? html : undefined;
 }
 
+// Relative links of a document lead to the firm's web site, not to the app's own host.
+const siteUrl = () => legalSettingsFor(BuildSettings).websiteUrl;
+
+// A tag or an entity makes a document HTML; without one it is plain text.
+const MARKUP = /<\/?[a-z][^>]*>|&(?:[a-z]+|#\d+);/i;
+export const isPlainText = (document: string) => !MARKUP.test(document);
+
+// The HTML renderer folds line breaks into blanks: a plain text keeps them as paragraphs and breaks.
+export const plainTextAsHtml = (text: string) =>
+  text
+    .split(/\n{2,}/)
+    .map((block) => `<p>${block.split('\n').map(escapeHtml).join('<br />')}</p>`)
+    .join('\n');
+
+// The web view keeps a plain text's lines as they are.
+const plainTextBlock = (text: string) =>
+  `<div style="white-space: pre-wrap;">${escapeHtml(text)}</div>`;
+
 // A fragment in a web view needs the phone's width, or it shows at desktop size.
 const asPage = (fragment: string) =>
   '<!DOCTYPE html><html><head><meta charset="utf-8">' +
   '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+  `<base href="${escapeHtml(siteUrl().replace(/\/+$/, ''))}/">` +
   '<style>body{margin:16px;font-family:sans-serif;line-height:1.4;color:#2d2d2d;}</style>' +
   `</head><body>${fragment}</body></html>`;
 
@@ -89,6 +110,8 @@ const WHITE = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.snow 
 const RENDERERS_PROPS = {
   a: { onPress: (_event: unknown, href: string) => void openOutside(href) },
 };
+// A document's link elements (to its page on the site) have nothing to show.
+const IGNORED_DOM_TAGS = ['link'];
 
 /** One HTML document: in practice one of the legal documents. */
 export default function HtmlScreen(props: HtmlScreenProps) {
@@ -98,7 +121,14 @@ export default function HtmlScreen(props: HtmlScreenProps) {
     return (
       <WebPage
         testID="HtmlScreen-page"
-        source={{ html: asPage(document ?? FALLBACK_HTML) }}
+        source={{
+          html: asPage(
+            document && isPlainText(document)
+              ? plainTextBlock(document)
+              : (document ?? FALLBACK_HTML),
+          ),
+          baseUrl: siteUrl(),
+        }}
         style={WHITE.page}
       />
     );
@@ -124,7 +154,14 @@ export default function HtmlScreen(props: HtmlScreenProps) {
     >
       <RenderHtml
         contentWidth={Wp(1)}
-        source={{ html: document ?? FALLBACK_HTML }}
+        source={{
+          html:
+            document && isPlainText(document)
+              ? plainTextAsHtml(document)
+              : (document ?? FALLBACK_HTML),
+          baseUrl: siteUrl(),
+        }}
+        ignoredDomTags={IGNORED_DOM_TAGS}
         tagsStyles={TAGS_STYLES}
         domVisitors={DOM_VISITORS}
         defaultTextProps={TEXT_PROPS}
