@@ -94,6 +94,14 @@ const ROWS: Row[] = [
   { tag: 'ro-RO', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
   { tag: 'tr-TR', englishLines: 3, bold: 'middle', boldWords: 2, ending403: ': ' },
   { tag: 'vi-VN', englishLines: 3, bold: 'end', boldWords: 4, ending403: ': ' },
+  { tag: 'sl-SI', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'bg-BG', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'da-DK', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'el-GR', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'fi-FI', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'he-IL', englishLines: 3, bold: 'none', ending403: ': ' },
+  { tag: 'hu-HU', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'km-KH', englishLines: 3, bold: 'end', boldWords: 1, ending403: ': ' },
 ];
 
 describe.each(ROWS)('$tag', (row) => {
@@ -154,6 +162,31 @@ describe.each(ROWS)('$tag', (row) => {
     expect(runtime.Translator.t('ATTappWontGetTitle')).toMatch(ending);
     expect(runtime.Translator.t('ATTappWillGetTitle')).toMatch(ending);
     expect(runtime.Translator.t('loginError403').endsWith(row.ending403)).toBe(true);
+  });
+});
+
+describe('texts that a language writes its own way', () => {
+  it('Finnish puts the code hints between straight double quotes', async () => {
+    const { Translator } = await loadFor('fi-FI');
+    for (const key of ['enterCodeHint', 'invalidPhoneCode'] as const) {
+      expect(Translator.t(key)).toMatch(/^"[^"]+"$/);
+    }
+  });
+
+  it('Hebrew keeps both slogan sentences apart, abbreviations with ASCII quotes, no direction marks', async () => {
+    const { Translator } = await loadFor('he-IL');
+    expect(Translator.t('quorvanSlogan')).toMatch(/^[^.*]+\. [^.*]+$/);
+    expect(Translator.t('total')).toContain('"');
+    expect(Translator.t('swift')).toMatch(/^Swift \p{Script=Hebrew}/u);
+    const texts = ['quorvanSlogan', 'kerryPickUpMessageText', 'total', 'cart'] as const;
+    for (const key of texts)
+      expect(Translator.t(key)).not.toMatch(/[\u200E\u200F\u202A-\u202E\u05F4]/);
+  });
+
+  it('Khmer keeps its zero-width spaces between words', async () => {
+    const { Translator } = await loadFor('km-KH');
+    expect(Translator.t('waitFor')).toContain('\u200B');
+    expect(Translator.t('appTitle')).not.toMatch(/Quorvan/);
   });
 });
 

@@ -55,6 +55,25 @@ const journey: Journey = {
     await arabic.waitForTimeout(600);
     await screenshot(arabic, 'languages-ar-drawer');
 
+    // Hebrew, like Arabic, runs right to left inside a layout that stays left to right.
+    const hebrew = await newPage({ locale: 'he-IL' });
+    await openHome(hebrew);
+    const hebrewMenu = await layoutOf(hebrew, 'NavBarLeftButton');
+    assert.ok(hebrewMenu.right < viewport.width / 2, 'the Hebrew menu button moved');
+    await openDrawer(hebrew);
+    assert.equal(
+      (await hebrew.locator(byTestId('DrawerLink-FavoritesScreen')).innerText()).trim(),
+      'המועדפים שלי',
+    );
+    assert.equal((await layoutOf(hebrew, 'DrawerLink-FavoritesScreen')).direction, 'rtl');
+    assert.ok((await layoutOf(hebrew, 'DrawerContent')).left <= 1, 'the Hebrew drawer is mirrored');
+    await hebrew.locator(byTestId('DrawerLink-TouScreen')).click();
+    await hebrew
+      .locator(`${byTestId('HtmlScreen')}:visible`)
+      .getByText('ARTICLE 1: INTRODUCTION', { exact: true })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    await hebrew.context().close();
+
     // Dutch carries terms of use of its own.
     const dutch = await newPage({ locale: 'nl-NL' });
     await openHome(dutch);
@@ -77,6 +96,8 @@ const journey: Journey = {
       ['tr-TR', 'Kullanım Şartları'],
       ['vi-VN', 'Điều khoản dịch vụ'],
       ['lt-LT', 'Paslaugų teikimo sąlygos'],
+      ['bg-BG', 'Условия за ползване'],
+      ['el-GR', 'Όροι παροχής υπηρεσιών'],
     ] as const) {
       const page = await newPage({ locale });
       await openHome(page);
