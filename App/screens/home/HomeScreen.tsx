@@ -60,13 +60,12 @@ import Slogan from './Slogan';
 import ProfileActivityModalScreen from '../account/ProfileActivityModalScreen';
 import AdTrackingModalScreen from './AdTrackingModalScreen';
 import ChartLoading from './chart/ChartLoading';
-
-// The chart brings the drawing and curve libraries: it loads after the screen's first text.
-const PriceChart = lazyScreen(() => import('./chart/PriceChart'), { fallback: ChartLoading });
-
 import { handleOpenURL, hostOf, type LinkSettings } from './DeepLinks';
 import { onNewProfile, type ArrivalFlags, type ArrivingProfile } from './ProfileArrival';
 import { forgetStartingAddress } from './StartingAddress';
+
+// The chart brings the drawing and curve libraries: it loads after the screen's first text.
+const PriceChart = lazyScreen(() => import('./chart/PriceChart'), { fallback: ChartLoading });
 
 /** The app's own link scheme, as app.json registers it. */
 const APP_SCHEME = 'quorvan';

@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { StorageKeys } from '../../lib/AppUtils';
+import CalculatorActions from '../../state/CalculatorSlice';
+import { standInForTests } from '../../testing/StandIn';
+import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
+import Colors from '../../themes/Colors';
+import CalculatorScreen from './CalculatorScreen';
+import ComparatorSettingsScreen from './ComparatorSettingsScreen';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
+);
+
+const standIn = standInForTests();
+let app: TestStore | null = null;
+afterEach(() => {
+  app?.stop();
+  app = null;
+});
+
+const HOME_PRICES = {
+  valuePT: 1000.4,
+  valuePD: 1500.6,
+  valueRH: 9000,
+  pgmPriceUnits: 'dollarOunce',
+  weightUnit: 'Kg',
+};
+
+function open(initial: InitialState = {}, Screen = CalculatorScreen) {
+  app = testStore({ api: standIn.api, initial: { home: HOME_PRICES as never, ...initial } });
+  const store = app;
+  const view = render(
+    <Provider store={store.store}>
+      <Screen navigation={store.navigation()} />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+const underline = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).borderBottomColor;
+
+/** Terms for the dollar in kilograms, as a first opening loads them. */
+async function withTerms(store: TestStore) {
+  await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS');
+}
+
+describe('mount', () => {
+  it('loads the firm terms at the first opening on the device only, and takes the home prices over', async () => {
+    const first = open();
+    await withTerms(first.store);
+    expect(first.store.state().calculator.platinum.dollarOunce).toBe('1000');
+    expect(first.store.state().calculator.currency?.code).toBe('USD');
+    expect(await AsyncStorage.getItem(StorageKeys.calculatorSettingsFirstLaunchDone)).toBe('true');
+    first.view.unmount();
+    app?.stop();
+
+    const second = open();
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(second.store.count('RESET_TO_QUORVAN_TERMS_REQUEST')).toBe(0);
+  });
+});
+
+describe('inputs', () => {
+  it('stores a typed weight with its comma as a point, a metal price as typed', async () => {
+    const { store } = open();
+    await withTerms(store);
+    type('Calculator-weight', '12,5');
+    expect(store.state().calculator.weight).toBe('12.5');
+    fireEvent.press(screen.getByTestId('CalculatorPrice-PT'));
+    type('CalculatorPrice-PT-input', '1,5');
+    expect(store.state().calculator.platinum.dollarOunce).toBe('1,5');
+  });
+
+  it('after a failed validation Clear keeps the message and marks every required input', async () => {
+    const { store } = open();
+    await withTerms(store);
+    type('Calculator-weight', '10');
+    fireEvent.press(screen.getByTestId('CalculatorCalculate'));
+    expect(screen.getByTestId('CalculatorMissingFields')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('CalculatorClear'));
+    expect(screen.getByTestId('CalculatorMissingFields')).toBeTruthy();
+    for (const id of ['weight', 'platinumPPM', 'palladiumPPM', 'rhodiumPPM'])
+      expect(underline(`Calculator-${id}`)).toBe(Colors.error);
+    expect(underline('Calculator-moistureRate')).not.toBe(Colors.error);
+    expect(store.state().calculator.weight).toBe(0);
+  });
+
+  it('takes the home prices over 100 ms after a switch to a unit without prices, keeping typed ones', async () => {
+    const { store } = open();
+    await withTerms(store);
+    fireEvent.press(screen.getByTestId('PgmPriceSwitch-toggle'));
+    expect(store.state().calculator.platinum.kiloLocal).toBe(0);
+    await waitFor(() => expect(store.state().calculator.platinum.kiloLocal).toBe('1000'));
+    // Back to the typed dollar prices: they stay.
+    store.store.dispatch(CalculatorActions.setMetalValue('platinum', 'dollarOunce', '777'));
+    fireEvent.press(screen.getByTestId('PgmPriceSwitch-toggle'));
+    await act(() => new Promise((done) => setTimeout(done, 150)));
+    expect(store.state().calculator.platinum.dollarOunce).toBe('777');
+  });
+});
+
+describe('calculation', () => {
+  it('the weight switch recalculates with weight 10 and PD 500, not with the weight alone', async () => {
+    const { store } = open();
+    await withTerms(store);
+    type('Calculator-weight', '10');
+    fireEvent(screen.getByTestId('CalculatorWeightUnit'), 'press');
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS', store.actions.length - 2);
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(store.count('CALCULATE_REQUEST')).toBe(0);
+
+    type('Calculator-palladiumPPM', '500');
+    const from = store.actions.length;
+    fireEvent(screen.getByTestId('CalculatorWeightUnit'), 'press');
+    await store.waitFor('CALCULATE_SUCCESS', from);
+    expect(store.state().calculator.settings?.comparison.mass_unit).toBe('KG');
+    expect(screen.getByTestId('ResultTab-quorvan')).toBeTruthy();
+  });
+
+  it('a failed calculation shows the empty box and keeps the inputs', async () => {
+    const { store } = open();
+    await withTerms(store);
+    type('Calculator-weight', '10');
+    type('Calculator-palladiumPPM', '500');
+    standIn.dev.faults.set({ route: 'POST *comparison', status: 500 });
+    fireEvent.press(screen.getByTestId('CalculatorCalculate'));
+    await store.waitFor('CALCULATE_FAILURE');
+    await waitFor(() => expect(screen.queryByTestId('CalculatorBusy')).toBeNull());
+    expect(screen.getByTestId('ResultEmpty')).toBeTruthy();
+    expect(store.state().calculator).toMatchObject({ weight: '10', palladiumPPM: '500' });
+  });
+});
+
+describe('terms editor', () => {
+  it('shows a firm rate of 1.5 as "1,5", stores "2,5" as typed, and an emptied charge as ""', async () => {
+    const { store } = open(
+      {
+        calculator: { currency: { code: 'USD', sign: '$' } } as never,
+        comparatorSettings: { percentReturnPD: 1.5 } as never,
+      },
+      ComparatorSettingsScreen,
+    );
+    expect(screen.getByTestId('Terms-percentReturnPD').props.value).toBe('1,5');
+    type('Terms-percentReturnPD', '2,5');
+    expect(store.state().comparatorSettings.percentReturnPD).toBe('2,5');
+    type('Terms-lotCharge', '');
+    expect(store.state().comparatorSettings.lotCharge.KG.USD).toBe('');
+    expect(screen.getByTestId('Terms-lotCharge').props.value).toBe('0');
+  });
+
+  it('Reset while the server fails keeps the values and closes the spinner', async () => {
+    standIn.dev.faults.set({ route: 'GET comparison', status: 503 });
+    const { store } = open(
+      { comparatorSettings: { settlementDays: '45' } as never },
+      ComparatorSettingsScreen,
+    );
+    fireEvent.press(screen.getByTestId('TermsReset'));
+    expect(screen.getByTestId('TermsBusy')).toBeTruthy();
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_ERROR');
+    await waitFor(() => expect(screen.queryByTestId('TermsBusy')).toBeNull());
+    expect(store.state().comparatorSettings.settlementDays).toBe('45');
+  });
+});
