@@ -184,6 +184,7 @@ export default function SendPicturesScreen() {
         multiline
         numberOfLines={6}
         textAlignVertical="top"
+        style={styles.messageBox}
         inputStyle={styles.message}
         onChangeText={setMessage}
       />
@@ -255,6 +256,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The glyph beside the first line, not the last, of the tall field.
+  messageBox: { alignItems: 'flex-start', paddingTop: 14 },
   message: { height: 150 },
   send: {
     height: 45,
