@@ -39,11 +39,24 @@ export function bundleFiles(dir: string): string[] {
  * address, so it is made for the port the server will listen on. `--clear`:
  * Metro's cache keeps the settings of the previous build (another port) otherwise.
  */
-export async function buildWeb(outDir: string, port: number): Promise<void> {
+export async function buildWeb(
+  outDir: string,
+  port: number,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
+): Promise<void> {
   await new Promise<void>((done, failed) => {
     const child = spawn(
       'npx',
-      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir],
+      [
+        'expo',
+        'export',
+        '--clear',
+        '--platform',
+        'web',
+        '--output-dir',
+        outDir,
+        ...(sourceMaps ? ['--source-maps'] : []),
+      ],
       {
         cwd: repoRoot,
         stdio: ['ignore', 'inherit', 'inherit'],

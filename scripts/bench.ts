@@ -11,6 +11,7 @@ import { sellerProfile } from '../devserver/seed/sellers';
 import { rebuild } from '../App/screens/home/MetalSeries';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { buildWeb, builtForPort, bundleFiles, repoRoot } from '../e2e/build';
+import { compareWithBlankApp, languageLoads } from './bench-startup';
 
 /**
  * Prints measurements of the web build; asserts nothing. Add one by appending
@@ -18,7 +19,7 @@ import { buildWeb, builtForPort, bundleFiles, repoRoot } from '../e2e/build';
  */
 
 const PORT = Number(process.env.BENCH_PORT ?? 4281);
-const OUT_DIR = process.env.BENCH_DIST ?? 'dist';
+const OUT_DIR = process.env.BENCH_DIST ?? 'dist-bench';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 
 interface BenchContext {
@@ -602,6 +603,20 @@ const blogMeasurement: Measurement = {
 };
 
 const measurements: Measurement[] = [
+  {
+    name: 'start-up beside a blank Expo app of the same versions (chromium)',
+    async measure({ distDir, server, browser, runs }) {
+      const { lines } = await compareWithBlankApp(distDir, server, browser, runs, 0);
+      return { '': `\n${lines.join('\n')}` };
+    },
+  },
+  {
+    name: 'languages: chunks, and the JS each locale fetches before the root container (chromium)',
+    async measure({ distDir, server, browser, runs }) {
+      const lines = await languageLoads(distDir, server, browser, Math.min(runs, 5));
+      return { '': `\n${lines.join('\n')}` };
+    },
+  },
   seriesRebuildMeasurement,
   {
     name: 'web JS bundle',
@@ -659,7 +674,9 @@ const measurements: Measurement[] = [
 ];
 
 async function main() {
-  if (builtForPort(OUT_DIR) !== PORT) await buildWeb(OUT_DIR, PORT);
+  // Source maps let a missed target name the packages that weigh on the first load.
+  if (builtForPort(OUT_DIR) !== PORT || process.env.BENCH_REBUILD === '1')
+    await buildWeb(OUT_DIR, PORT, { sourceMaps: true });
   const distDir = join(repoRoot, OUT_DIR);
   const server = await startDevServer({ port: PORT, staticDir: distDir });
   const browser = await launchChromium();
@@ -670,7 +687,8 @@ async function main() {
       server.reset();
       const results = await m.measure({ distDir, server, browser, runs: RUNS });
       console.log(m.name);
-      for (const [label, value] of Object.entries(results)) console.log(`  ${label}: ${value}`);
+      for (const [label, value] of Object.entries(results))
+        console.log(label ? `  ${label}: ${value}` : value.replace(/^\n/, ''));
     }
   } finally {
     await browser.close().catch(() => undefined);

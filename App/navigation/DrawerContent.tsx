@@ -11,7 +11,6 @@ import { TranslateOrFallback } from '../i18n/I18n';
 import { Fs, Hp, handleOpenUrl } from '../lib/AppUtils';
 import BuildSettings from '../lib/BuildSettings';
 import DeviceInfo from '../platform/DeviceInfo';
-import FavIcon from '../screens/catalogue/components/FavIcon';
 import GraphActions from '../state/GraphSlice';
 import ModalActions, { type LoginModalData } from '../store/ModalSlice';
 import type { NavParams, RouteName } from '../store/NavigationSlice';
@@ -19,9 +18,12 @@ import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import type { Navigation } from './NavigationHandle';
 
-// The placeholder draws with the SVG library, which the first screen does not need.
+// The placeholder and the star draw with the SVG library, which the first screen does not need.
 const BlogContentLoader = lazyScreen(() => import('../components/BlogContentLoader'), {
   fallback: LoaderPlace,
+});
+const FavIcon = lazyScreen(() => import('../screens/catalogue/components/FavIcon'), {
+  fallback: StarPlace,
 });
 
 type DrawerState = Pick<
@@ -286,4 +288,9 @@ const styles = StyleSheet.create({
 /** Keeps the header's height while the placeholder's code loads. */
 function LoaderPlace() {
   return <View style={styles.loaderPlace} />;
+}
+
+/** Keeps the star's room in its row while it loads. */
+function StarPlace() {
+  return <View style={{ width: Hp(0.032), height: Hp(0.032) }} />;
 }

@@ -1,4 +1,4 @@
-import { Camera, type PermissionResponse } from 'expo-camera';
+import type { PermissionResponse } from 'expo-camera';
 import { recordCall } from './CallLog';
 import type {
   PermissionAnswer,
@@ -7,6 +7,9 @@ import type {
 } from './RuntimePermissionsTypes';
 
 export type * from './RuntimePermissionsTypes';
+
+// The camera library loads with the first camera question, not with the app.
+const camera = () => import('expo-camera').then((module) => module.Camera);
 
 const answerOf = (response: PermissionResponse): PermissionAnswer => ({
   status: response.status,
@@ -19,12 +22,12 @@ const RuntimePermissions: RuntimePermissionsService = {
   async check(kind: PermissionKind) {
     recordCall('permissions', 'check', [kind]);
     if (kind !== 'camera') return 'unavailable';
-    return answerOf(await Camera.getCameraPermissionsAsync());
+    return answerOf(await (await camera()).getCameraPermissionsAsync());
   },
   async request(kind: PermissionKind) {
     recordCall('permissions', 'request', [kind]);
     if (kind !== 'camera') return 'unavailable';
-    return answerOf(await Camera.requestCameraPermissionsAsync());
+    return answerOf(await (await camera()).requestCameraPermissionsAsync());
   },
   async openAppSettings() {
     recordCall('permissions', 'openAppSettings');

@@ -1,0 +1,326 @@
+import { spawn } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { PHONE } from '../e2e/browser';
+import { bundleFiles, repoRoot } from '../e2e/build';
+import { bundleShare } from './bundle-share';
+
+/**
+ * Start-up of the web app beside a blank Expo app of the same versions (one Text), measured
+ * in one run so the shared machine's load weighs on both alike.
+ */
+
+export const TARGETS = { firstLoadGzipKiB: 350, firstTextRatio: 2.5, tapRatio: 3 };
+
+const BLANK_DIR = join(tmpdir(), 'quorvan-bench-blank-app');
+
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({
+    name: 'blank',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
+  'app.json': JSON.stringify({
+    expo: {
+      name: 'Blank',
+      slug: 'blank',
+      platforms: ['web'],
+      web: { bundler: 'metro', output: 'single' },
+    },
+  }),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text } from 'react-native';",
+    '',
+    'function App() {',
+    '  return <Text>Hello</Text>;',
+    '}',
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+};
+
+/** Builds the blank app in a scratch folder outside the repository, with our node_modules. */
+export async function buildBlankApp(): Promise<string> {
+  mkdirSync(BLANK_DIR, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES))
+    writeFileSync(join(BLANK_DIR, name), text);
+  const modules = join(BLANK_DIR, 'node_modules');
+  if (!existsSync(modules)) symlinkSync(join(repoRoot, 'node_modules'), modules, 'dir');
+  await new Promise<void>((done, failed) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: BLANK_DIR,
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, EXPO_OFFLINE: '1' },
+      },
+    );
+    child.on('error', failed);
+    child.on('exit', (code) =>
+      code === 0 ? done() : failed(new Error(`blank app build failed (exit ${code})`)),
+    );
+  });
+  return join(BLANK_DIR, 'dist');
+}
+
+// Notes the first text the React tree draws (icon glyphs aside), the long tasks, and when the
+// Brands tab shows itself selected. A string: tsx would wrap inner functions in a helper.
+const WATCH_START = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, observer) => {
+    const root = document.getElementById('root');
+    const text = root ? root.textContent.replace(/[\\uE000-\\uF8FF]/g, '').trim() : '';
+    if (window.__firstTextAt === undefined && text) window.__firstTextAt = performance.now();
+    if (document.querySelector('[data-testid="RootContainer"]') && window.__rootShownAt === undefined) {
+      window.__rootShownAt = performance.now();
+      window.__jsBeforeRoot = performance.getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js')).map((e) => e.name);
+    }
+    if (document.querySelector('[data-testid="BrandsScreenTab"][aria-selected="true"]')) {
+      window.__tapAnsweredAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+`;
+
+// A returning seller: no first-launch or what's-new intro in front of the home tab.
+const RETURNING = `
+  localStorage.setItem('firstAppLaunchDone', 'true');
+  localStorage.setItem('1.0.0', 'true');
+`;
+
+type Marks = {
+  __firstTextAt?: number;
+  __tapAnsweredAt?: number;
+  __rootShownAt?: number;
+  __jsBeforeRoot?: string[];
+  __longTasks: [number, number][];
+};
+
+async function openOnce(
+  browser: Browser,
+  url: string,
+  { tap, locale = 'en-US' }: { tap: boolean; locale?: string },
+) {
+  const context = await browser.newContext({ ...PHONE, locale });
+  try {
+    await context.addInitScript(RETURNING + WATCH_START);
+    const page = await context.newPage();
+    const fetched: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('.js')) fetched.push(new URL(r.url()).pathname);
+    });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as Marks).__firstTextAt !== undefined,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    if (tap) {
+      // The tap goes in as soon as the tab bar can take it.
+      await page.locator('[data-testid="BrandsScreenTab"]').click({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => (window as unknown as Marks).__tapAnsweredAt !== undefined,
+        undefined,
+        {
+          timeout: 30_000,
+        },
+      );
+    }
+    await page.waitForTimeout(100);
+    const marks = (await page.evaluate(() => {
+      const w = window as unknown as Marks;
+      return {
+        __firstTextAt: w.__firstTextAt,
+        __tapAnsweredAt: w.__tapAnsweredAt,
+        __rootShownAt: w.__rootShownAt,
+        __jsBeforeRoot: w.__jsBeforeRoot,
+        __longTasks: w.__longTasks,
+      };
+    })) as Marks;
+    return { marks, fetched };
+  } finally {
+    await context.close();
+  }
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+interface Sizes {
+  raw: number;
+  gzip: number;
+}
+const sizesOf = (files: string[]): Sizes => ({
+  raw: files.reduce((sum, f) => sum + statSync(f).size, 0),
+  gzip: files.reduce((sum, f) => sum + gz(f), 0),
+});
+
+/** The script files the page itself names: the first load. */
+function firstLoadFiles(distDir: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => join(distDir, m[1]));
+}
+
+export interface StartupResult {
+  lines: string[];
+  missed: boolean;
+}
+
+/** Both apps' sizes and start-up times side by side; the first load's share when a target is missed. */
+export async function compareWithBlankApp(
+  distDir: string,
+  server: DevServer,
+  browser: Browser,
+  runs: number,
+  blankPort: number,
+): Promise<StartupResult> {
+  const blankDist = await buildBlankApp();
+  const blank = await startDevServer({ port: blankPort, staticDir: blankDist });
+  try {
+    const ours = { text: [] as number[], tap: [] as number[], tasks: [] as number[] };
+    const plain = { text: [] as number[] };
+    for (let i = 0; i < runs; i++) {
+      // Alternating, so both meet the same load of the machine.
+      const b = await openOnce(browser, blank.url, { tap: false });
+      plain.text.push(b.marks.__firstTextAt!);
+      const a = await openOnce(browser, server.url, { tap: true });
+      ours.text.push(a.marks.__firstTextAt!);
+      ours.tap.push(a.marks.__tapAnsweredAt!);
+      const from = a.marks.__firstTextAt!;
+      const to = a.marks.__tapAnsweredAt!;
+      for (const [at, duration] of a.marks.__longTasks)
+        if (at + duration >= from && at <= to) ours.tasks.push(duration);
+    }
+    const ourFirst = sizesOf(firstLoadFiles(distDir));
+    const ourAll = sizesOf(bundleFiles(join(distDir, '_expo')));
+    const blankFirst = sizesOf(firstLoadFiles(blankDist));
+    const blankAll = sizesOf(bundleFiles(join(blankDist, '_expo')));
+    const blankText = median(plain.text);
+    const textRatio = median(ours.text) / blankText;
+    const tapRatio = median(ours.tap) / blankText;
+    const row = (name: string, first: Sizes, all: Sizes, text: string, tap: string) =>
+      `  | ${name} | ${kib(first.raw)} | ${kib(first.gzip)} | ${kib(all.raw)} | ${kib(all.gzip)} | ${text} | ${tap} |`;
+    const lines = [
+      `  runs: ${runs} each, alternating, headless chromium, phone viewport, en-US`,
+      '  | | first load JS raw | first load gzip | all JS raw | all JS gzip | navigation start to first text (median) | to the home tab answering a tap (median) |',
+      '  |---|---|---|---|---|---|---|',
+      row('blank Expo app (one Text)', blankFirst, blankAll, ms(blankText), '-'),
+      row(
+        'this app',
+        ourFirst,
+        ourAll,
+        `${ms(median(ours.text))} (${textRatio.toFixed(2)}x)`,
+        `${ms(median(ours.tap))} (${tapRatio.toFixed(2)}x the blank first text)`,
+      ),
+      `  long tasks over 50 ms between the first text and the tap answered: ${
+        ours.tasks.length ? ours.tasks.map((d) => ms(d)).join(', ') : 'none'
+      }`,
+      `  targets: first load <= ${TARGETS.firstLoadGzipKiB} KiB gzip, first text <= ${TARGETS.firstTextRatio}x, tap <= ${TARGETS.tapRatio}x`,
+    ];
+    const missed =
+      ourFirst.gzip / 1024 > TARGETS.firstLoadGzipKiB ||
+      textRatio > TARGETS.firstTextRatio ||
+      tapRatio > TARGETS.tapRatio;
+    if (missed) {
+      lines.push(
+        '  a target is missed: the first load by package (each gzipped alone), largest first',
+      );
+      const withMaps = firstLoadFiles(distDir).filter((f) => existsSync(`${f}.map`));
+      if (withMaps.length === 0) lines.push('    (no source maps in this build)');
+      for (const share of bundleShare(firstLoadFiles(distDir)).slice(0, 25))
+        lines.push(`    ${kib(share.gzip).padStart(10)}  ${share.name}`);
+    }
+    return { lines, missed };
+  } finally {
+    await blank.close();
+  }
+}
+
+const LOCALES = ['en-US', 'fr-FR', 'ar-EG', 'zh-CN', 'th-TH'];
+
+/** The entry, each language's chunk, and what each locale fetches before the root container. */
+export async function languageLoads(
+  distDir: string,
+  server: DevServer,
+  browser: Browser,
+  runs: number,
+): Promise<string[]> {
+  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
+  const named = readdirSync(jsDir).filter((n) => n.endsWith('.js'));
+  const entry = firstLoadFiles(distDir);
+  const entrySizes = sizesOf(entry);
+  const all = sizesOf(bundleFiles(join(distDir, '_expo')));
+  const lines = [
+    `  entry (the page's scripts): ${kib(entrySizes.raw)} raw, ${kib(entrySizes.gzip)} gzip`,
+    `  all chunks: ${kib(all.raw)} raw, ${kib(all.gzip)} gzip`,
+  ];
+  const chunkOf = (code: string) =>
+    named.find((n) => n.startsWith(`Translations${code[0].toUpperCase()}${code.slice(1)}-`));
+  const languageChunks = named.filter((n) => n.startsWith('Translations'));
+  lines.push(
+    `  language chunks: ${languageChunks
+      .map(
+        (n) =>
+          `${n.split('-')[0].slice('Translations'.length).toLowerCase()} ${kib(gz(join(jsDir, n)))}`,
+      )
+      .join(', ')} (gzip)`,
+  );
+  const rootTimes: Record<string, number[]> = {};
+  let base = 0;
+  for (const locale of LOCALES) {
+    rootTimes[locale] = [];
+    let fetched: string[] = [];
+    for (let i = 0; i < runs; i++) {
+      const { marks } = await openOnce(browser, server.url, { tap: false, locale });
+      rootTimes[locale].push(marks.__rootShownAt!);
+      fetched = (marks.__jsBeforeRoot ?? []).map((u) => new URL(u).pathname);
+    }
+    const bytes = fetched
+      .map((path) => join(distDir, path))
+      .filter((f) => existsSync(f))
+      .reduce((sum, f) => sum + gz(f), 0);
+    if (locale === 'en-US') base = bytes;
+    const chunk = chunkOf(locale.split('-')[0]);
+    const own = chunk ? gz(join(jsDir, chunk)) : 0;
+    const over = bytes - base;
+    lines.push(
+      `  ${locale}: ${fetched.length} scripts, ${kib(bytes)} gzip before the root container` +
+        (locale === 'en-US'
+          ? ''
+          : ` (+${kib(over)}; its language chunk ${kib(own)}; over by ${kib(Math.max(0, over - own))})`) +
+        `, root container at ${ms(median(rootTimes[locale]))} median`,
+    );
+  }
+  lines.push(
+    `  fr-FR root container after en-US by ${ms(median(rootTimes['fr-FR']) - median(rootTimes['en-US']))} (one frame is 17 ms)`,
+  );
+  return lines;
+}
