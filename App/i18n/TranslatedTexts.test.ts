@@ -27,8 +27,11 @@ const boldOf = (slogan: string) => /\*\*(.+?)\*\*/.exec(slogan);
 
 interface Row {
   tag: string;
-  /** Lines at the end of the pick-up notice that stay English's (the plant's Thai address). */
-  englishLines: 2 | 3;
+  /** Lines at the end of the pick-up notice that stay English's (the plant's Thai address); 0
+   * for a notice of one sentence, without the packing request and the address. */
+  englishLines: 0 | 2 | 3;
+  /** How the packing request (the notice's third line) ends, where the language says. */
+  packingEnd?: RegExp;
   /** What the plant's own line must hold when the language renders the firm's name. */
   firmLine?: RegExp;
   bold: 'end' | 'start' | 'middle' | 'none';
@@ -102,6 +105,12 @@ const ROWS: Row[] = [
   { tag: 'he-IL', englishLines: 3, bold: 'none', ending403: ': ' },
   { tag: 'hu-HU', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
   { tag: 'km-KH', englishLines: 3, bold: 'end', boldWords: 1, ending403: ': ' },
+  // The full-width colon closes the packing request, with no blank before it.
+  { tag: 'zh-CN', englishLines: 3, packingEnd: /\S：$/, bold: 'none', ending403: ' : ' },
+  { tag: 'th-TH', englishLines: 0, bold: 'end', boldWords: 1, ending403: ' : ' },
+  { tag: 'es-ES', englishLines: 3, packingEnd: /\S:$/, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'it-IT', englishLines: 3, bold: 'end', boldWords: 2, ending403: ': ' },
+  { tag: 'sk-SK', englishLines: 3, bold: 'end', boldWords: 2, ending403: ' : ' },
 ];
 
 describe.each(ROWS)('$tag', (row) => {
@@ -126,6 +135,13 @@ describe.each(ROWS)('$tag', (row) => {
     const first = lines(text)[0];
     expect(first.indexOf('12/03/2027')).toBeLessThan(first.indexOf('09:00'));
     expect(first.indexOf('09:00')).toBeLessThan(first.indexOf('12:00'));
+    if (row.englishLines === 0) {
+      // One sentence: it ends at its full stop, with nothing after the latest time but that.
+      expect(lines(text)).toEqual([first]);
+      expect(first.endsWith('12:00.')).toBe(true);
+      return;
+    }
+    if (row.packingEnd) expect(lines(text)[2]).toMatch(row.packingEnd);
     expect(lines(text).slice(-row.englishLines)).toEqual(
       lines(english.kerryPickUpMessageText).slice(-row.englishLines),
     );
@@ -155,6 +171,9 @@ describe.each(ROWS)('$tag', (row) => {
   it('masks a price in discreet mode', () => {
     const mask = row.mask ?? '---.--';
     expect(runtime.formatPrice(12.5, { sign: '€', decimals: 2 }, true)).toBe(`${mask} €`);
+    expect(runtime.formatPrice(12.5, { sign: '$', decimals: 2, signBeforePrice: true }, true)).toBe(
+      `$ ${mask}`,
+    );
   });
 
   it('ends the texts the screens complete as the language needs', () => {
