@@ -62,6 +62,11 @@ const PAGE_URLS: Record<Exclude<ConsentPage, 'uaAndPp'>, string> = {
   ua: firmPageUrl(FirmPagePaths.chineseUserAgreement),
 };
 
+// Chinese, Japanese and Thai run words together: their sentence parts join without a blank.
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}]/u;
+const gap = (before: string, after: string) =>
+  UNSPACED.test(before.slice(-1)) && UNSPACED.test(after.slice(0, 1)) ? '' : ' ';
+
 /** A link made of blue words, with the blanks between them kept. */
 function Link({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   const words = highlightText(text).flatMap((word, index) => (index ? [' ', word] : [word]));
@@ -127,13 +132,16 @@ export default function PrivacyPolicyModalScreen() {
               <View style={styles.warning}>
                 <AppText style={styles.justified}>{t('privacyPolicyDeclinedWarning')}</AppText>
                 <AppText style={[styles.justified, styles.paragraph]}>
-                  {t('youCanReadThePrivacyPolicy')}{' '}
+                  {t('youCanReadThePrivacyPolicy')}
+                  {gap(t('youCanReadThePrivacyPolicy'), t('userAgreementTitle'))}
                   <Link
                     testID="PrivacyPolicyUserAgreementLink"
                     text={t('userAgreementTitle')}
                     onPress={() => use('openUserAgreement')}
-                  />{' '}
-                  {t('and')}{' '}
+                  />
+                  {gap(t('userAgreementTitle'), t('and'))}
+                  {t('and')}
+                  {gap(t('and'), t('privacyPolicyTitle'))}
                   <Link
                     testID="PrivacyPolicyPrivacyPolicyLink"
                     text={t('privacyPolicyTitle')}
