@@ -1,12 +1,13 @@
-// A phone set to Romanian: the data-error banner reads the Romanian catalogue.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'ro-RO', languageCode: 'ro' }],
-}));
-
 import { standInForTests } from '../testing/StandIn';
 import { currentFlash, FlashBanner } from '../platform/FlashBanner';
 import * as I18n from '../i18n/I18n';
 import { create } from './Api';
+
+// A phone set to Romanian: the data-error banner reads the Romanian catalogue
+// (jest hoists the mock above the imports).
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'ro-RO', languageCode: 'ro' }],
+}));
 
 const standIn = standInForTests();
 

@@ -1,13 +1,14 @@
-// A phone set to Turkish: the disabled-account alert reads the Turkish catalogue.
-jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: 'tr-TR', languageCode: 'tr' }],
-}));
-
 import { signedInApp, standInForTests } from '../testing/StandIn';
 import * as I18n from '../i18n/I18n';
 import { clearDialogs, currentDialog } from '../platform/Dialog';
 import ProfileActions from '../state/ProfileSlice';
 import type { TestStore } from '../testing/TestStore';
+
+// A phone set to Turkish: the disabled-account alert reads the Turkish catalogue
+// (jest hoists the mock above the imports).
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: 'tr-TR', languageCode: 'tr' }],
+}));
 
 const standIn = standInForTests();
 let app: TestStore | null = null;
