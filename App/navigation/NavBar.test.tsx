@@ -160,6 +160,14 @@ describe('NavBar buttons and title', () => {
     expect(onLeft).toHaveBeenCalledTimes(1);
   });
 
+  it('puts a back chevron before the left text', () => {
+    renderBar({ leftButton: 'chevron-left', leftButtonText: 'Done' });
+    expect(screen.getByTestId('NavBarLeftButton')).toHaveTextContent(/Done$/);
+    expect(
+      screen.UNSAFE_queryAllByType(VectorIcon).filter((icon) => icon.props.name === 'chevron-left'),
+    ).toHaveLength(1);
+  });
+
   it('draws the left and right glyphs from FontAwesome5 in white', () => {
     renderBar({ leftButton: 'chevron-left', rightButtonIcon: 'file-contract' });
     const icons = screen.UNSAFE_getAllByType(VectorIcon).map((icon) => icon.props);

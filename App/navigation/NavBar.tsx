@@ -103,7 +103,19 @@ export default function NavBar(props: NavBarProps) {
             style={NavBarStyles.touch}
           >
             {props.leftButtonText ? (
-              <AppText style={NavBarStyles.buttonText}>{props.leftButtonText}</AppText>
+              // A back chevron, when asked for, goes before the text ("< Done").
+              <View style={NavBarStyles.withText}>
+                {props.leftButton === 'chevron-left' ? (
+                  <VectorIcon
+                    groupName="FontAwesome5"
+                    name={props.leftButton}
+                    size={Metrics.icons.small}
+                    color={Colors.snow}
+                    style={NavBarStyles.chevron}
+                  />
+                ) : null}
+                <AppText style={NavBarStyles.buttonText}>{props.leftButtonText}</AppText>
+              </View>
             ) : props.leftButton ? (
               <VectorIcon
                 groupName="FontAwesome5"
@@ -225,6 +237,8 @@ export const NavBarStyles = StyleSheet.create({
   },
   touch: { height: '100%', justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { color: Colors.snow, fontSize: 18 },
+  withText: { flexDirection: 'row', alignItems: 'center' },
+  chevron: { marginRight: 6 },
   title: { color: Colors.snow, fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   cart: { flexDirection: 'row', alignItems: 'center' },
   count: { color: Colors.snow, fontSize: Fonts.size.h4, marginLeft: 6 },

@@ -146,6 +146,7 @@ export function headerFor(drawerRoute: RouteName | undefined): HeaderChoice {
     case 'ComparatorSettingsScreen':
       return {
         kind: 'navbar',
+        leftButton: 'chevron-left',
         leftButtonText: Translator.t('done'),
         left: 'CalculatorScreen',
         headerTitle: Translator.t('comparatorSettings'),

@@ -137,6 +137,39 @@ describe('calculation', () => {
   });
 });
 
+describe('the result box', () => {
+  const EUR = { code: 'EUR', sign: '€', signBeforePrice: false, latestRate: 0.92, name: 'Euro' };
+  const profile = { country: { currency: EUR, currency2: { ...EUR } } };
+
+  it('expands on a press; a currency with a missing pair asks twice, does not calculate, and the old result keeps its sign', async () => {
+    const { store } = open({ profile: { data: profile } as never });
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS');
+    // The starting currency is the country's: its terms come first. Then the dollar.
+    fireEvent(screen.getByTestId('CalculatorCurrencyPicker'), 'valueChange', 'USD');
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS', store.actions.length - 1);
+    type('Calculator-weight', '10');
+    type('Calculator-palladiumPPM', '500');
+    fireEvent.press(screen.getByTestId('CalculatorCalculate'));
+    await store.waitFor('CALCULATE_SUCCESS');
+    expect(screen.queryByTestId('ResultRow-charges')).toBeNull();
+    expect(screen.getByTestId('ResultRow-return')).toHaveTextContent(/\$ -?\d+\.\d\d$/);
+    fireEvent.press(screen.getByTestId('ResultRows'));
+    expect(screen.getByTestId('ResultRow-charges')).toBeTruthy();
+    expect(screen.getByTestId('ResultRow-loss')).toBeTruthy();
+
+    // Euros in pounds have no terms yet.
+    act(() => void store.store.dispatch({ type: 'SET_WEIGHT_UNIT', weightUnit: 'Lb' }));
+    const from = store.actions.length;
+    fireEvent(screen.getByTestId('CalculatorCurrencyPicker'), 'valueChange', 'EUR');
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS', from);
+    expect(store.seen(from, ['RESET_TO_QUORVAN_TERMS_REQUEST', 'CALCULATE_REQUEST'])).toEqual([
+      'RESET_TO_QUORVAN_TERMS_REQUEST',
+      'RESET_TO_QUORVAN_TERMS_REQUEST',
+    ]);
+    expect(screen.getByTestId('ResultRow-return')).toHaveTextContent(/\$ -?\d+\.\d\d$/);
+  });
+});
+
 describe('terms editor', () => {
   it('shows a firm rate of 1.5 as "1,5", stores "2,5" as typed, and an emptied charge as ""', async () => {
     const { store } = open(
