@@ -4,6 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Metrics as WindowMetrics } from 'react-native-safe-area-context';
 import StoreNavigation from '../navigation/StoreNavigation';
+import ModalScreen from '../screens/account/ModalScreen';
+import ModalActions from '../store/ModalSlice';
 import RootContainer from '../shell/RootContainer';
 import { NavigationActions as Nav } from '../store/NavigationSlice';
 import { testStore } from '../testing/TestStore';
@@ -79,6 +81,23 @@ describe('bars on a notched phone', () => {
       height: Metrics.navBarHeight,
     });
     expect(style('TabBar').paddingBottom).toBe(Metrics.bottomTabsPaddingBottom ?? 0);
+  });
+});
+
+describe('the sign-in sheet on a notched phone', () => {
+  it('keeps clear of the status bar and the home indicator', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const test = testStore();
+    test.store.dispatch(ModalActions.showModal({}));
+    render(
+      <SafeAreaRoot initialMetrics={NOTCHED}>
+        <Provider store={test.store}>
+          <ModalScreen isConnected />
+        </Provider>
+      </SafeAreaRoot>,
+    );
+    expect(style('ModalScreen').paddingTop).toBe(Math.max(47, Metrics.paddingTop));
+    expect(style('ModalSheet').paddingBottom).toBe(34);
   });
 });
 

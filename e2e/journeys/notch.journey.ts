@@ -88,6 +88,15 @@ const journey: Journey = {
     await page.waitForTimeout(600);
     await assertClearOfInsets(page, 'search');
     await screenshot(page, 'notch-search');
+
+    // Signed out, the cart tab opens the sign-in sheet over the window.
+    await tap(page, 'SearchBackButton');
+    await shown(page, 'HomeScreen');
+    await tap(page, 'CartScreenTab');
+    await shown(page, 'ModalSheet');
+    await page.waitForTimeout(600);
+    await assertClearOfInsets(page, 'sign-in sheet');
+    await screenshot(page, 'notch-sign-in');
   },
 };
 

@@ -28,6 +28,7 @@ import type { Immutable } from '../../store/Immutable';
 import ModalActions, { type ModalState } from '../../store/ModalSlice';
 import { NavigationActions, type RouteName } from '../../store/NavigationSlice';
 import Colors from '../../themes/Colors';
+import { useWindowInsets } from '../../components/SafeArea';
 import type { LoginFormProps, RegisterFormProps } from './LoginFaces';
 
 const t = Translator.t;
@@ -60,6 +61,8 @@ const usernameOf = (credentials: unknown): { username?: string } | null => {
  */
 export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
   const dispatch = useDispatch();
+  // A full-window sheet: it keeps clear of the status bar and the home indicator.
+  const insets = useWindowInsets();
   const { isModalVisible, data } = useSelector((state: Slices) => state.modal);
   const login = useSelector((state: Slices) => state.login);
   const registerSlice = useSelector((state: Slices) => state.register);
@@ -137,11 +140,11 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
   return (
     <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
       <KeyboardAvoidingView
-        style={styles.cover}
+        style={[styles.cover, { paddingTop: insets.top }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         testID="ModalScreen"
       >
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="ModalSheet">
           <TouchableOpacity
             testID="ModalClose"
             accessibilityRole="button"
@@ -183,7 +186,7 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
             <AppText style={styles.offlineText}>{t('networkOff')}</AppText>
           </View>
         )}
-        <FlashBannerHost />
+        <FlashBannerHost topInset={insets.top} />
       </KeyboardAvoidingView>
 
       <ActionDialog
