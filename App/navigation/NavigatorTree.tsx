@@ -46,6 +46,7 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ProfileScreen: lazyScreen(() => import('../screens/account/ProfileScreen')),
   CartScreen: lazyScreen(() => import('../screens/cart/CartScreen')),
   PromotionsScreen: lazyScreen(() => import('../screens/cart/PromotionsScreen')),
+  CheckoutScreen: lazyScreen(() => import('../screens/cart/CheckoutScreen')),
   VerifyPhoneScreen: lazyScreen(() => import('../screens/account/VerifyPhoneScreen')),
   CalculatorScreen: lazyScreen(() => import('../screens/home/CalculatorScreen')),
   ParametersScreen: lazyScreen(() => import('../screens/account/ParametersScreen')),

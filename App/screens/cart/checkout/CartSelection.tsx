@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppText } from '../../../components/AppText';
+import { RoundedButton } from '../../../components/RoundedButton';
+import { VectorIcon } from '../../../components/VectorIcon';
+import { Translator } from '../../../i18n/I18n';
+import { Dialog } from '../../../platform/Dialog';
+import type { Cart, Checkout } from '../../../state/CartTypes';
+import type { Immutable } from '../../../store/Immutable';
+import type { RootState } from '../../../store/RootReducer';
+import UtilsActions from '../../../store/UtilsSlice';
+import Colors from '../../../themes/Colors';
+import Metrics from '../../../themes/Metrics';
+import CartValidationTab from './CartValidationTab';
+import CheckoutWindows from './CheckoutWindows';
+import { priceBlock } from './CheckoutRules';
+import {
+  checkoutReducer,
+  initialCheckout,
+  type CheckoutInputs,
+  type CheckoutProfile,
+  type CheckoutState,
+} from './CheckoutState';
+import MoneyTab from './MoneyTab';
+import ShipmentTab from './ShipmentTab';
+import UserInfoTab from './UserInfoTab';
+
+export interface CheckoutParams {
+  checkoutValues?: Immutable<Checkout> | null;
+  cart?: Immutable<Cart> | null;
+  requestCart?: () => void;
+  reset?: boolean;
+}
+
+const STEPS = [
+  { key: '0', icon: 'dropbox' },
+  { key: '1', icon: 'money' },
+  { key: '2', icon: 'user' },
+  { key: '3', icon: 'check-square-o' },
+] as const;
+type Step = (typeof STEPS)[number];
+
+/** Moving to the payout step after the courier window waits this long under the spinner. */
+export const COURIER_NEXT_MS = 300;
+/** The booking's done notice comes this long after the window closes. */
+export const BOOKING_DONE_MS = 1000;
+
+const inputsOf = (params: CheckoutParams | undefined): CheckoutInputs => ({
+  checkoutValues: params?.checkoutValues ?? null,
+  cart: params?.cart ?? null,
+});
+
+const selectShipping = (state: RootState) => state.shipping;
+const selectSlotFees = (state: RootState) => state.shipping.shippingTime?.fees;
+const selectCouponBonus = (state: RootState) => state.cart.data?.couponBonus;
+
+export interface CartSelectionProps {
+  params: CheckoutParams | undefined;
+  /** Counts the entries into the route; a new one is a new entry even with equal parameters. */
+  entry?: number;
+  profile: CheckoutProfile | null;
+  onBackToCart: () => void;
+}
+
+/** The step bar: a tap leads back to an earlier step only. */
+export function RegisterTabBar({
+  tabs,
+  activeTab,
+  goToIdex,
+}: {
+  tabs: readonly Step[];
+  activeTab: number;
+  goToIdex: (index: number) => void;
+}) {
+  return (
+    <View style={styles.bar} testID="RegisterTabBar">
+      {tabs.map((tab, index) => (
+        <Pressable
+          key={tab.key}
+          style={styles.tab}
+          onPress={() => index < activeTab && goToIdex(index)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === activeTab }}
+          testID={`CheckoutStep-${index}`}
+        >
+          <VectorIcon
+            groupName="FontAwesome"
+            name={tab.icon}
+            size={30}
+            color={index === activeTab ? 'rgb(0,141,71)' : 'rgb(204,204,204)'}
+          />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The four-step checkout over the inputs of its last entry. */
+export default function CartSelection({
+  params,
+  entry = 0,
+  profile,
+  onBackToCart,
+}: CartSelectionProps) {
+  const dispatch = useDispatch();
+  const [state, send] = useReducer(checkoutReducer, undefined, () =>
+    initialCheckout(profile, inputsOf(params)),
+  );
+  const shipping = useSelector(selectShipping);
+  const slotFees = useSelector(selectSlotFees);
+  const couponBonus = useSelector(selectCouponBonus);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // New inputs after the first: each answered once, by what changed.
+  const seen = useRef({ params, entry, profile, shipping });
+  useEffect(() => {
+    if (seen.current.params === params && seen.current.entry === entry) return;
+    seen.current.params = params;
+    seen.current.entry = entry;
+    send({ type: 'enter', inputs: inputsOf(params) });
+  }, [params, entry]);
+  useEffect(() => {
+    if (seen.current.profile === profile) return;
+    seen.current.profile = profile;
+    send({ type: 'profile', profile });
+  }, [profile]);
+  useEffect(() => {
+    if (seen.current.shipping === shipping) return;
+    seen.current.shipping = shipping;
+    send({ type: 'shipping' });
+  }, [shipping]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const later = (ms: number, work: () => void) => {
+    timers.current.push(setTimeout(work, ms));
+  };
+
+  const update = useCallback(
+    (fields: Partial<CheckoutState>) => send({ type: 'update', fields }),
+    [],
+  );
+  const set = useCallback((fields: Partial<CheckoutState>) => send({ type: 'set', fields }), []);
+  const goTo = useCallback((index: number) => send({ type: 'goTo', index }), []);
+  const onEmail = useCallback((text: string) => send({ type: 'email', text }), []);
+  const onTransport = useCallback((transport: string) => set({ transport }), [set]);
+  const openCourier = useCallback(() => set({ courierModal: true }), [set]);
+  const openBooking = useCallback(() => set({ appointmentSetterWebView: true }), [set]);
+  const onTerms = useCallback((modalVisible: boolean) => set({ modalVisible }), [set]);
+  const toPayout = useCallback(() => goTo(1), [goTo]);
+  const toSeller = useCallback(() => goTo(2), [goTo]);
+  const toValidation = useCallback(() => goTo(3), [goTo]);
+
+  // Courier pick-up window: its back control, and its Continue once a window is chosen.
+  const courierBack = () => set({ courierModal: false });
+  const courierNext = () => {
+    set({ courierModal: false });
+    dispatch(UtilsActions.showLoadingSpinnerModal(true));
+    later(COURIER_NEXT_MS, () => {
+      goTo(1);
+      dispatch(UtilsActions.showLoadingSpinnerModal(false));
+    });
+  };
+  // Booking window.
+  const bookingCancel = () => set({ appointmentSetterWebView: false });
+  const bookingSuccess = () => {
+    set({ appointmentSetterWebView: false });
+    later(BOOKING_DONE_MS, () => {
+      set({ appointmentSetterDone: true });
+      Dialog.alert(
+        Translator.t('done'),
+        'Thanks for booking the appointment',
+        [{ text: Translator.t('ok'), onPress: () => set({ appointmentSetterDone: false }) }],
+        { cancelable: false },
+      );
+    });
+  };
+
+  const block = priceBlock({
+    transport: state.transport,
+    transports: state.checkoutValues?.transports,
+    total: state.cart?.total,
+    rate: state.cart?.rate,
+    hasNullPriceItems: state.cart?.hasNullPriceItems,
+    slotFees,
+    couponBonus,
+  });
+
+  // Filled in with the submission.
+  const handleSendCart = useCallback(() => undefined, []);
+
+  const renderScene = ({ route }: SceneRendererProps & { route: Step }) => {
+    switch (route.key) {
+      case '1':
+        return <MoneyTab state={state} onField={update} onEmail={onEmail} onNext={toSeller} />;
+      case '2':
+        return <UserInfoTab state={state} onField={update} onNext={toValidation} />;
+      case '3':
+        return (
+          <CartValidationTab
+            state={state}
+            block={block}
+            onTerms={onTerms}
+            onSubmit={handleSendCart}
+          />
+        );
+      default:
+        return (
+          <ShipmentTab
+            state={state}
+            onTransport={onTransport}
+            onNext={toPayout}
+            openCourier={openCourier}
+            openBooking={openBooking}
+          />
+        );
+    }
+  };
+
+  const noInputs = !state.cart || !state.checkoutValues;
+  const appointmentShown =
+    ['delivery', 'collection'].includes(state.transport) &&
+    String(state.profile?.countryId) === '1';
+  return (
+    <View style={styles.root} testID="CartSelection">
+      {noInputs ? (
+        <View style={styles.notice} testID="CheckoutWithoutCart">
+          <AppText style={styles.noticeText}>{Translator.t('cartNoData')}</AppText>
+          <RoundedButton
+            text={Translator.t('cart')}
+            icon="shopping-cart"
+            onPress={onBackToCart}
+            testID="CheckoutBackToCart"
+          />
+        </View>
+      ) : null}
+      <TabView
+        navigationState={{ index: state.index, routes: STEPS as unknown as Step[] }}
+        renderScene={renderScene}
+        onIndexChange={goTo}
+        swipeEnabled={false}
+        lazy={false}
+        initialLayout={{ width: Metrics.screenWidth }}
+        renderTabBar={() => <RegisterTabBar tabs={STEPS} activeTab={state.index} goToIdex={goTo} />}
+      />
+      <CheckoutWindows
+        sign={state.cart?.currency?.sign ?? ''}
+        transport={state.transport}
+        courierModal={state.courierModal}
+        goBack={courierBack}
+        goNextStep={courierNext}
+        appointmentVisible={appointmentShown && state.appointmentSetterWebView}
+        onCancel={bookingCancel}
+        onSuccess={bookingSuccess}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.snow },
+  bar: {
+    flexDirection: 'row',
+    height: 65,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: Colors.snow,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { padding: 14, alignItems: 'center', gap: 8, backgroundColor: Colors.silver },
+  noticeText: { color: Colors.coal, fontWeight: 'bold' },
+});

@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { ScrollView, View } from 'react-native';
+import { LabelledField } from '../../../components/LabelledField';
+import { Translator, type TranslationKey } from '../../../i18n/I18n';
+import Colors from '../../../themes/Colors';
+import type { CheckoutState } from './CheckoutState';
+import { NextButton, StepTitle, stepStyles } from './CheckoutParts';
+
+type SellerField =
+  | 'firstName'
+  | 'lastName'
+  | 'companyName'
+  | 'idNumber'
+  | 'email'
+  | 'phone'
+  | 'address'
+  | 'zip'
+  | 'city';
+
+export interface UserInfoTabProps {
+  state: CheckoutState;
+  onField: (fields: Partial<CheckoutState>) => void;
+  onNext: () => void;
+}
+
+function UserInfoTab({ state, onField, onNext }: UserInfoTabProps) {
+  const idLabel: TranslationKey =
+    state.typeOf === 1 || state.typeOf === '1' ? 'idNumber' : 'registrationNumber';
+  const fields: [TranslationKey, string, SellerField][] = [
+    ['firstName', 'user', 'firstName'],
+    ['lastName', 'user', 'lastName'],
+    ['companyName', 'building', 'companyName'],
+    [idLabel, 'id-card', 'idNumber'],
+    ['email', 'envelope', 'email'],
+    ['phone', 'phone', 'phone'],
+    ['address', 'map-marker', 'address'],
+    ['zipCode', 'map-marker', 'zip'],
+    ['city', 'map-marker', 'city'],
+  ];
+  const zipColour = state.isZipValid ? Colors.qorgreen : Colors.error;
+  return (
+    <View style={stepStyles.page} testID="UserInfoTab">
+      <ScrollView contentContainerStyle={stepStyles.scroll} keyboardShouldPersistTaps="handled">
+        <StepTitle>{`${Translator.t('verifyInfos')}:`}</StepTitle>
+        {fields.map(([label, icon, field]) => (
+          <LabelledField
+            key={field}
+            label={Translator.t(label)}
+            iconName={icon}
+            accentColor={field === 'zip' ? zipColour : Colors.qorgreen}
+            textColor={field === 'zip' ? zipColour : undefined}
+            value={state[field]}
+            onChangeText={(text) => onField({ [field]: text })}
+            autoCorrect={false}
+            testID={`SellerField-${field}`}
+          />
+        ))}
+      </ScrollView>
+      <NextButton
+        label={Translator.t('next')}
+        enabled={state.infoContinue && state.isZipValid}
+        onPress={onNext}
+        testID="UserInfoNext"
+      />
+    </View>
+  );
+}
+
+export default memo(UserInfoTab);
