@@ -105,7 +105,7 @@ function ShipmentTab({ state, onTransport, onNext, openCourier, openBooking }: S
             source={logo[0]}
             style={[logo[1], stepStyles.centred]}
             resizeMode="contain"
-            testID="TransportLogo"
+            testID={`TransportLogo-${transport}`}
           />
         ) : null}
         {shown ? (

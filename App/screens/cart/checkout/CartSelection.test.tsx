@@ -1,0 +1,189 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { sellerProfile } from '../../../../devserver/seed/sellers';
+import { DialogHost } from '../../../platform/Dialog';
+import ShippingActions from '../../../state/ShippingSlice';
+import { testStore, type TestStore } from '../../../testing/TestStore';
+import CartSelection, { type CheckoutParams } from './CartSelection';
+import type { CheckoutProfile } from './CheckoutState';
+
+jest.mock('expo-font', () =>
+  jest.requireActual('../../../components/__testing__/loadedFonts').loadedFontsMock(),
+);
+
+const currency = { sign: '€', code: 'EUR', decimals: 2, signBeforePrice: false };
+const cart = (quantity: number, total = 100) =>
+  ({ id: 7, ref: 'QV7', quantity, total, rate: 1, currency, hasNullPriceItems: false }) as never;
+const checkout = (over: Record<string, unknown> = {}) =>
+  ({
+    transports: {
+      colissimo: { min: 0, max: 5, free: 1500, fees: 18 },
+      collection: { min: 3, max: 0, free: 0, fees: 30 },
+      kerry: { min: 0, max: 50, free: 0, fees: 0, calendar: true },
+      ...over,
+    },
+    payments: ['iban', 'paypal'],
+  }) as never;
+
+let store: TestStore;
+afterEach(() => store?.stop());
+
+function show(
+  params: CheckoutParams | undefined,
+  profile: CheckoutProfile | null = sellerProfile(),
+) {
+  store = testStore({ initial: { cart: { data: cart(2) } } });
+  const ui = (p: CheckoutParams | undefined, pr: CheckoutProfile | null, entry = 0) => (
+    <Provider store={store.store}>
+      <CartSelection params={p} profile={pr} entry={entry} onBackToCart={jest.fn()} />
+      <DialogHost />
+    </Provider>
+  );
+  const view = render(ui(params, profile));
+  return {
+    rerender: (p: CheckoutParams | undefined, pr: CheckoutProfile | null, entry = 0) =>
+      view.rerender(ui(p, pr, entry)),
+  };
+}
+
+const step = () =>
+  [0, 1, 2, 3].find(
+    (i) => screen.getByTestId(`CheckoutStep-${i}`).props.accessibilityState?.selected,
+  );
+/** The chosen transport, by the logo the shipment step shows. */
+const chosenTransport = () =>
+  String(screen.getByTestId(/^TransportLogo-/).props.testID).replace('TransportLogo-', '');
+/** Picks the picker's entry at a position (1 is the first). */
+const pick = (position: number) => {
+  fireEvent.press(screen.getByTestId('TransportPicker'));
+  fireEvent(screen.getByTestId('TransportPicker-wheel'), 'valueChange', String(position), position);
+  fireEvent.press(screen.getByTestId('TransportPicker-done'));
+};
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const type = (id: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`${id}-input`), text);
+const fieldText = (id: string) => screen.getByTestId(`${id}-input`).props.value;
+
+it('walks the steps forward by Next; the step bar leads back only', () => {
+  show({ checkoutValues: checkout(), cart: cart(2), reset: true });
+  expect(step()).toBe(0);
+  press('ShipmentNext');
+  expect(step()).toBe(1);
+  press('MoneyNext');
+  expect(step()).toBe(2);
+  press('CheckoutStep-3');
+  expect(step()).toBe(2);
+  press('CheckoutStep-0');
+  expect(step()).toBe(0);
+});
+
+it('a new entry shows the shipment step with typed fields kept; choices change on a new quantity or a vanished option', () => {
+  const first = { checkoutValues: checkout(), cart: cart(2), reset: true };
+  const view = show(first);
+  expect(chosenTransport()).toBe('colissimo');
+  pick(2); // kerry: colissimo, kerry (collection needs 3)
+  press('ShipmentNext'); // kerry has a calendar and no slot: the courier window is asked for
+  expect(step()).toBe(0);
+  press('CheckoutStep-0');
+  view.rerender({ ...first }, sellerProfile(), 1);
+  expect(chosenTransport()).toBe('kerry');
+
+  // A new quantity chooses again.
+  view.rerender({ ...first, cart: cart(4) }, sellerProfile(), 2);
+  expect(chosenTransport()).toBe('colissimo');
+
+  // The held transport is no longer offered: chosen afresh with an equal quantity.
+  pick(3); // kerry: colissimo, collection, kerry
+  expect(chosenTransport()).toBe('kerry');
+  const onlyColissimo = {
+    transports: { colissimo: { min: 0, max: 5, free: 0, fees: 0 } },
+    payments: ['iban'],
+  };
+  view.rerender({ checkoutValues: onlyColissimo as never, cart: cart(4) }, sellerProfile(), 3);
+  expect(chosenTransport()).toBe('colissimo');
+});
+
+it('typed seller fields stay over a new entry', () => {
+  const params = { checkoutValues: checkout(), cart: cart(2), reset: true };
+  const view = show(params);
+  press('ShipmentNext');
+  press('MoneyNext');
+  type('SellerField-city', 'Vienne');
+  view.rerender({ ...params }, sellerProfile(), 1);
+  expect(step()).toBe(0);
+  press('ShipmentNext');
+  press('MoneyNext');
+  expect(fieldText('SellerField-city')).toBe('Vienne');
+});
+
+it('a typed zip survives a slot pick; a zip saved to the profile arrives; a cleared profile keeps the fields', () => {
+  const params = { checkoutValues: checkout(), cart: cart(2), reset: true };
+  const profile = sellerProfile();
+  const view = show(params, profile);
+  press('ShipmentNext');
+  press('MoneyNext');
+  type('SellerField-zip', '69008');
+  act(() => {
+    store.store.dispatch(
+      ShippingActions.setShippingTime({
+        label: 'x',
+        date: 'd',
+        timeEarliest: '9',
+        timeLatest: '12',
+        fees: 0,
+      }),
+    );
+  });
+  expect(step()).toBe(0);
+  press('ShipmentNext');
+  press('MoneyNext');
+  expect(fieldText('SellerField-zip')).toBe('69008');
+
+  // A profile read again with the same values changes nothing, nor does its clearing.
+  view.rerender(params, null);
+  view.rerender(params, { ...profile });
+  expect(step()).toBe(2);
+  expect(fieldText('SellerField-zip')).toBe('69008');
+
+  // The courier window saved another zip to the profile: it arrives and the steps start over.
+  view.rerender(params, { ...profile, zip: '38200' });
+  expect(step()).toBe(0);
+  press('ShipmentNext');
+  press('MoneyNext');
+  expect(fieldText('SellerField-zip')).toBe('38200');
+});
+
+it.each<[number, boolean, string]>([
+  [10, true, 'YOUR WINNING : -8.00 €'],
+  [100, false, 'YOUR WINNING : 82.00 €'],
+])('a cart worth %p: submit disabled %p', (total, disabled, winning) => {
+  show({ checkoutValues: checkout(), cart: cart(2, total), reset: true });
+  press('ShipmentNext');
+  press('MoneyNext');
+  press('UserInfoNext');
+  expect(step()).toBe(3);
+  expect(Boolean(screen.queryByTestId('PriceExpectedFee'))).toBe(disabled);
+  expect(screen.getByTestId('SubmitCart').props.accessibilityState.disabled).toBe(disabled);
+  expect(screen.getByTestId('YourWinning')).toHaveTextContent(winning);
+});
+
+it('the terms page closes by its chevron, not by the back key', () => {
+  show({ checkoutValues: checkout(), cart: cart(2), reset: true });
+  press('ShipmentNext');
+  press('MoneyNext');
+  press('UserInfoNext');
+  fireEvent.press(screen.getByTestId('TermsLink'));
+  const page = screen.getByTestId('TermsPage');
+  act(() => page.props.onRequestClose?.());
+  expect(screen.getByTestId('TermsPage')).toBeTruthy();
+  press('TermsClose');
+  expect(screen.queryByTestId('TermsPage')).toBeNull();
+});
+
+it('entered without parameters draws empty steps and a way back to the cart', () => {
+  show(undefined);
+  expect(screen.getByTestId('CheckoutWithoutCart')).toBeTruthy();
+  press('ShipmentNext');
+  expect(step()).toBe(1);
+  expect(screen.getByTestId('MoneyNext').props.accessibilityState.disabled).toBe(true);
+});
