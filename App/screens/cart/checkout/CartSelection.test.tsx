@@ -4,7 +4,8 @@ import { sellerProfile } from '../../../../devserver/seed/sellers';
 import { DialogHost } from '../../../platform/Dialog';
 import ShippingActions from '../../../state/ShippingSlice';
 import { testStore, type TestStore } from '../../../testing/TestStore';
-import CartSelection, { type CheckoutParams } from './CartSelection';
+import CartSelection, { COURIER_NEXT_MS, type CheckoutParams } from './CartSelection';
+import CheckoutWindows from './CheckoutWindows';
 import type { CheckoutProfile } from './CheckoutState';
 
 jest.mock('expo-font', () =>
@@ -186,4 +187,84 @@ it('entered without parameters draws empty steps and a way back to the cart', ()
   press('ShipmentNext');
   expect(step()).toBe(1);
   expect(screen.getByTestId('MoneyNext').props.accessibilityState.disabled).toBe(true);
+});
+
+describe('steps', () => {
+  it('the last over-capacity carrier names its max', () => {
+    show({
+      checkoutValues: checkout({ expresslink: { min: 0, max: 6, free: 0, fees: 0 } }),
+      cart: cart(7),
+      reset: true,
+    });
+    expect(screen.getByTestId('OverCapacityHint')).toHaveTextContent(
+      'Prepaid shipping available up to 6 Items',
+    );
+    expect(chosenTransport()).toBe('kerry');
+  });
+
+  it('the collection minimum shows, but not while kerry is chosen', () => {
+    show({ checkoutValues: checkout(), cart: cart(2), reset: true });
+    expect(screen.getByTestId('CollectionHint')).toHaveTextContent(
+      'Collection only available from 3 Items',
+    );
+    pick(2); // kerry
+    expect(screen.queryByTestId('CollectionHint')).toBeNull();
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+  ])('the booking button for country %p: %p', (countryId, shown) => {
+    show(
+      { checkoutValues: checkout(), cart: cart(7), reset: true },
+      { ...sellerProfile(), countryId },
+    );
+    pick(1); // collection, then kerry
+    expect(screen.getByTestId('AgentHint')).toBeTruthy();
+    expect(Boolean(screen.queryByTestId('BookingButton'))).toBe(shown);
+  });
+
+  it('Next on a calendar transport without a slot asks for the courier window; its Continue moves on', async () => {
+    show({ checkoutValues: checkout(), cart: cart(2), reset: true });
+    pick(2); // kerry
+    press('ShipmentNext');
+    const windows = () => screen.UNSAFE_getByType(CheckoutWindows).props;
+    expect(windows().courierModal).toBe(true);
+    expect(step()).toBe(0);
+    act(() => windows().goNextStep());
+    expect(windows().courierModal).toBe(false);
+    expect(store.state().utils.loadingSpinnerModal).toBe(true);
+    await act(() => new Promise((done) => setTimeout(done, COURIER_NEXT_MS + 20)));
+    expect(step()).toBe(1);
+    expect(store.state().utils.loadingSpinnerModal).toBe(false);
+  });
+
+  it('the UK transfer is summed up as "Bank Transfer" alone', () => {
+    const profile = {
+      ...sellerProfile(),
+      accountName: 'A',
+      accountSwift: '12 34 56',
+      accountNumber: '1234 5678',
+    };
+    show(
+      {
+        checkoutValues: { ...(checkout() as object), payments: ['bank-transfer-uk'] } as never,
+        cart: cart(2),
+        reset: true,
+      },
+      profile,
+    );
+    press('ShipmentNext');
+    expect(fieldText('PayoutField-swift')).toBe('12-34-56');
+    expect(fieldText('PayoutField-number')).toBe('12345678');
+    press('MoneyNext');
+    press('UserInfoNext');
+    expect(screen.getByTestId('SummaryPayment')).toHaveTextContent(
+      'Payment Method : Bank Transfer',
+    );
+    expect(screen.queryAllByTestId('SummaryPayoutRow')).toHaveLength(0);
+    expect(screen.getByTestId('SummaryTransport')).toHaveTextContent(
+      'Transport Method : Colissimo',
+    );
+  });
 });
