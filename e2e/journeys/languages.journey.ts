@@ -19,7 +19,7 @@ const layoutOf = (page: Page, testId: string) =>
     });
 
 const journey: Journey = {
-  name: 'languages: French drawer and terms of use; Arabic texts run right to left in an unmirrored layout; other drawers title the English terms in their language',
+  name: 'languages: French drawer and terms of use; Arabic texts run right to left in an unmirrored layout; Chinese terms and privacy policy, Thai and Spanish terms; other drawers title the English terms in their language',
   async run({ newPage, screenshot }) {
     const french = await newPage({ locale: 'fr-BE' });
     await openHome(french);
@@ -86,6 +86,64 @@ const journey: Journey = {
       .getByText('ARTIKEL 11: TOEPASSELIJK RECHT', { exact: true })
       .waitFor({ state: 'attached', timeout: 10_000 });
     await dutch.context().close();
+
+    // Chinese carries its own terms of use and privacy policy, in Han glyphs the browser can draw.
+    for (const [testId, title, first] of [
+      ['DrawerLink-TouScreen', '服务条款', '第一条 引言'],
+      ['DrawerLink-PPScreen', '隐私政策', '一．总则'],
+    ] as const) {
+      const chinese = await newPage({ locale: 'zh-CN' });
+      await openHome(chinese);
+      await openDrawer(chinese);
+      const link = chinese.locator(byTestId(testId));
+      assert.equal((await link.innerText()).trim(), title, `zh-CN ${testId}`);
+      assert.ok(
+        await chinese.evaluate((text) => document.fonts.check('16px sans-serif', text), title),
+        'Han glyphs',
+      );
+      await link.click();
+      await chinese
+        .locator(`${byTestId('HtmlScreen')}:visible`)
+        .getByText(first, { exact: true })
+        .waitFor({ state: 'attached', timeout: 10_000 });
+      await chinese.waitForTimeout(600);
+      await screenshot(chinese, `languages-zh-${testId === 'DrawerLink-TouScreen' ? 'tou' : 'pp'}`);
+      await chinese.context().close();
+    }
+
+    // Thai titles the English terms of use in Thai.
+    const thai = await newPage({ locale: 'th-TH' });
+    await openHome(thai);
+    await openDrawer(thai);
+    const thaiTerms = thai.locator(byTestId('DrawerLink-TouScreen'));
+    assert.equal((await thaiTerms.innerText()).trim(), 'เงื่อนไขการใช้บริการ');
+    assert.ok(
+      await thai.evaluate(() => document.fonts.check('16px sans-serif', 'เงื่อนไขการใช้บริการ')),
+      'Thai glyphs',
+    );
+    await thaiTerms.click();
+    await thai
+      .locator(`${byTestId('HtmlScreen')}:visible`)
+      .getByText('ARTICLE 1: INTRODUCTION', { exact: true })
+      .waitFor({ state: 'attached', timeout: 10_000 });
+    await thai.context().close();
+
+    // Spanish carries an English variant whose applicable law opens with Delaware.
+    const spanish = await newPage({ locale: 'es-ES' });
+    await openHome(spanish);
+    await openDrawer(spanish);
+    const spanishTerms = spanish.locator(byTestId('DrawerLink-TouScreen'));
+    assert.equal((await spanishTerms.innerText()).trim(), 'Términos del servicio');
+    await spanishTerms.click();
+    const spanishDocument = spanish.locator(`${byTestId('HtmlScreen')}:visible`);
+    const delaware = spanishDocument.getByText(
+      /^These Terms are governed by the laws of the State of Delaware/,
+    );
+    await delaware.waitFor({ state: 'attached', timeout: 10_000 });
+    await delaware.scrollIntoViewIfNeeded();
+    await spanish.waitForTimeout(600);
+    await screenshot(spanish, 'languages-es-delaware');
+    await spanish.context().close();
 
     // Languages that carry the English terms of use title the link in their own words.
     for (const [locale, title] of [

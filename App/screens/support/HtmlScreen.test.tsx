@@ -248,6 +248,15 @@ describe('HtmlScreen, plain-text documents and relative links', () => {
     expect(openURL).toHaveBeenCalledWith(`${site}${path}`);
   });
 
+  it("lays out the Chinese terms at the screen's type size, not their division's 2em", () => {
+    asEdition(STANDARD);
+    render(<HtmlScreen html={zhTou} />);
+    const sizes = ['第一条 引言', '第十条 适用法律'].map(
+      (text) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize,
+    );
+    expect(sizes).toEqual([15, 15]);
+  });
+
   it('shows nothing for a link element and raises no warning', () => {
     asEdition(STANDARD);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

@@ -99,10 +99,15 @@ const TEXT_PROPS = { maxFontSizeMultiplier: MAX_FONT_SCALE };
 
 // Justified lines leave wide gaps at a phone's width (worst in wrapped headings): left-aligned.
 const JUSTIFIED = /text-align\s*:\s*justify\s*;?/gi;
+// A division's font size scales a document for a desktop-wide web view; laid out natively at
+// the phone's width it would only blow the text up past its line height.
+const FONT_SIZE = /font-size\s*:[^;]*;?/gi;
 const DOM_VISITORS: DomVisitorCallbacks = {
   onElement(element) {
     const { style } = element.attribs;
-    if (style) element.attribs.style = style.replace(JUSTIFIED, '');
+    if (!style) return;
+    const kept = style.replace(JUSTIFIED, '');
+    element.attribs.style = element.name === 'div' ? kept.replace(FONT_SIZE, '') : kept;
   },
 };
 const WHITE = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.snow } });
