@@ -154,9 +154,6 @@ export default function tou(settings: LegalSettings): string {
       'These Terms are governed by the laws of the State of Delaware, United States of America, and shall be interpreted in English.',
     ),
     p(
-      `These Terms are governed by the law of ${s.governingLaw}; their English version prevails over any translation.`,
-    ),
-    p(
       `Any dispute about the validity, the interpretation or the performance of these Terms that cannot be settled amicably shall be brought before ${s.competentCourts}.`,
     ),
     p(
