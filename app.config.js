@@ -78,6 +78,8 @@ function makeConfig({ config }, env = process.env) {
       PHONE_CHECK_COUNTRIES: setting('PHONE_CHECK_COUNTRIES', 'TR'),
       // app.json numbers builds 1: the question waits until the firm's numbering is set.
       ACTIVITY_QUESTION_MIN_BUILD: setting('ACTIVITY_QUESTION_MIN_BUILD', '1997'),
+      // The build number for builds whose manifest has no platform sections (web).
+      BUILD_NUMBER: config.ios?.buildNumber ?? String(config.android?.versionCode ?? ''),
     },
   };
 }

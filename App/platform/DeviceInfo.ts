@@ -60,7 +60,11 @@ const DeviceInfo: DeviceInfoService = {
   getBuildNumber: () =>
     Application.nativeBuildVersion ||
     Constants.expoConfig?.ios?.buildNumber ||
-    String(Constants.expoConfig?.android?.versionCode ?? ''),
+    String(Constants.expoConfig?.android?.versionCode ?? '') ||
+    // The web manifest carries no platform sections: app.config.js copies the number over.
+    String(
+      (Constants.expoConfig?.extra as { BUILD_NUMBER?: unknown } | undefined)?.BUILD_NUMBER ?? '',
+    ),
   getLocales: () => {
     try {
       return getLocales() ?? [];

@@ -36,7 +36,7 @@ import ProductsActions from '../../state/ProductsSlice';
 import ProfileActions from '../../state/ProfileSlice';
 import PromotionsActions from '../../state/PromotionsSlice';
 import type { RootState } from '../../store/RootReducer';
-import type { RouteName } from '../../store/NavigationSlice';
+import { activePath, type RouteName } from '../../store/NavigationSlice';
 import Colors from '../../themes/Colors';
 import Images from '../../themes/Images';
 import Metrics from '../../themes/Metrics';
@@ -322,6 +322,11 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     showProfileActivityModal: false,
   });
   const [showProfileActivityModal, setShowProfileActivityModal] = useState(false);
+  // The question waits for the home page to show: the phone check may be open over it.
+  const homeKey = navigation.state.key;
+  const homeShown = useSelector((s: RootState) =>
+    activePath(s.nav).some((shown) => shown.key === homeKey),
+  );
   const usernameRef = useRef(inputs.username);
   useEffect(() => {
     usernameRef.current = inputs.username;
@@ -475,7 +480,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       )}
       {/* iOS: the ad-tracking consent decides by itself whether it shows. */}
       {isIos() ? <AdTrackingModalScreen /> : null}
-      {showProfileActivityModal && profile ? (
+      {showProfileActivityModal && profile && homeShown ? (
         <ProfileActivityModalScreen
           profileType={Number(profile.typeOf ?? 0)}
           activityKind={profile.kind ?? null}
