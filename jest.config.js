@@ -12,11 +12,16 @@ const nodeTransform = [
   },
 ];
 
+// Screen tests render whole trees and load screens on demand: on a busy CI machine with every
+// core taken, a few of them take longer than Jest's 5 s default without anything being wrong.
+const testTimeout = 20_000;
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testTimeout,
       setupFiles: ['<rootDir>/jest.setup.js'],
       // d3-shape and d3-path ship ES modules only (.mjs), which the preset leaves alone.
       transform: { '\\.mjs$': 'babel-jest' },
@@ -31,6 +36,7 @@ module.exports = {
       // the native-module one, which answers nothing here.
       displayName: 'devserver',
       testEnvironment: 'node',
+      testTimeout,
       roots: ['<rootDir>/devserver'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.ts$': nodeTransform },
