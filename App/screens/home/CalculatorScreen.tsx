@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +27,7 @@ import HomeActions from '../../state/HomeSlice';
 import type { Currency, MassUnit, MetalName, PgmPriceUnits } from '../../state/PricesTypes';
 import type { RootState } from '../../store/RootReducer';
 import Colors from '../../themes/Colors';
+import CurrencyChoice from './CurrencyChoice';
 import ResultBox, { type OfferTab } from './ResultBox';
 import {
   aboveZero,
@@ -323,17 +323,13 @@ export default function CalculatorScreen(_props: ScreenProps) {
             {currencies.length === 1 ? (
               <AppText style={styles.currencyText}>{currencies[0].code}</AppText>
             ) : (
-              <Picker
+              <CurrencyChoice
                 testID="CalculatorCurrencyPicker"
-                selectedValue={currencyCode}
-                onValueChange={(code) => void onCurrency(String(code))}
-                itemStyle={styles.pickerItem}
-                style={styles.picker}
-              >
-                {currencies.map((c) => (
-                  <Picker.Item key={c.code} label={c.code} value={c.code} />
-                ))}
-              </Picker>
+                codes={currencies.map((c) => c.code)}
+                selected={currencyCode}
+                withResult={!!calculator.data?.length}
+                onChoose={(code) => void onCurrency(code)}
+              />
             )}
           </View>
           <ResultBox
@@ -418,8 +414,6 @@ const styles = StyleSheet.create({
   resultRow: { flexDirection: 'row', marginTop: Hp(0.02), minHeight: Hp(0.1) },
   currency: { width: Wp(0.25), justifyContent: 'center', alignItems: 'center' },
   currencyText: { fontSize: 18, fontWeight: 'bold', color: Colors.qorgray },
-  picker: { width: Wp(0.24) },
-  pickerItem: { fontSize: Hp(0.023) },
   inputs: { flexDirection: 'row', alignItems: 'flex-end', marginTop: Hp(0.02) },
   weightUnit: { alignItems: 'center', marginRight: 8 },
   weightLabels: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
