@@ -12,10 +12,15 @@ interface Probe {
   hooks: Record<string, unknown>;
 }
 
-const enabled =
-  Platform.OS === 'web' &&
-  typeof window !== 'undefined' &&
-  /[?&]bench=/.test(window.location?.search ?? '');
+// Read at load: the app puts the address back to its root once the starting link is handled.
+const startingQuery =
+  Platform.OS === 'web' && typeof window !== 'undefined' ? (window.location?.search ?? '') : '';
+
+const enabled = /[?&]bench=/.test(startingQuery);
+
+/** Whether the page was opened with `name=value` in its address (web development switches). */
+export const openedWith = (name: string, value: string) =>
+  new RegExp(`[?&]${name}=${value}(&|$)`).test(startingQuery);
 
 const probe: Probe | null = enabled ? { renders: {}, commits: [], hooks: {} } : null;
 if (probe) (window as unknown as { __benchProbe: Probe }).__benchProbe = probe;
