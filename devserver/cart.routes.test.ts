@@ -230,3 +230,57 @@ describe('a withdrawn converter', () => {
     expect((await read()).cart.items).toHaveLength(1);
   });
 });
+
+describe('cart/send', () => {
+  const submission = (
+    over: Record<string, unknown> = {},
+    extras: Record<string, unknown> = {},
+  ) => ({
+    checkout: {
+      extras: { personal: { lastName: 'Moreau' }, transport: {}, material: 'entire', ...extras },
+      payment: 'iban',
+      transport: 'colissimo',
+      ...over,
+    },
+  });
+  const send = (body: unknown, bearer = token) => call('POST', 'cart/send', body, bearer);
+
+  it('sells the open cart into the seller’s submitted carts', async () => {
+    token = sellerToken(dev, '1');
+    await add(first.id, 2);
+    const { cart } = await read();
+    const answer = await send(submission());
+    expect(answer.body).toEqual({
+      success: true,
+      cart: { id: cart.id, total: expect.any(Number) },
+    });
+    expect(await read()).toEqual({});
+    const profile = (await call('GET', 'profile')).body;
+    expect(profile.user.carts[0]).toMatchObject({
+      id: cart.id,
+      ref: cart.ref,
+      status: 2,
+      transportType: 'colissimo',
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['an unknown transport', { transport: 'teleport' }, {}, 'Unsupported delivery method'],
+    ['an unknown payout', { payment: 'gold' }, {}, 'Unsupported payment method'],
+    [
+      'a calendar transport without a window',
+      { transport: 'kerry' },
+      {},
+      'Please choose a pick-up window',
+    ],
+    ['the seeded limit', {}, { personal: { lastName: 'Limit' } }, 'Limit'],
+  ])('refuses %s, keeping the cart', async (_name, over, extras, message) => {
+    await add(first.id, 1);
+    expect((await send(submission(over, extras))).body).toEqual({ success: false, message });
+    expect((await read()).cart.items).toHaveLength(1);
+  });
+
+  it('refuses without an open cart', async () => {
+    expect((await send(submission())).body).toEqual({ success: false, message: 'No open cart' });
+  });
+});

@@ -393,3 +393,22 @@ export async function uploadProof(
 
 const DirectCalls = { send, getCountryAreas, uploadProof, buildHeaders, joinUrl };
 export default DirectCalls;
+
+// ---- Cart submission -------------------------------------------------------------------
+
+export interface SubmissionAnswer {
+  success?: boolean;
+  cart?: { id?: number; total?: number };
+  message?: string;
+}
+
+/** POST cart/send: the open cart sold with its transport, payout and details. */
+export const sendCart = (body: unknown, token: string | null, timeoutMs = DEFAULT_TIMEOUT_MS) =>
+  send<SubmissionAnswer>({
+    method: 'POST',
+    segments: ['cart', 'send'],
+    headers: ['Authorization', 'Content-Type', 'Version'],
+    token,
+    body,
+    timeoutMs,
+  });

@@ -1,4 +1,5 @@
 import { requireSeller } from '../auth';
+import { accountsOf } from './auth';
 import type { RouteApi, RouteModule } from '../context';
 import { fail, ok, type Reply, type Request } from '../http';
 import {
@@ -349,6 +350,52 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
       }
     }
     return ok(slots);
+  });
+
+  // Selling the open cart: it leaves the open carts for the seller's submitted ones.
+  api.post('cart/send', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const refuse = (message: string) => ok({ success: false, message });
+    const body = readJson(req.body);
+    const checkout = readJson(body?.checkout);
+    if (!checkout) return badRequest('Invalid submission');
+    const cart = carts().bySeller[who.sellerId];
+    if (!cart || cart.lines.length === 0) return refuse('No open cart');
+    const priced = price(who.sellerId, cart);
+    const offered = checkoutFor(priced.currency);
+    const transport = String(checkout.transport ?? '');
+    const option = offered.transports[transport];
+    if (!option) return refuse('Unsupported delivery method');
+    if (!offered.payments.includes(String(checkout.payment ?? '')))
+      return refuse('Unsupported payment method');
+    const extras = readJson(checkout.extras) ?? {};
+    const slot = readJson(extras.transport) ?? {};
+    if (option.calendar && !slot.date) return refuse('Please choose a pick-up window');
+    const account = accountsOf(api).accounts.find((a) => String(a.id) === who.sellerId);
+    // A seeded refusal: the seller's monthly limit (the last name "Limit" asks for it).
+    const personal = readJson(extras.personal) ?? {};
+    if (personal.lastName === 'Limit') return refuse('Limit');
+    const total = round(priced.total * priced.rate, priced.currency.decimals);
+    account?.profile.carts.unshift({
+      id: cart.id,
+      ref: cart.ref,
+      status: 2,
+      total: priced.total,
+      rate: round(priced.rate, 6),
+      paymentFees: 0,
+      transportFees: Number(slot.fees ?? 0) || 0,
+      currency: { ...priced.currency },
+      sentOn: { date: localStamp(new Date()).replace('T', ' ') },
+      transportType: transport,
+      transportDetails: {
+        date: typeof slot.date === 'string' ? slot.date : null,
+        timeEarliest: typeof slot.timeEarliest === 'string' ? slot.timeEarliest : null,
+        timeLatest: typeof slot.timeLatest === 'string' ? slot.timeLatest : null,
+      },
+    });
+    delete carts().bySeller[who.sellerId];
+    return ok({ success: true, cart: { id: cart.id, total } });
   });
 
   api.get('promotions/:platform', (req) => {

@@ -24,6 +24,7 @@ export default function CheckoutScreen({ navigation }: ScreenProps) {
       entry={entry}
       profile={profile}
       onBackToCart={() => void navigation.navigate('CartScreen')}
+      onNavigate={(route) => void navigation.navigate(route)}
     />
   );
 }

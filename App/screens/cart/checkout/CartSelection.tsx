@@ -1,12 +1,19 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { VectorIcon } from '../../../components/VectorIcon';
 import { Translator } from '../../../i18n/I18n';
+import { cartSubmittedEvent, trackUserOpenCart } from '../../../lib/AnalyticsService';
 import { Dialog } from '../../../platform/Dialog';
+import { crashlytics } from '../../../platform/Firebase';
+import { sendCart, DEFAULT_TIMEOUT_MS } from '../../../services/DirectCalls';
+import ProfileActions from '../../../state/ProfileSlice';
+import ShippingActions from '../../../state/ShippingSlice';
+import AlertActions from '../../../store/AlertSlice';
+import type { RouteName } from '../../../store/NavigationSlice';
 import type { Cart, Checkout } from '../../../state/CartTypes';
 import type { Immutable } from '../../../store/Immutable';
 import type { RootState } from '../../../store/RootReducer';
@@ -15,6 +22,7 @@ import Colors from '../../../themes/Colors';
 import Metrics from '../../../themes/Metrics';
 import CartValidationTab from './CartValidationTab';
 import CheckoutWindows from './CheckoutWindows';
+import { buildSubmission, profileChanges } from './CartSubmission';
 import { priceBlock } from './CheckoutRules';
 import {
   checkoutReducer,
@@ -62,7 +70,14 @@ export interface CartSelectionProps {
   entry?: number;
   profile: CheckoutProfile | null;
   onBackToCart: () => void;
+  /** Moves to another route (home after a sale, contact from the disabled-account alert). */
+  onNavigate?: (route: RouteName) => void;
+  /** The submission's time-out (tests shorten it). */
+  submitTimeoutMs?: number;
 }
+
+/** Error alerts wait this long after the spinner is cleared. */
+export const ERROR_ALERT_MS = 300;
 
 /** The step bar: a tap leads back to an earlier step only. */
 export function RegisterTabBar({
@@ -103,6 +118,8 @@ export default function CartSelection({
   entry = 0,
   profile,
   onBackToCart,
+  onNavigate,
+  submitTimeoutMs = DEFAULT_TIMEOUT_MS,
 }: CartSelectionProps) {
   const dispatch = useDispatch();
   const [state, send] = useReducer(checkoutReducer, undefined, () =>
@@ -187,8 +204,102 @@ export default function CartSelection({
     couponBonus,
   });
 
-  // Filled in with the submission.
-  const handleSendCart = useCallback(() => undefined, []);
+  const token = useSelector((s: RootState) => s.login.token);
+  // A second press before the button redraws must not post the cart twice.
+  const sending = useRef(false);
+  const finish = () => {
+    params?.requestCart?.();
+    onNavigate?.('HomeScreen');
+  };
+  const failed = (message: string) =>
+    later(ERROR_ALERT_MS, () =>
+      Dialog.alert(Translator.t('error'), `${Translator.t('sendCartErrorText')}${message}`),
+    );
+
+  const confirm = (slot: typeof shipping.shippingTime) => {
+    const t = Translator.t;
+    const option = state.checkoutValues?.transports?.[state.transport];
+    const show = (data: Parameters<typeof AlertActions.showAlert>[0]) =>
+      dispatch(AlertActions.showAlert(data));
+    if (option?.label) {
+      // The prepaid shipping form comes with its own download (not built yet): home for now.
+      show({
+        title: t('sendCartDoneTitle'),
+        text: t('sendCartDoneTextPrepaidShipping'),
+        confirmText: t('ok'),
+        confirmPress: finish,
+      });
+    } else if (state.transport === 'collection') {
+      show({
+        title: t('sendCartDoneTitle'),
+        text: t('sendCartDoneTextCollection'),
+        confirmText: t('ok'),
+        confirmPress: finish,
+        cancelText: t('alertNoCreditsCancel'),
+        cancelPress: finish,
+      });
+    } else if (state.transport === 'kerry') {
+      show({
+        title: t('kerryPickUpMessageTitle'),
+        text: t('kerryPickUpMessageText', {
+          date: slot?.date,
+          timeEarliest: slot?.timeEarliest,
+          timeLatest: slot?.timeLatest,
+        }),
+        confirmText: t('ok'),
+        confirmPress: finish,
+      });
+    } else {
+      // Delivery, mail and any transport without a confirmation of its own: the sale is done.
+      show({
+        title: t('sendCartDoneTitle'),
+        text: t('sendCartDoneTextDelivery'),
+        confirmText: t('ok'),
+        confirmPress: finish,
+      });
+    }
+  };
+
+  const handleSendCart = async () => {
+    if (sending.current) return;
+    const current = state.profile;
+    if (current?.disableCartSubmit) {
+      dispatch(
+        AlertActions.showAlert({
+          title: Translator.t('cartSubmissionDisabled'),
+          confirmText: Translator.t('needHelp'),
+          confirmPress: () => onNavigate?.('ContactScreen'),
+          cancelText: Translator.t('ok'),
+        }),
+      );
+      return;
+    }
+    const changes = profileChanges(state, current);
+    if (changes) dispatch(ProfileActions.profileUpdateRequest(changes as never));
+    const slot = shipping.shippingTime;
+    const body = buildSubmission(state, slot, shipping.shippingMaterial);
+    sending.current = true;
+    set({ fetching: true });
+    const result = await sendCart(body, token, submitTimeoutMs);
+    sending.current = false;
+    set({ fetching: false });
+    if (!result.ok) {
+      // The record names the failure only: never the request, its body or its headers.
+      crashlytics.recordError(new Error(`cart/send ${result.kind}: ${result.message}`), 'cartSend');
+      failed(result.message);
+      return;
+    }
+    const answer = result.data;
+    if (answer?.success !== true) {
+      failed(typeof answer?.message === 'string' ? answer.message : '');
+      return;
+    }
+    cartSubmittedEvent({ id: answer.cart?.id, currency: 'USD', value: answer.cart?.total });
+    trackUserOpenCart(false);
+    dispatch(ShippingActions.setShippingTime(null));
+    dispatch(ProfileActions.profileRequest());
+    confirm(slot);
+  };
 
   const renderScene = ({ route }: SceneRendererProps & { route: Step }) => {
     switch (route.key) {
@@ -244,6 +355,12 @@ export default function CartSelection({
         initialLayout={{ width: Metrics.screenWidth }}
         renderTabBar={() => <RegisterTabBar tabs={STEPS} activeTab={state.index} goToIdex={goTo} />}
       />
+      {state.fetching ? (
+        <View style={styles.sending} testID="CheckoutSending">
+          <ActivityIndicator size="large" color={Colors.snow} />
+          <AppText style={styles.sendingText}>{Translator.t('validatingCart')}</AppText>
+        </View>
+      ) : null}
       <CheckoutWindows
         sign={state.cart?.currency?.sign ?? ''}
         transport={state.transport}
@@ -270,4 +387,16 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { padding: 14, alignItems: 'center', gap: 8, backgroundColor: Colors.silver },
   noticeText: { color: Colors.coal, fontWeight: 'bold' },
+  sending: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  sendingText: { color: Colors.snow, fontWeight: 'bold' },
 });
