@@ -7,6 +7,9 @@ import CalculatorActions from '../../state/CalculatorSlice';
 import { standInForTests } from '../../testing/StandIn';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
 import Colors from '../../themes/Colors';
+import StoreNavigation from '../../navigation/StoreNavigation';
+import GraphActions from '../../state/GraphSlice';
+import { NavigationActions } from '../../store/NavigationSlice';
 import CalculatorScreen from './CalculatorScreen';
 import ComparatorSettingsScreen from './ComparatorSettingsScreen';
 
@@ -199,4 +202,26 @@ describe('terms editor', () => {
     await waitFor(() => expect(screen.queryByTestId('TermsBusy')).toBeNull());
     expect(store.state().comparatorSettings.settlementDays).toBe('45');
   });
+});
+
+it('a price reload after the calculator was left shows no overlay over the home tab', async () => {
+  app = testStore();
+  const store = app;
+  render(
+    <Provider store={store.store}>
+      <StoreNavigation />
+    </Provider>,
+  );
+  await act(async () => {
+    await store.store.dispatch(NavigationActions.navigate({ routeName: 'CalculatorScreen' }));
+  });
+  await screen.findByTestId('CalculatorScreen', {}, { timeout: 4000 });
+  await act(async () => {
+    await store.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
+  });
+  // No worker runs here: the prices stay busy.
+  await act(async () => void store.store.dispatch(GraphActions.graphRequest()));
+  expect(screen.queryByTestId('CalculatorBusy', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByTestId('CalculatorBusy', { includeHiddenElements: false })).toBeNull();
+  expect(screen.queryByTestId('HomeScreen', { includeHiddenElements: false })).toBeTruthy();
 });
