@@ -306,9 +306,8 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       startingLink.handled = true;
       Linking.getInitialURL()
         .then((link) => {
-          if (!link) return;
-          handle(link);
-          forgetStartingAddress();
+          // A link that asked for something must not run again on a reload; others stay.
+          if (link && handle(link)) forgetStartingAddress();
         })
         .catch(() => undefined);
     }
