@@ -1,6 +1,14 @@
 import privacyPolicy from './en/privacyPolicy';
 import top from './en/top';
 import tou from './en/tou';
+import spanishTop from './es/top';
+import spanishTou from './es/tou';
+import italianTou from './it/tou';
+import slovakTou from './sk/tou';
+import thaiTop from './th/top';
+import chinesePrivacyPolicy from './zh/privacyPolicy';
+import chineseTop from './zh/top';
+import chineseTou from './zh/tou';
 import { escapeHtml } from './html';
 import { QUORVAN_LEGAL_SETTINGS, legalSettingsFor, type LegalSettings } from './LegalSettings';
 
@@ -75,7 +83,7 @@ const DOCS: { name: string; doc: Doc; size: number; tags: string[]; fields: Fiel
   },
 ];
 
-const VOID = new Set(['hr', 'br']);
+const VOID = new Set(['hr', 'br', 'link']);
 const valuesOf = (settings: LegalSettings, field: Field): string[] => {
   const value = settings[field];
   return typeof value === 'string' ? [value] : [...value];
@@ -320,5 +328,47 @@ describe('legal settings', () => {
     expect(escapeHtml(`<a href="x">O'Neill & Co</a>`)).toBe(
       '&lt;a href=&quot;x&quot;&gt;O&#39;Neill &amp; Co&lt;/a&gt;',
     );
+  });
+});
+
+// The documents of their own of the Chinese, Thai, Spanish, Italian and Slovak editions.
+describe.each([
+  ['zh tou', chineseTou, ['companyName', 'appName', 'websiteUrl', 'supportEmail', 'mediaEmail']],
+  ['zh privacyPolicy', chinesePrivacyPolicy, ['chinaAndroidDistributor', 'supportEmail']],
+  ['th top', thaiTop, ['websiteUrl']],
+  ['es tou', spanishTou, ['companyName', 'appName', 'websiteUrl', 'mediaEmail']],
+  ['es top', spanishTop, ['companyName', 'websiteUrl']],
+  ['it tou', italianTou, ['companyName', 'appName', 'websiteUrl', 'mediaEmail']],
+  ['sk tou', slovakTou, ['companyName', 'appName', 'websiteUrl', 'supportEmail', 'mediaEmail']],
+] as [string, Doc, Field[]][])('%s', (_name, doc, fields) => {
+  const sample = doc(SAMPLE);
+
+  it('names its settings escaped, well nested, with no raw markup in its text', () => {
+    for (const field of fields) {
+      for (const value of valuesOf(SAMPLE, field)) expect(sample).toContain(escapeHtml(value));
+    }
+    checkNesting(sample);
+    expect(textOf(sample)).not.toMatch(/[<>]/);
+    expect(sample).not.toMatch(/&(?!(?:amp|lt|gt|quot|#39|nbsp);)/);
+  });
+});
+
+describe('zh top, plain text', () => {
+  const text = chineseTop(SAMPLE);
+
+  it('takes its settings as they are, with no markup', () => {
+    expect(text).toContain(SAMPLE.companyName);
+    expect(text).toContain(SAMPLE.websiteUrl);
+    expect(text).not.toContain('&amp;');
+  });
+
+  it('is the title and fifteen articles, one empty line between blocks and none inside one', () => {
+    const blocks = text.split('\n\n');
+    expect(blocks).toHaveLength(16);
+    expect(blocks[0]).not.toContain('\n');
+    blocks.slice(1).forEach((block, i) => {
+      expect(block).toMatch(new RegExp(`^${i + 1}：\\S+\\n`));
+      expect(block.split('\n').every((line) => line.trim() !== '')).toBe(true);
+    });
   });
 });
