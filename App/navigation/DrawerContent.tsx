@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { lazyScreen } from './LazyScreen';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../components/AppText';
+import { BlogContentLoader } from '../components/BlogContentLoader';
 import { DrawerButton } from '../components/DrawerButton';
 import { ProfileDrawer, type DrawerProfile } from '../components/ProfileDrawer';
 import { useContentInsets } from '../components/SafeArea';
@@ -11,20 +11,13 @@ import { TranslateOrFallback } from '../i18n/I18n';
 import { Fs, Hp, handleOpenUrl } from '../lib/AppUtils';
 import BuildSettings from '../lib/BuildSettings';
 import DeviceInfo from '../platform/DeviceInfo';
+import FavIcon from '../screens/catalogue/components/FavIcon';
 import GraphActions from '../state/GraphSlice';
 import ModalActions, { type LoginModalData } from '../store/ModalSlice';
 import type { NavParams, RouteName } from '../store/NavigationSlice';
 import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import type { Navigation } from './NavigationHandle';
-
-// The placeholder and the star draw with the SVG library, which the first screen does not need.
-const BlogContentLoader = lazyScreen(() => import('../components/BlogContentLoader'), {
-  fallback: LoaderPlace,
-});
-const FavIcon = lazyScreen(() => import('../screens/catalogue/components/FavIcon'), {
-  fallback: StarPlace,
-});
 
 type DrawerState = Pick<
   RootState,
@@ -244,7 +237,6 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
 }
 
 const styles = StyleSheet.create({
-  loaderPlace: { height: 150 },
   root: { flex: 1, backgroundColor: Colors.snow },
   header: { maxHeight: 180, justifyContent: 'center' },
   menu: { flex: 1 },
@@ -284,13 +276,3 @@ const styles = StyleSheet.create({
   },
   legalText: { color: Colors.qorgray, fontSize: 13, textAlign: 'right' },
 });
-
-/** Keeps the header's height while the placeholder's code loads. */
-function LoaderPlace() {
-  return <View style={styles.loaderPlace} />;
-}
-
-/** Keeps the star's room in its row while it loads. */
-function StarPlace() {
-  return <View style={{ width: Hp(0.032), height: Hp(0.032) }} />;
-}

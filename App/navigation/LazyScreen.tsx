@@ -15,7 +15,6 @@ import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 
 import { AlertMessage } from '../components/AlertMessage';
 import { AppText } from '../components/AppText';
 import { Translator } from '../i18n/I18n';
-import { loadSharedChunk } from '../platform/ChunkLoader';
 import { crashlytics } from '../platform/Firebase';
 import { showDataAlert } from '../services/Api';
 import Colors from '../themes/Colors';
@@ -63,9 +62,7 @@ export function lazyScreen<P extends object>(
 
   const start = () => {
     if (pending) return pending;
-    // A screen module that another chunk imports too sits in the shared chunk: fetch it first.
-    const shared = loadSharedChunk();
-    pending = (shared ? shared.then(load) : load()).then(
+    pending = load().then(
       (mod) => {
         loaded = mod.default;
         return mod;

@@ -54,12 +54,3 @@ const plan = readPlan();
 const original = registry[slot];
 const deferred = plan && original ? withDeferredChunks(original, plan) : null;
 if (deferred) registry[slot] = deferred.load;
-
-/**
- * Fetches the code that on-demand screens share. A screen module that another chunk also
- * imports lives in that shared code and has no chunk of its own, so screens load it first.
- * Null when the page has no shared chunk to fetch.
- */
-export function loadSharedChunk(): Promise<void> | null {
-  return deferred ? deferred.loadShared() : null;
-}

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { byTestId, waitForApp, type Journey } from '../support';
+
+const FRENCH = /\/_expo\/static\/js\/web\/TranslationsFr-[0-9a-f]+\.js$/;
+
+/** A returning seller: no intro (and its chunk) before the navigator. */
+const returning = (page: Page) =>
+  page.addInitScript(() => {
+    localStorage.setItem('firstAppLaunchDone', 'true');
+    localStorage.setItem('1.0.0', 'true');
+  });
+
+/** The scripts the page fetched when its root container first showed, noted in the page. */
+async function scriptsBeforeRoot(page: Page): Promise<string[]> {
+  await returning(page);
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="RootContainer"]')) return;
+      (window as unknown as { __before: string[] }).__before = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await waitForApp(page);
+  return (
+    (await page.evaluate(() => (window as unknown as { __before: string[] }).__before)) ?? []
+  ).sort();
+}
+
+/** The scripts the page itself names in its HTML. */
+const pageScripts = async (page: Page) =>
+  [...(await (await page.request.get('/')).text()).matchAll(/<script src="([^"]+\.js)"/g)]
+    .map((match) => match[1])
+    .sort();
+
+// The tab's text: its icon glyph, then its label.
+const tabLabel = async (page: Page) =>
+  (await page.locator(byTestId('HomeScreenTab')).innerText()).split('\n').pop()!.trim();
+
+const journey: Journey = {
+  name: 'language chunks: en-US loads the entry alone, fr-FR the entry and French; a failed French chunk starts in English',
+  async run({ newPage }) {
+    const english = await newPage({ locale: 'en-US' });
+    const enScripts = await scriptsBeforeRoot(english);
+    assert.deepEqual(enScripts, await pageScripts(english), 'en-US fetched more than the entry');
+    assert.equal(await english.evaluate(() => document.documentElement.lang), 'en');
+
+    const french = await newPage({ locale: 'fr-FR' });
+    const frScripts = await scriptsBeforeRoot(french);
+    const extra = frScripts.filter((path) => !enScripts.includes(path));
+    assert.equal(extra.length, 1, `fr-FR fetched ${extra.join(', ')}`);
+    assert.match(extra[0], FRENCH);
+    await french.locator(byTestId('HomeScreenTab')).waitFor();
+    assert.equal(await tabLabel(french), 'Accueil');
+    assert.equal(await french.evaluate(() => document.documentElement.lang), 'fr');
+
+    // The French chunk cannot be fetched: the app still starts, in English.
+    const offline = await newPage({ locale: 'fr-FR' });
+    await offline.route(FRENCH, (route) => route.abort('failed'));
+    await returning(offline);
+    await offline.goto('/');
+    await waitForApp(offline);
+    await offline.locator(byTestId('HomeScreenTab')).waitFor();
+    assert.equal(await tabLabel(offline), 'Home');
+  },
+};
+
+export default journey;
