@@ -284,3 +284,19 @@ describe('cart/send', () => {
     expect((await send(submission())).body).toEqual({ success: false, message: 'No open cart' });
   });
 });
+
+describe('documents of a submitted cart', () => {
+  const get = (path: string, bearer: string) =>
+    fetch(`${dev.url}/api/${path}`, { headers: { Authorization: `Bearer ${bearer}` } });
+
+  it('gives the seller’s own label and receipt as PDF, another cart 404', async () => {
+    const mine = sellerToken(dev, '1');
+    const label = await get('cart/5107/label', mine);
+    expect(label.status).toBe(200);
+    expect(label.headers.get('content-type')).toBe('application/pdf');
+    expect((await label.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect((await get('cart/5107/pdf/en', mine)).status).toBe(200);
+    expect((await get('cart/5107/label', sellerToken(dev, 'seller-9'))).status).toBe(404);
+    expect((await get('cart/1/pdf/en', mine)).status).toBe(404);
+  });
+});

@@ -412,3 +412,15 @@ export const sendCart = (body: unknown, token: string | null, timeoutMs = DEFAUL
     body,
     timeoutMs,
   });
+
+// ---- Documents (receipts, shipping forms) ---------------------------------------------
+
+/** Where a document is fetched from; null for a path value that would climb the address. */
+export const documentAddress = (segments: readonly PathValue[]) =>
+  joinUrl(BuildSettings.API, segments);
+
+/** The headers of a document download, from the same builder as every direct call. */
+export async function documentHeaders(token: string | null): Promise<Record<string, string>> {
+  const headers = buildHeaders(['Authorization', 'Version'], await bearerFor(token));
+  return { ...headers, 'Content-Type': 'application/pdf;base64' };
+}

@@ -1,5 +1,6 @@
 import { requireSeller } from '../auth';
 import { accountsOf } from './auth';
+import { tinyPdf } from '../pdf';
 import type { RouteApi, RouteModule } from '../context';
 import { fail, ok, type Reply, type Request } from '../http';
 import {
@@ -396,6 +397,37 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
     });
     delete carts().bySeller[who.sellerId];
     return ok({ success: true, cart: { id: cart.id, total } });
+  });
+
+  /** A submitted cart of the seller's own, or null. */
+  const sentCart = (sellerId: string, id: string) =>
+    accountsOf(api)
+      .accounts.find((a) => String(a.id) === sellerId)
+      ?.profile.carts.find((c) => String(c.id) === id) ?? null;
+  const pdf = (lines: string[]) => ({
+    status: 200,
+    body: tinyPdf(lines),
+    headers: { 'Content-Type': 'application/pdf' },
+  });
+
+  api.get('cart/:id/label', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const cart = sentCart(who.sellerId, req.params.id);
+    if (!cart) return fail(404, { code: 404, message: 'Cart not found' });
+    return pdf([
+      'Quorvan prepaid shipping form',
+      `Cart ${cart.ref}`,
+      `Transport: ${cart.transportType}`,
+    ]);
+  });
+
+  api.get('cart/:id/pdf/:lang', (req) => {
+    const who = seller(req);
+    if ('reply' in who) return who.reply;
+    const cart = sentCart(who.sellerId, req.params.id);
+    if (!cart) return fail(404, { code: 404, message: 'Cart not found' });
+    return pdf(['Quorvan receipt', `Cart ${cart.ref}`, `Language: ${req.params.lang}`]);
   });
 
   api.get('promotions/:platform', (req) => {

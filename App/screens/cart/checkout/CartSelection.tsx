@@ -9,7 +9,13 @@ import { Translator } from '../../../i18n/I18n';
 import { cartSubmittedEvent, trackUserOpenCart } from '../../../lib/AnalyticsService';
 import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
-import { sendCart, DEFAULT_TIMEOUT_MS } from '../../../services/DirectCalls';
+import { PdfFiles } from '../../../platform/PdfFiles';
+import {
+  DEFAULT_TIMEOUT_MS,
+  documentAddress,
+  documentHeaders,
+  sendCart,
+} from '../../../services/DirectCalls';
 import ProfileActions from '../../../state/ProfileSlice';
 import ShippingActions from '../../../state/ShippingSlice';
 import AlertActions from '../../../store/AlertSlice';
@@ -216,18 +222,44 @@ export default function CartSelection({
       Dialog.alert(Translator.t('error'), `${Translator.t('sendCartErrorText')}${message}`),
     );
 
+  // The prepaid shipping form of the sold cart, opened in the system's viewer.
+  const downloadForm = async () => {
+    dispatch(UtilsActions.showLoadingSpinnerModal(true));
+    const ref = String(state.cart?.ref ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+    const url = documentAddress(['cart', state.cart?.id ?? '', 'label']);
+    const result = url
+      ? await PdfFiles.downloadAndOpen({
+          url,
+          headers: await documentHeaders(token),
+          fileName: `Quorvan_Shipping_Form_${ref}.pdf`,
+          title: Translator.t('appTitle'),
+          description: Translator.t('shippingForm'),
+        })
+      : ({ ok: false, stage: 'download', message: 'Refused address' } as const);
+    if (result.ok) {
+      later(500, () => dispatch(UtilsActions.showLoadingSpinnerModal(false)));
+      finish();
+      return;
+    }
+    dispatch(UtilsActions.showLoadingSpinnerModal(false));
+    crashlytics.recordError(new Error(`shipping form ${result.stage}: ${result.message}`), 'pdf');
+    // The cart is sold: the form stays in the history, and OK leaves the checkout.
+    Dialog.alert(Translator.t('dataError'), undefined, [
+      { text: Translator.t('ok'), onPress: finish },
+    ]);
+  };
+
   const confirm = (slot: typeof shipping.shippingTime) => {
     const t = Translator.t;
     const option = state.checkoutValues?.transports?.[state.transport];
     const show = (data: Parameters<typeof AlertActions.showAlert>[0]) =>
       dispatch(AlertActions.showAlert(data));
     if (option?.label) {
-      // The prepaid shipping form comes with its own download (not built yet): home for now.
       show({
         title: t('sendCartDoneTitle'),
         text: t('sendCartDoneTextPrepaidShipping'),
         confirmText: t('ok'),
-        confirmPress: finish,
+        confirmPress: () => void downloadForm(),
       });
     } else if (state.transport === 'collection') {
       show({

@@ -12,21 +12,39 @@ import { testStore, type TestStore } from '../../../testing/TestStore';
 import { priced } from '../__testing__/CartScreens';
 import CartSelection from './CartSelection';
 
+// Devices open the form with the system's viewer; here the browsers' download stands in.
+jest.mock('../../../platform/PdfFiles', () => jest.requireActual('../../../platform/PdfFiles.web'));
+
 jest.mock('expo-font', () =>
   jest.requireActual('../../../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
 const standIn = standInForTests();
+const toStandIn = (url: string) =>
+  url.replace(BuildSettings.API, `${standIn.dev.url}/api/`).replace(/([^:]\/)\/+/g, '$1');
+
+/** Jest's fetch reaches no server: the document download goes over Node's HTTP client. */
+function fetchThroughNode() {
+  return jest.spyOn(global, 'fetch').mockImplementation((async (
+    url: string,
+    init?: RequestInit,
+  ) => {
+    const answer = await nodeTransport(toStandIn(String(url)), {
+      method: 'GET',
+      headers: (init?.headers ?? {}) as Record<string, string>,
+      signal: new AbortController().signal,
+    });
+    const text = await answer.text();
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      blob: async () => ({ size: text.length }),
+    };
+  }) as never);
+}
 let store: TestStore | null = null;
 // The build's API address points at no server here: the calls go to the stand-in instead.
-beforeAll(() =>
-  setTransport((url, init) =>
-    nodeTransport(
-      url.replace(BuildSettings.API, `${standIn.dev.url}/api/`).replace(/([^:]\/)\/+/g, '$1'),
-      init,
-    ),
-  ),
-);
+beforeAll(() => setTransport((url, init) => nodeTransport(toStandIn(url), init)));
 afterAll(() => setTransport(null));
 beforeEach(() => {
   clearDialogs();
@@ -70,7 +88,7 @@ async function toValidation(profileOver: Record<string, unknown> = {}, timeoutMs
   for (const next of ['ShipmentNext', 'MoneyNext', 'UserInfoNext'])
     fireEvent.press(screen.getByTestId(next));
   standIn.dev.requests.length = 0;
-  return { requestCart, onNavigate, cart: answer.cart as { id: number } };
+  return { requestCart, onNavigate, cart: answer.cart as { id: number; ref: string } };
 }
 
 const posts = () =>
@@ -97,9 +115,16 @@ it('a sold cart: one POST with the three headers, the cart read again, the confi
   expect(alertShown()!.title).toBe('Your cart has been validated successfully');
   expect(store!.types()).toEqual(expect.arrayContaining(['SET_SHIPPING_TIME', 'PROFILE_REQUEST']));
   expect(events()).toContain('cart_submit');
-  act(() => alertShown()!.confirmPress!());
+  fetchThroughNode();
+  await act(async () => alertShown()!.confirmPress!());
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith('HomeScreen'));
   expect(requestCart).toHaveBeenCalled();
-  expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
+  const label = standIn.dev.requests.find((r) => r.path === `cart/${cart.id}/label`)!;
+  expect(label.status).toBe(200);
+  expect(label.headers.authorization).toMatch(/^Bearer /);
+  expect(label.headers['content-type']).toBe('application/pdf;base64');
+  expect(label.headers.version).toBeTruthy();
+  expect(platformCalls('pdf').at(-1)?.args[0]).toBe(`Quorvan_Shipping_Form_${cart.ref}.pdf`);
   const profile = await waitFor(() => {
     const carts = store!.state().profile.data?.carts as
       { id: number; status: number }[] | undefined;
@@ -141,4 +166,20 @@ it.each<[string, Record<string, unknown>]>([
   const records = platformCalls().filter((c) => c.method === 'recordError');
   expect(records).toHaveLength(1);
   expect(JSON.stringify(records)).not.toMatch(/Bearer|eyJ/);
+});
+
+it('a failed form download says so; its OK still leaves the checkout of the sold cart', async () => {
+  const { onNavigate } = await toValidation();
+  submit();
+  await waitFor(() => expect(alertShown()).not.toBeNull());
+  standIn.dev.faults.set({ route: 'GET cart/*/label', status: 500, body: { message: 'down' } });
+  fetchThroughNode();
+  await act(async () => alertShown()!.confirmPress!());
+  await waitFor(() =>
+    expect(currentDialog()?.title).toBe('Error while fetching data, please check connection'),
+  );
+  expect(platformCalls('pdf').filter((c) => c.method === 'saved')).toHaveLength(0);
+  expect(onNavigate).not.toHaveBeenCalled();
+  act(() => currentDialog()!.buttons[0].onPress!());
+  expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
 });

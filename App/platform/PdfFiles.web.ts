@@ -1,0 +1,48 @@
+import { recordCall } from './CallLog';
+import type { PdfFilesService } from './PdfFilesTypes';
+
+export * from './PdfFilesTypes';
+
+/** Browsers (and tests): the answer as a Blob, saved through a link with `download`. */
+export const PdfFiles: PdfFilesService = {
+  async downloadAndOpen({ url, headers, fileName }) {
+    recordCall('pdf', 'downloadAndOpen', [fileName]);
+    let blob: Blob;
+    try {
+      const answer = await fetch(url, { headers });
+      // An error page must never be kept as the document.
+      if (!answer.ok) return { ok: false, stage: 'download', message: `HTTP ${answer.status}` };
+      blob = await answer.blob();
+    } catch (error) {
+      return {
+        ok: false,
+        stage: 'download',
+        message: error instanceof Error ? error.message : 'failed',
+      };
+    }
+    try {
+      if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
+        recordCall('pdf', 'saved', [fileName, blob.size]);
+        return { ok: true };
+      }
+      const address = URL.createObjectURL(blob);
+      const link = document.createElement('a');
+      link.href = address;
+      link.download = fileName;
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(address), 10_000);
+      recordCall('pdf', 'saved', [fileName, blob.size]);
+      return { ok: true };
+    } catch (error) {
+      return {
+        ok: false,
+        stage: 'save',
+        message: error instanceof Error ? error.message : 'failed',
+      };
+    }
+  },
+};
+
+export default PdfFiles;

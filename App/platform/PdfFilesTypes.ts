@@ -1,0 +1,22 @@
+export interface PdfDownload {
+  url: string;
+  headers: Record<string, string>;
+  /** Already cut to safe characters by the caller. */
+  fileName: string;
+  /** Shown by the system's download manager where there is one. */
+  title: string;
+  description: string;
+}
+
+export type PdfStage = 'download' | 'save' | 'open';
+
+export type PdfResult = { ok: true } | { ok: false; stage: PdfStage; message: string };
+
+export interface PdfFilesService {
+  /** Fetches the document and hands it to the system's viewer; never throws. */
+  downloadAndOpen(download: PdfDownload): Promise<PdfResult>;
+}
+
+/** Keeps a file name to letters, digits, "_", "-" and a final ".pdf". */
+export const safeFileName = (name: string) =>
+  name.replace(/[^A-Za-z0-9_.-]/g, '').replace(/\.{2,}/g, '.');
