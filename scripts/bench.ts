@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '../devserver/server';
 import { CATALOGUE_CURRENCY, products, toProductRecord } from '../devserver/seed/catalogue';
 import { currencyRates, metalSeries } from '../devserver/seed/prices';
 import { sellerProfile } from '../devserver/seed/sellers';
-import { rebuild } from '../App/screens/home/MetalSeries';
+import { datasets as chartDatasets, rebuild } from '../App/screens/home/MetalSeries';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { buildWeb, builtForPort, bundleFiles, repoRoot } from '../e2e/build';
 import { compareWithBlankApp, languageLoads } from './bench-startup';
@@ -227,7 +227,7 @@ const searchToPaintMeasurement: Measurement = {
       const page = await context.newPage();
       await page.goto(server.url);
       await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const intro = page.locator('[data-testid="AppIntroClose"]');
       const home = page.locator('[data-testid="HomeScreen"]');
       await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
       if (await intro.isVisible()) await intro.click();
@@ -324,7 +324,7 @@ const homeUnrelatedChangeMeasurement: Measurement = {
       const page = await context.newPage();
       await page.goto(`${server.url}/?bench=home`);
       await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const intro = page.locator('[data-testid="AppIntroClose"]');
       const row = page.locator('[data-testid="MetalRow"]');
       await Promise.race([intro.waitFor({ timeout: 15_000 }), row.waitFor({ timeout: 15_000 })]);
       if (await intro.isVisible()) await intro.click();
@@ -405,9 +405,9 @@ const chartPanMeasurement = (variant: 'android' | 'ios'): Measurement => ({
     const context = await browser.newContext(PHONE);
     try {
       const page = await context.newPage();
-      await page.goto(`${server.url}/?bench=chart${variant === 'ios' ? '&chart=ios' : ''}`);
+      await page.goto(`${server.url}/?bench=home${variant === 'ios' ? '&chart=ios' : ''}`);
       await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const intro = page.locator('[data-testid="AppIntroClose"]');
       const row = page.locator('[data-testid="MetalRow"]');
       await Promise.race([intro.waitFor({ timeout: 15_000 }), row.waitFor({ timeout: 15_000 })]);
       if (await intro.isVisible()) await intro.click();
@@ -486,7 +486,7 @@ const cartQuantityMeasurement: Measurement = {
       const page = await context.newPage();
       await page.goto(server.url);
       await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroDone"]');
+      const intro = page.locator('[data-testid="AppIntroClose"]');
       const home = page.locator('[data-testid="HomeScreen"]');
       await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
       if (await intro.isVisible()) await intro.click();
@@ -559,7 +559,7 @@ const blogMeasurement: Measurement = {
         const page = await context.newPage();
         await page.goto(server.url);
         await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-        const intro = page.locator('[data-testid="AppIntroDone"]');
+        const intro = page.locator('[data-testid="AppIntroClose"]');
         const home = page.locator('[data-testid="HomeScreen"]');
         await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
         if (await intro.isVisible()) await intro.click();
@@ -601,6 +601,106 @@ const blogMeasurement: Measurement = {
     };
   },
 };
+
+/** The stand-in's eleven years as the chart page's curves (dollars per ounce, oldest first). */
+function benchCurves(count: 1 | 3) {
+  const series = rebuild(null, 'dollarOunce', metalSeries(), currencyRates(), 1).series;
+  const enabled = { PT: count === 3, PD: true, RH: count === 3 };
+  return { curves: chartDatasets(series, enabled, series.count), days: series.count };
+}
+
+// Notes when the chart's spinner goes (ready) and when its curves are first painted, and the
+// long tasks meanwhile.
+const WATCH_FIRST_DRAWING = `
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new MutationObserver((_, observer) => {
+    const spinner = document.querySelector('[data-testid="ChartLoading"]');
+    if (spinner && !window.__chartSpinnerSeen) window.__chartSpinnerSeen = true;
+    if (window.__chartSpinnerSeen && !spinner && !window.__chartReadyAt)
+      window.__chartReadyAt = performance.now();
+    if (window.__chartReadyAt && document.querySelector('[data-testid="ChartCurves"] path')) {
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => {
+        window.__chartPaintedAt = performance.now();
+      }));
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+// Sets the window to 10 days and resolves with the time until the new curves are painted.
+const SWITCH_TO_TEN_DAYS = `
+  new Promise((done) => {
+    const probe = window.__benchProbe;
+    const curves = probe.renders.curves ?? 0;
+    const started = performance.now();
+    window.__benchChartSetPeriod(10);
+    const wait = () => {
+      if ((probe.renders.curves ?? 0) > curves)
+        requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - started)));
+      else requestAnimationFrame(wait);
+    };
+    wait();
+  })
+`;
+
+interface DrawingTimes {
+  __chartReadyAt: number;
+  __chartPaintedAt?: number;
+  __longTasks: [number, number][];
+}
+
+/** The chart page of one variant: first drawing per window with 3 curves, then All to 10 days. */
+const chartDrawingMeasurement = (variant: 'android' | 'ios'): Measurement => ({
+  name: `price chart (${variant} variant): first drawing per window with 3 curves, All to 10 days (chromium)`,
+  async measure({ server, browser, runs }) {
+    const { curves, days } = benchCurves(3);
+    const windows: [string, number][] = [
+      ['10d', 10],
+      ['3m', 90],
+      ['1y', 365],
+      ['5y', 1825],
+      ['All', days],
+    ];
+    const results: Record<string, string> = {};
+    for (const [label, period] of windows) {
+      const times: number[] = [];
+      let longTasks = 0;
+      for (let i = 0; i < Math.min(runs, 3); i++) {
+        const context = await browser.newContext(PHONE);
+        try {
+          const input = JSON.stringify({ variant, period, datasets: curves });
+          await context.addInitScript(`window.__benchChart = ${input};${WATCH_FIRST_DRAWING}`);
+          const page = await context.newPage();
+          await page.goto(`${server.url}/?bench=chart`);
+          await page.waitForFunction(
+            () => !!(window as unknown as DrawingTimes).__chartPaintedAt,
+            undefined,
+            { timeout: 30_000 },
+          );
+          const [ready, painted, long] = (await page.evaluate(() => {
+            const w = window as unknown as DrawingTimes;
+            const after = w.__longTasks.filter(([at]) => at >= w.__chartReadyAt);
+            return [w.__chartReadyAt, w.__chartPaintedAt, after.length];
+          })) as [number, number, number];
+          times.push(painted - ready);
+          longTasks = Math.max(longTasks, long);
+          if (label === 'All' && i === 0)
+            results['All to 10d, repainted'] = ms(
+              (await page.evaluate(SWITCH_TO_TEN_DAYS)) as number,
+            );
+        } finally {
+          await context.close();
+        }
+      }
+      results[`${label} (${period} days): ready to painted, median`] =
+        `${ms(median(times))}, long tasks over 50 ms: ${longTasks}`;
+    }
+    return results;
+  },
+});
 
 const measurements: Measurement[] = [
   {
@@ -669,6 +769,8 @@ const measurements: Measurement[] = [
   homeUnrelatedChangeMeasurement,
   chartPanMeasurement('android'),
   chartPanMeasurement('ios'),
+  chartDrawingMeasurement('android'),
+  chartDrawingMeasurement('ios'),
   cartQuantityMeasurement,
   blogMeasurement,
 ];

@@ -48,6 +48,11 @@ if (Platform.OS === 'web') {
     void Promise.all([import('../screens/catalogue/components/CardGridBench'), i18nReady]).then(
       ([{ runCardGridBench }]) => runCardGridBench(rootTag),
     );
+  } else if (/[?&]bench=chart(&|$)/.test(window.location.search)) {
+    // The price chart on its own, fed by the benchmark (its own chunk too).
+    void Promise.all([import('../screens/home/chart/ChartBench'), i18nReady]).then(
+      ([{ runChartBench }]) => runChartBench(rootTag),
+    );
   } else {
     AppRegistry.runApplication(APP_KEY, { rootTag });
   }
