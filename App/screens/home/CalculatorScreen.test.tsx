@@ -190,6 +190,43 @@ describe('terms editor', () => {
     expect(screen.getByTestId('Terms-lotCharge').props.value).toBe('0');
   });
 
+  it('keeps a typed rate through a weight switch and a charge refill; Reset brings the firm terms back', async () => {
+    app = testStore({ api: standIn.api, initial: { home: HOME_PRICES as never } });
+    const store = app;
+    render(
+      <Provider store={store.store}>
+        <CalculatorScreen navigation={store.navigation()} />
+        <ComparatorSettingsScreen navigation={store.navigation()} />
+      </Provider>,
+    );
+    await withTerms(store);
+    const firmRate = store.state().comparatorSettings.percentReturnPT;
+    type('Terms-percentReturnPT', '40');
+    // Pounds: a new pair is loaded; the typed rate stays.
+    let from = store.actions.length;
+    fireEvent(screen.getByTestId('CalculatorWeightUnit'), 'press');
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS', from);
+    expect(store.state().comparatorSettings.percentReturnPT).toBe('40');
+    // A typed charge and an emptied one: Calculate refills the empty one only.
+    type('Terms-lotCharge', '99');
+    type('Terms-freightCharge', '');
+    type('Calculator-weight', '10');
+    type('Calculator-palladiumPPM', '500');
+    from = store.actions.length;
+    fireEvent.press(screen.getByTestId('CalculatorCalculate'));
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS', from);
+    const terms = store.state().comparatorSettings;
+    expect(terms.lotCharge.LB.USD).toBe('99');
+    expect(terms.freightCharge.LB.USD).toMatch(/^\d+\.\d\d$/);
+    expect(terms.percentReturnPT).toBe('40');
+    // Reset: the firm's rate again, and the charge as well.
+    from = store.actions.length;
+    fireEvent.press(screen.getByTestId('TermsReset'));
+    await store.waitFor('RESET_TO_QUORVAN_TERMS_SUCCESS', from);
+    expect(store.state().comparatorSettings.percentReturnPT).toBe(firmRate);
+    expect(store.state().comparatorSettings.lotCharge.LB.USD).not.toBe('99');
+  });
+
   it('Reset while the server fails keeps the values and closes the spinner', async () => {
     standIn.dev.faults.set({ route: 'GET comparison', status: 503 });
     const { store } = open(
