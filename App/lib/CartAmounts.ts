@@ -81,3 +81,17 @@ export function averagePriceLabel(
 export function checkoutAmountLabel(value: Big | null, sign: string): string | null {
   return value ? `${formatAmount(value, 2)} ${sign}` : null;
 }
+
+/** A submitted cart's net amount: total × rate less both fees (an absent fee counts as 0). */
+export function netAmountLabel(
+  cart: { total: Amount; rate: Amount; paymentFees?: Amount; transportFees?: Amount },
+  currency: CartCurrency | null | undefined,
+  discreet = false,
+): string | null {
+  const value = convertedAmount(cart.total, cart.rate);
+  if (!value) return null;
+  const net = value
+    .minus(readAmount(cart.paymentFees) ?? 0)
+    .minus(readAmount(cart.transportFees) ?? 0);
+  return amountLabel(net, currency, discreet);
+}

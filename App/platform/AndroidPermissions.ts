@@ -5,3 +5,8 @@
 export function checkWriteExternalStorage(): Promise<boolean> {
   return Promise.resolve(false);
 }
+
+/** Nothing to ask outside Android. */
+export function requestWriteExternalStorage(): Promise<boolean> {
+  return Promise.resolve(false);
+}

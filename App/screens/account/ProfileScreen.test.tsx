@@ -181,6 +181,6 @@ describe('the cart tab', () => {
 
   it('lists the submitted carts by reference', async () => {
     await showAccount({ params: { key: 'history' } });
-    await waitFor(() => expect(screen.getByText('QC-2024-5012')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('#QC-2024-5012')).toBeTruthy());
   });
 });

@@ -1,0 +1,291 @@
+import dayjs from 'dayjs';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppText } from '../../../components/AppText';
+import { RoundedButton } from '../../../components/RoundedButton';
+import { VectorIcon } from '../../../components/VectorIcon';
+import { Translator } from '../../../i18n/I18n';
+import { cartStatusKey, transportKey } from '../../../i18n/Keys';
+import {
+  checkAndroidWriteStoragePermission,
+  getLocalLanguage,
+  isAndroid,
+} from '../../../lib/AppUtils';
+import { netAmountLabel } from '../../../lib/CartAmounts';
+import { requestWriteExternalStorage } from '../../../platform/AndroidPermissions';
+import { Dialog } from '../../../platform/Dialog';
+import { crashlytics } from '../../../platform/Firebase';
+import { PdfFiles } from '../../../platform/PdfFiles';
+import { documentAddress, documentHeaders } from '../../../services/DirectCalls';
+import type { SentCart } from '../../../state/ProfileTypes';
+import AlertActions from '../../../store/AlertSlice';
+import type { Immutable } from '../../../store/Immutable';
+import type { RootState } from '../../../store/RootReducer';
+import Colors from '../../../themes/Colors';
+import Fonts from '../../../themes/Fonts';
+
+/** Transports whose carts come with a prepaid shipping form. */
+export const FORM_TRANSPORTS = [
+  'colissimo',
+  'expresslink',
+  'city-link-express',
+  'city-link-dropoff',
+  'ghtk-vietnam-collection',
+  'dhl-collection-overseas-to-malaysia',
+];
+
+/** A fetching flag outlives the download's outcome by this long. */
+export const CLEAR_MS = 500;
+
+// File names keep to safe characters: `ref` and the language come from outside.
+const safe = (text: unknown) => String(text ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+
+const selectToken = (state: RootState) => state.login.token;
+const selectDiscreet = (state: RootState) => Boolean(state.profile.data?.discretMode);
+
+/** The write permission: held or asked below Android 10, never asked elsewhere. */
+async function requestWriteStoragePermission(): Promise<boolean> {
+  if (!isAndroid()) return true;
+  try {
+    if (await checkAndroidWriteStoragePermission()) return true;
+    return await requestWriteExternalStorage();
+  } catch (error) {
+    crashlytics.recordError(error instanceof Error ? error : new Error(String(error)), 'storage');
+    return false;
+  }
+}
+
+export function CartHistory({
+  cart,
+  isGranted,
+}: {
+  cart: Immutable<SentCart>;
+  isGranted: boolean;
+}) {
+  const dispatch = useDispatch();
+  const token = useSelector(selectToken);
+  const discreet = useSelector(selectDiscreet);
+  const [showChildren, setShowChildren] = useState(false);
+  const [fetching, setFetching] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  const clearLater = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setFetching(false), CLEAR_MS);
+  };
+
+  const download = async (segments: (string | number)[], fileName: string, description: string) => {
+    setFetching(true);
+    const url = documentAddress(segments);
+    const result = url
+      ? await PdfFiles.downloadAndOpen({
+          url,
+          headers: await documentHeaders(token),
+          fileName,
+          title: Translator.t('appTitle'),
+          description,
+        })
+      : ({ ok: false, stage: 'download', message: 'Refused address' } as const);
+    if (!result.ok) {
+      crashlytics.recordError(new Error(`document ${result.stage}: ${result.message}`), 'pdf');
+      Dialog.alert(Translator.t('dataError'));
+    }
+    clearLater();
+  };
+
+  const receipt = async () => {
+    setShowChildren(false);
+    if (isAndroid() && !(await checkAndroidWriteStoragePermission())) {
+      Dialog.alert(Translator.t('permissionNeeded'), Translator.t('noDownloadPdfPermission'), [
+        { text: Translator.t('openSettings') },
+        { text: 'OK' },
+      ]);
+      setFetching(true);
+      clearLater();
+      return;
+    }
+    const lang = safe(getLocalLanguage());
+    await download(
+      ['cart', cart.id, 'pdf', lang],
+      `Quorvan_receipt_${safe(cart.ref)}_${lang}.pdf`,
+      '',
+    );
+  };
+  const form = () =>
+    void download(
+      ['cart', cart.id, 'label'],
+      `Quorvan_Shipping_Form_${safe(cart.ref)}.pdf`,
+      Translator.t('shippingForm'),
+    );
+  const instructions = () =>
+    dispatch(
+      AlertActions.showAlert({
+        title: Translator.t('pickUpInstructions'),
+        text: Translator.t('kerryPickUpMessageText', {
+          date: cart.transportDetails?.date,
+          timeEarliest: cart.transportDetails?.timeEarliest,
+          timeLatest: cart.transportDetails?.timeLatest,
+        }),
+        confirmText: Translator.t('ok'),
+      }),
+    );
+
+  const statusKey = cartStatusKey(cart.status);
+  const sent = cart.sentOn?.date ? dayjs(String(cart.sentOn.date).replace(' ', 'T')) : null;
+  const testID = `SentCart-${cart.id}`;
+  return (
+    <View testID={testID}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={() => setShowChildren(!showChildren)}
+        testID={`${testID}-row`}
+      >
+        <VectorIcon
+          groupName="MaterialIcons"
+          name="shopping-cart"
+          size={24}
+          color={Colors.qorgray}
+        />
+        <View style={styles.texts}>
+          <AppText style={styles.primary}>{`#${cart.ref}`}</AppText>
+          <AppText style={styles.secondary} testID={`${testID}-status`}>
+            {`${Translator.t('cartStatus')} : ${statusKey ? Translator.t(statusKey) : String(cart.status)}`}
+          </AppText>
+        </View>
+        <TouchableOpacity
+          style={styles.receipt}
+          onPress={() => void receipt()}
+          testID={`${testID}-receipt`}
+        >
+          {fetching ? (
+            <ActivityIndicator size="small" color={Colors.snow} />
+          ) : (
+            <VectorIcon
+              groupName="FontAwesome5"
+              name="file-invoice"
+              size={18}
+              color={Colors.snow}
+            />
+          )}
+        </TouchableOpacity>
+        <View style={styles.amountColumn}>
+          <AppText style={styles.amount} testID={`${testID}-amount`}>
+            {netAmountLabel(cart, cart.currency, discreet) ?? ''}
+          </AppText>
+          {sent?.isValid() ? (
+            <AppText style={styles.date}>{sent.format('YYYY-MM-DD')}</AppText>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {showChildren && FORM_TRANSPORTS.includes(cart.transportType) ? (
+        <View style={styles.row} testID={`${testID}-form`}>
+          <VectorIcon
+            groupName="MaterialIcons"
+            name="attach-file"
+            size={22}
+            color={Colors.qorgray}
+          />
+          <View style={styles.texts}>
+            <AppText style={styles.primary}>
+              {Translator.tDynamic(transportKey(cart.transportType))}
+            </AppText>
+            <AppText style={styles.secondary}>{Translator.t('shippingForm')}</AppText>
+          </View>
+          <RoundedButton
+            icon="local-printshop"
+            iconClass="MaterialIcons"
+            style={styles.docButton}
+            fetching={fetching}
+            disabled={!isGranted}
+            onPress={form}
+            testID={`${testID}-form-button`}
+          />
+        </View>
+      ) : null}
+      {showChildren && cart.transportType === 'kerry' ? (
+        <View style={styles.row} testID={`${testID}-kerry`}>
+          <VectorIcon
+            groupName="MaterialIcons"
+            name="attach-file"
+            size={22}
+            color={Colors.qorgray}
+          />
+          <View style={styles.texts}>
+            <AppText style={styles.primary}>{Translator.t('kerryExpress')}</AppText>
+            <AppText style={styles.secondary}>{Translator.t('showPickUpInstructions')}</AppText>
+          </View>
+          <RoundedButton
+            icon="integration-instructions"
+            iconClass="MaterialIcons"
+            style={styles.docButton}
+            onPress={instructions}
+            testID={`${testID}-kerry-button`}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The submitted carts of the profile, newest first as the server lists them. */
+function CartsHistory({ carts }: { carts: Immutable<SentCart[]> }) {
+  // Only Android below 10 has anything to ask; elsewhere the forms are enabled at once.
+  const [isGranted, setGranted] = useState(() => Platform.OS !== 'android');
+  useEffect(() => {
+    let live = true;
+    void requestWriteStoragePermission().then((granted) => live && granted && setGranted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} testID="CartsHistory">
+      {carts.map((cart) => (
+        <View key={cart.id} style={styles.divider}>
+          <CartHistory cart={cart} isGranted={isGranted} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export default memo(CartsHistory);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+  primary: { fontWeight: 'bold', fontSize: Fonts.size.medium, color: Colors.coal },
+  secondary: { fontSize: Fonts.size.small, color: Colors.charcoal },
+  receipt: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.qorgreen,
+  },
+  amountColumn: { alignItems: 'center', minWidth: 90 },
+  amount: {
+    fontWeight: 'bold',
+    fontSize: Fonts.size.medium,
+    color: Colors.coal,
+    textAlign: 'center',
+  },
+  date: { fontSize: Fonts.size.small, color: '#848884', textAlign: 'center' },
+  docButton: { width: 50 },
+  divider: { borderBottomWidth: 1, borderBottomColor: Colors.lightgray },
+});
