@@ -16,10 +16,12 @@ import { Translator } from '../../../i18n/I18n';
 import { cartStatusKey, transportKey } from '../../../i18n/Keys';
 import {
   checkAndroidWriteStoragePermission,
+  Fs,
   getLocalLanguage,
   isAndroid,
 } from '../../../lib/AppUtils';
 import { netAmountLabel } from '../../../lib/CartAmounts';
+import { goToAppSettings } from '../../../lib/Permissions';
 import { requestWriteExternalStorage } from '../../../platform/AndroidPermissions';
 import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
@@ -105,7 +107,7 @@ export function CartHistory({
     setShowChildren(false);
     if (isAndroid() && !(await checkAndroidWriteStoragePermission())) {
       Dialog.alert(Translator.t('permissionNeeded'), Translator.t('noDownloadPdfPermission'), [
-        { text: Translator.t('openSettings') },
+        { text: Translator.t('openSettings'), onPress: () => void goToAppSettings() },
         { text: 'OK' },
       ]);
       setFetching(true);
@@ -129,6 +131,8 @@ export function CartHistory({
     dispatch(
       AlertActions.showAlert({
         title: Translator.t('pickUpInstructions'),
+        titleStyle: { fontWeight: 'bold', textAlign: 'center', fontSize: Fs(1.1) },
+        textStyle: { marginTop: Fs(1.2), marginBottom: Fs(0.8) },
         text: Translator.t('kerryPickUpMessageText', {
           date: cart.transportDetails?.date,
           timeEarliest: cart.transportDetails?.timeEarliest,
@@ -163,6 +167,8 @@ export function CartHistory({
         <TouchableOpacity
           style={styles.receipt}
           onPress={() => void receipt()}
+          // One download at a time: a second tap would fetch the receipt again.
+          disabled={fetching}
           testID={`${testID}-receipt`}
         >
           {fetching ? (
