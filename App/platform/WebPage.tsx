@@ -26,19 +26,31 @@ function nativeWebView(): ComponentType<WebViewProps> {
 }
 
 /** A page in the device's web view. */
-export default function WebPage({ source, style, title, testID }: WebPageProps) {
+export default function WebPage({
+  source,
+  style,
+  title,
+  testID,
+  injectedScript,
+  onLoadEnd,
+  allowAddress,
+}: WebPageProps) {
   useRecordShown(source);
-  if (!loadable(source)) return createElement(View, { testID, style });
+  if (!loadable(source, allowAddress)) return createElement(View, { testID, style });
   return createElement(nativeWebView(), {
     testID,
     accessibilityLabel: title,
     source,
-    // An HTML text has no origin of its own to allow, and runs no script (as the web frame).
-    originWhitelist: isHtmlSource(source) ? ['*'] : undefined,
+    // Every address reaches the test below: the web view would hand one outside its list to
+    // the system unasked. An HTML text runs no script (as the web frame).
+    originWhitelist: ['*'],
     javaScriptEnabled: !isHtmlSource(source),
+    injectedJavaScript: injectedScript === undefined ? undefined : `${injectedScript}\ntrue;`,
+    onLoadEnd,
     startInLoadingState: true,
     // Pages move only to web addresses; mail and phone links go to their apps, the rest nowhere.
     onShouldStartLoadWithRequest: ({ url }: ShouldStartLoadRequest) => {
+      if (allowAddress) return allowAddress(url);
       if (isPageNavigation(url)) return true;
       openOutside(url);
       return false;

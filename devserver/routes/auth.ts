@@ -12,6 +12,9 @@ import {
   firmSellerProfile,
   TURKISH_SELLER_EMAIL,
   TURKISH_SELLER_ID,
+  THAI_SELLER_EMAIL,
+  THAI_SELLER_ID,
+  thaiSellerProfile,
   turkishSellerProfile,
   SELLER_EMAIL,
   SELLER_ID,
@@ -119,8 +122,9 @@ export const seedAccounts = (): AccountsBag => ({
       logo: FIRM_SELLER_LOGO,
     },
     newAccount(TURKISH_SELLER_ID, TURKISH_SELLER_EMAIL, SELLER_PASSWORD, turkishSellerProfile()),
+    newAccount(THAI_SELLER_ID, THAI_SELLER_EMAIL, SELLER_PASSWORD, thaiSellerProfile()),
   ],
-  nextId: TURKISH_SELLER_ID + 1,
+  nextId: THAI_SELLER_ID + 1,
 });
 
 export const accountsOf = (api: RouteApi) => api.state<AccountsBag>(ACCOUNTS_BAG, seedAccounts);

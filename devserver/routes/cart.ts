@@ -187,7 +187,7 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
           (line) => !findProduct(line.productId)?.analysisAvailable,
         ),
       },
-      checkout: checkoutFor(currency),
+      checkout: checkoutFor(currency, api.options.publicUrl),
       ...extra,
     };
   };

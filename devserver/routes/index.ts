@@ -14,6 +14,7 @@ import { supportRoutes } from './support';
 import { geoRoutes } from './geo';
 import { imageServiceRoutes } from './imageservice';
 import { blogRoutes } from './blog';
+import { bookingRoutes } from './booking';
 
 // Each area of the API registers its routes from its own module.
 export const routeModules: RouteModule[] = [];
@@ -32,3 +33,4 @@ routeModules.push(supportRoutes);
 routeModules.push(geoRoutes);
 routeModules.push(imageServiceRoutes);
 routeModules.push(blogRoutes);
+routeModules.push(bookingRoutes);

@@ -248,6 +248,16 @@ export interface TransportOptionSeed {
   appointments?: { branch: string; link?: string }[];
 }
 
+/**
+ * The branches that book appointments, each with its booking page on the stand-in (a path,
+ * made absolute with the server's own address in the answer); the last branch has none.
+ */
+export const BRANCH_APPOINTMENTS: { branch: string; link?: string }[] = [
+  { branch: 'Samut Sakhon', link: '/booking/samut-sakhon' },
+  { branch: 'Khon Kaen', link: '/booking/khon-kaen' },
+  { branch: 'Pathum Thani' },
+];
+
 /** Transports in the order the checkout lists them; amounts in euros. */
 const TRANSPORTS_EUR: Record<string, TransportOptionSeed> = {
   colissimo: { min: 1, max: 20, free: 1500, fees: 18, label: true },
@@ -259,13 +269,9 @@ const TRANSPORTS_EUR: Record<string, TransportOptionSeed> = {
     max: 1000,
     free: 0,
     fees: 0,
-    appointments: [
-      { branch: 'lyon', link: 'https://booking.quorvan.example/lyon' },
-      { branch: 'paris', link: 'https://booking.quorvan.example/paris' },
-      { branch: 'marseille' },
-    ],
+    appointments: BRANCH_APPOINTMENTS,
   },
-  delivery: { min: 1, max: 1000, free: 0, fees: -2 },
+  delivery: { min: 1, max: 1000, free: 0, fees: -2, appointments: BRANCH_APPOINTMENTS },
   mail: { min: 1, max: 5, free: 500, fees: 9.9 },
 };
 
@@ -276,8 +282,8 @@ export const PAYMENTS_BY_CURRENCY: Record<string, string[]> = {
 };
 const DEFAULT_PAYMENTS = ['iban', 'paypal', 'cheque', 'cash'];
 
-/** The sale options of a cart in the seller's currency. */
-export function checkoutFor(currency: CurrencyRecord) {
+/** The sale options of a cart in the seller's currency; booking links under `siteUrl`. */
+export function checkoutFor(currency: CurrencyRecord, siteUrl = '') {
   const money = currency.latestRate / EUR.latestRate;
   const transports: Record<string, TransportOptionSeed> = {};
   for (const [key, option] of Object.entries(TRANSPORTS_EUR)) {
@@ -286,7 +292,13 @@ export function checkoutFor(currency: CurrencyRecord) {
       free: round2(option.free * money),
       // A negative "delivery" fee is a per-cent bonus: not converted.
       fees: option.fees < 0 ? option.fees : round2(option.fees * money),
-      ...(option.appointments ? { appointments: option.appointments.map((a) => ({ ...a })) } : {}),
+      ...(option.appointments
+        ? {
+            appointments: option.appointments.map((a) =>
+              a.link ? { ...a, link: `${siteUrl}${a.link}` } : { ...a },
+            ),
+          }
+        : {}),
     };
   }
   return { transports, payments: [...(PAYMENTS_BY_CURRENCY[currency.code] ?? DEFAULT_PAYMENTS)] };

@@ -256,6 +256,28 @@ export function turkishSellerProfile(): UserProfile {
 }
 
 /**
+ * A fourth seller: in Thailand, whose sellers book an appointment with a branch for a drop-off
+ * or a collection.
+ */
+export const THAI_SELLER_ID = 4;
+export const THAI_SELLER_EMAIL = 'somchai.thongdee@quorvan.test';
+
+export function thaiSellerProfile(): UserProfile {
+  return {
+    ...blankProfile(THAI_SELLER_ID, THAI_SELLER_EMAIL, 'TH'),
+    firstName: 'Somchai',
+    lastName: 'Thongdee',
+    phone: '+66812345678',
+    phoneVerified: true,
+    address: '99 Sukhumvit Road',
+    zip: '10110',
+    city: 'Bangkok',
+    typeOf: 1,
+    kind: 'Collector',
+  };
+}
+
+/**
  * The fake sign-in proofs the stand-in accepts for the social providers; each
  * signs in the seeded seller. Anything else is refused as an invalid token.
  */

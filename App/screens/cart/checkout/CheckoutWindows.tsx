@@ -1,3 +1,7 @@
+import { Translator } from '../../../i18n/I18n';
+import AppointmentSetterWebView from './AppointmentSetterWebView';
+import CourierModal from './CourierModal';
+
 export interface CheckoutWindowsProps {
   sign: string;
   transport: string;
@@ -11,9 +15,35 @@ export interface CheckoutWindowsProps {
 }
 
 /**
- * Where the checkout's courier pick-up window and branch booking window go; the frame owns
- * their flags and callbacks. Neither window is drawn yet.
+ * The checkout's courier pick-up window and branch booking window: they live as long as the
+ * checkout and are only shown and hidden; the frame owns their flags and callbacks.
  */
-export default function CheckoutWindows(_props: CheckoutWindowsProps) {
-  return null;
+export default function CheckoutWindows({
+  sign,
+  transport,
+  courierModal,
+  goBack,
+  goNextStep,
+  appointmentVisible,
+  onCancel,
+  onSuccess,
+}: CheckoutWindowsProps) {
+  return (
+    <>
+      <CourierModal
+        isVisible={courierModal}
+        transportType={transport}
+        sign={sign}
+        goBack={goBack}
+        goNextStep={goNextStep}
+      />
+      <AppointmentSetterWebView
+        modalVisible={appointmentVisible}
+        transport={transport}
+        headerTitle={Translator.t('BookAnAppointment')}
+        onCancel={onCancel}
+        onSuccess={onSuccess}
+      />
+    </>
+  );
 }

@@ -177,9 +177,8 @@ it('reopening keeps a slot only while the new list holds an equal one', async ()
 
 it('shows the server’s two sentences without retry; an empty 500 offers a retry that works', async () => {
   await open({ profile: { city: '' } });
-  expect(screen.getByTestId('CourierError')).toHaveTextContent(
+  expect(screen.getByTestId('CourierError').props.children).toBe(
     'Incomplete address.\n\nPlease enter your zip code and city.',
-    { normalizeWhitespace: false },
   );
   expect(screen.queryByTestId('CourierRetry')).toBeNull();
 
