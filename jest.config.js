@@ -17,11 +17,11 @@ const nodeTransform = [
 const testTimeout = 20_000;
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testTimeout,
       setupFiles: ['<rootDir>/jest.setup.js'],
       // d3-shape and d3-path ship ES modules only (.mjs), which the preset leaves alone.
       transform: { '\\.mjs$': 'babel-jest' },
@@ -36,7 +36,6 @@ module.exports = {
       // the native-module one, which answers nothing here.
       displayName: 'devserver',
       testEnvironment: 'node',
-      testTimeout,
       roots: ['<rootDir>/devserver'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.ts$': nodeTransform },
