@@ -196,8 +196,31 @@ export async function compressBuild(dir: string): Promise<void> {
 }
 
 /** What a web host needs beyond Expo's export: see the steps above. */
+// Codes that browsers report for a language whose catalogue stands under another code (as the
+// app's translation set-up maps them).
+const LANGUAGE_ALIASES: Record<string, string> = { nb: 'no', nn: 'no', iw: 'he', in: 'id' };
+
+/**
+ * The app fetches the device language's catalogue only once its entry runs. A small script in
+ * the page starts that fetch beside the entry's, from the browser's first language.
+ */
+export function preloadLanguageChunk(dir: string): void {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  if (html.includes('id="language-preload"')) return;
+  const chunks: Record<string, string> = {};
+  for (const name of readdirSync(join(dir, WEB_JS))) {
+    const found = name.match(/^Translations([A-Z][a-z])-[0-9a-f]+\.js$/);
+    if (found) chunks[found[1].toLowerCase()] = `${WEB_JS}${name}`;
+  }
+  if (Object.keys(chunks).length === 0) return;
+  const script = `<script id="language-preload">(function(){var c=${JSON.stringify(chunks)},a=${JSON.stringify(LANGUAGE_ALIASES)};var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').split(/[-_]/)[0].toLowerCase();var h=c[a[l]||l];if(!h)return;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k);})();</script>`;
+  writeFileSync(htmlFile, html.replace('</head>', `${script}</head>`));
+}
+
 export async function finishWebBuild(dir: string): Promise<void> {
   deferCommonChunk(dir);
   preloadScripts(dir);
+  preloadLanguageChunk(dir);
   await compressBuild(dir);
 }
