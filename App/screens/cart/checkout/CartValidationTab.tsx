@@ -8,12 +8,15 @@ import { transportKey } from '../../../i18n/Keys';
 import type { RootState } from '../../../store/RootReducer';
 import Colors from '../../../themes/Colors';
 import Fonts from '../../../themes/Fonts';
-import HtmlScreen from '../../support/HtmlScreen';
+import { lazyScreen } from '../../../navigation/LazyScreen';
 import CartCoupon from '../CartCoupon';
 import { checkoutAmount, type PriceBlock } from './CheckoutRules';
 import type { CheckoutState } from './CheckoutState';
 import { NextButton, SummaryRow, stepStyles } from './CheckoutParts';
 import { payoutLabel } from './MoneyTab';
+
+// The terms of purchase take the document screen's own chunk, as the drawer's documents do.
+const HtmlScreen = lazyScreen(() => import('../../support/HtmlScreen'));
 
 const selectCouponBonus = (state: RootState) => state.cart.data?.couponBonus ?? 0;
 
