@@ -57,10 +57,23 @@ afterEach(() => {
 });
 
 /** The seeded seller's cart of one converter, checked out up to the validation step. */
-async function toValidation(profileOver: Record<string, unknown> = {}, timeoutMs?: number) {
+async function toValidation(
+  profileOver: Record<string, unknown> = {},
+  timeoutMs?: number,
+  only?: string,
+  shipping: Record<string, unknown> = {},
+) {
   await standIn.signIn(String(SELLER_ID));
   await standIn.api.addCartItem(JSON.stringify({ id: priced[0].id, qty: 1 }));
   const answer = (await standIn.api.getCart()).data as { cart: never; checkout: never };
+  if (only) {
+    // The checkout offers one transport of the server's, so the automatic choice takes it.
+    const full = answer.checkout as unknown as {
+      transports: Record<string, unknown>;
+      payments: string[];
+    };
+    answer.checkout = { ...full, transports: { [only]: full.transports[only] } } as never;
+  }
   const token = await tokenStore.get('token');
   const profile = { ...sellerProfile(), ...profileOver };
   store = testStore({
@@ -183,3 +196,22 @@ it('a failed form download says so; its OK still leaves the checkout of the sold
   act(() => currentDialog()!.buttons[0].onPress!());
   expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
 });
+
+it.each<[string, Record<string, unknown>, string, RegExp, boolean]>([
+  ['collection', {}, 'Your cart has been validated successfully', /agent/i, true],
+])(
+  '%s: its confirmation, every button leads home',
+  async (transport, shipping, title, text, later) => {
+    const { onNavigate } = await toValidation({}, undefined, transport, shipping);
+    submit();
+    await waitFor(() => expect(alertShown()).not.toBeNull());
+    expect((posts()[0].body as { checkout: { transport: string } }).checkout.transport).toBe(
+      transport,
+    );
+    expect(alertShown()!.title).toBe(title);
+    expect(alertShown()!.text).toMatch(text);
+    expect(Boolean(alertShown()!.cancelPress)).toBe(later);
+    act(() => (later ? alertShown()!.cancelPress! : alertShown()!.confirmPress!)());
+    expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
+  },
+);
