@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+import { SELLER_EMAIL, THAI_SELLER_EMAIL } from '../../devserver/seed/sellers';
+import { byTestId, openHome, shown, type Journey } from '../support';
+
+const PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
+
+async function press(page: Page, target: Locator) {
+  await target.waitFor({ state: 'visible', timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).last());
+const stepShown = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (selector) => {
+      const view = document.querySelector(selector);
+      if (!view) return false;
+      const box = view.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && box.width > 0;
+    },
+    byTestId(testId),
+    { timeout: 15_000 },
+  );
+
+/** Signs in from the cart tab, puts one converter in the cart and opens the checkout. */
+async function toCheckout(page: Page, email: string) {
+  await openHome(page);
+  await tap(page, 'CartScreenTab');
+  await shown(page, 'ModalScreen');
+  await page.locator(byTestId('LoginUsername')).fill(email);
+  await page.locator(byTestId('LoginPassword')).fill(PASSWORD);
+  await tap(page, 'LoginSubmit');
+  await shown(page, 'CartScreen-empty');
+  await tap(page, 'NavBarSearchButton');
+  await page.locator(byTestId('SearchField')).pressSequentially('KT1017', { delay: 40 });
+  await tap(page, 'AddToCartButton-item-1');
+  await page.waitForFunction(
+    (selector) => Number(document.querySelector(selector)?.textContent ?? 0) === 1,
+    byTestId('SearchCartCount'),
+    { timeout: 15_000 },
+  );
+  await tap(page, 'SearchCartButton');
+  await shown(page, 'CartScreen-totals');
+  await tap(page, 'CartScreen-sell');
+  await stepShown(page, 'ShipmentTab');
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Chooses the picker's entry whose label starts with `label`. */
+async function pickTransport(page: Page, label: string) {
+  const select = page.locator(`select${byTestId('TransportPicker')}`);
+  const options = await select
+    .locator('option')
+    .evaluateAll((all) =>
+      all.map((o) => ({ value: (o as HTMLOptionElement).value, text: o.textContent ?? '' })),
+    );
+  const wanted = options.find((o) => o.text.trim().toLowerCase().startsWith(label.toLowerCase()));
+  if (!wanted) throw new Error(`no ${label} among ${options.map((o) => o.text).join(', ')}`);
+  await select.selectOption(wanted.value);
+}
+
+const journey: Journey = {
+  name: 'courier-booking: a kerry pick-up window to the payout step and back; a Thai seller books a branch in Thai',
+  async run({ newPage, screenshot }) {
+    const page = await newPage();
+    await toCheckout(page, SELLER_EMAIL);
+    await pickTransport(page, 'Kerry');
+    await tap(page, 'ShipmentNext');
+    await shown(page, 'CourierSlot-0');
+    assert.equal(await page.locator(`${byTestId('CourierZip')}`).inputValue(), '69007');
+    assert.equal(await page.locator(`${byTestId('CourierCity')}`).inputValue(), 'Lyon');
+    assert.equal(
+      await page.locator(byTestId('CourierContinue')).getAttribute('aria-disabled'),
+      'true',
+    );
+    await tap(page, 'CourierSlot-1');
+    const slot = (await page.locator(byTestId('CourierSlot-1')).innerText()).trim();
+    assert.match(
+      await page.locator(byTestId('CourierFee')).innerText(),
+      /^Shipping fees: 12\.50 €$/,
+    );
+    await screenshot(page, 'courier-window');
+    await tap(page, 'CourierContinue');
+    await stepShown(page, 'MoneyTab');
+    await tap(page, 'CheckoutStep-0');
+    await stepShown(page, 'ShipmentTab');
+    // The row holds the label, then the chevron's glyph.
+    const row = await page.locator(byTestId('ChosenSlot')).innerText();
+    assert.equal(row.split('\n')[0].trim(), slot);
+    await screenshot(page, 'courier-slot-row');
+
+    const thai = await newPage();
+    await toCheckout(thai, THAI_SELLER_EMAIL);
+    await pickTransport(thai, 'Collection');
+    await tap(thai, 'BookingButton');
+    await shown(thai, 'BookingPage');
+    const frame = thai.frameLocator(`${byTestId('BookingPage')} iframe`);
+    await frame.locator('#month-title', { hasText: 'มกราคม' }).waitFor({ timeout: 15_000 });
+    assert.equal((await frame.locator('h2').first().innerText()).trim(), 'เลือกวัน');
+    assert.match(await frame.locator('.branch').innerText(), /Samut Sakhon/);
+    // A click in the page draws the next month, and the page reads Thai again.
+    await frame.locator('#next-month').click();
+    await frame.locator('#month-title', { hasText: 'กุมภาพันธ์' }).waitFor({ timeout: 5_000 });
+
+    // Three branches: the picker comes by itself.
+    await shown(thai, 'LocationRow-1', 5_000);
+    await screenshot(thai, 'booking-picker');
+    await tap(thai, 'LocationRow-1');
+    await thai.locator(byTestId('LocationRow-1')).waitFor({ state: 'hidden', timeout: 5_000 });
+    const second = thai.frameLocator(`${byTestId('BookingPage')} iframe`);
+    await second.locator('.branch', { hasText: 'Khon Kaen' }).waitFor({ timeout: 15_000 });
+    await second.locator('h2', { hasText: 'เลือกวัน' }).waitFor({ timeout: 15_000 });
+    await screenshot(thai, 'booking-page');
+    await tap(thai, 'ModalHeaderBack');
+    await stepShown(thai, 'ShipmentTab');
+  },
+};
+
+export default journey;
