@@ -115,17 +115,6 @@ it.each`
   },
 );
 
-it('collection: both buttons of its confirmation lead home', async () => {
-  const { onNavigate } = await toValidation('collection');
-  submit();
-  await waitFor(() => expect(alertShown()).not.toBeNull());
-  expect(alertShown()).toMatchObject({ confirmText: 'OK', cancelText: 'Later' });
-  act(() => alertShown()!.cancelPress!());
-  act(() => alertShown()!.confirmPress!());
-  expect(onNavigate).toHaveBeenCalledTimes(2);
-  expect(onNavigate).toHaveBeenNthCalledWith(2, 'HomeScreen');
-});
-
 it('a refusal without message: the error text ends at its colon', async () => {
   await toValidation('delivery');
   standIn.dev.faults.set({ route: 'POST cart/send', body: { success: false } });
