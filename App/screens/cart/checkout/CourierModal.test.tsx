@@ -244,3 +244,12 @@ it('Continue saves an edited address with both fields, an unchanged one not; bac
   expect(app!.state().profile.data).toMatchObject({ zip: '75001', city: 'Lyon' });
   expect(window.goNextStep).toHaveBeenCalledTimes(2);
 });
+
+it.each`
+  code    | keyboard
+  ${'GB'} | ${'email-address'}
+  ${'FR'} | ${'number-pad'}
+`('a seller in $code types the zip on the $keyboard keyboard', async ({ code, keyboard }) => {
+  await open({ profile: { country: { code } } });
+  expect(screen.getByTestId('CourierZip').props.keyboardType).toBe(keyboard);
+});
