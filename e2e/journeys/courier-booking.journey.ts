@@ -1,49 +1,14 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { SELLER_EMAIL, THAI_SELLER_EMAIL } from '../../devserver/seed/sellers';
-import { byTestId, openHome, shown, type Journey } from '../support';
+import { cartWithOneConverter, press, stepShown } from '../checkout';
+import { byTestId, shown, type Journey } from '../support';
 
-const PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
-
-async function press(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).last());
-const stepShown = (page: Page, testId: string) =>
-  page.waitForFunction(
-    (selector) => {
-      const view = document.querySelector(selector);
-      if (!view) return false;
-      const box = view.getBoundingClientRect();
-      return Math.abs(box.left) < 1 && box.width > 0;
-    },
-    byTestId(testId),
-    { timeout: 15_000 },
-  );
 
 /** Signs in from the cart tab, puts one converter in the cart and opens the checkout. */
 async function toCheckout(page: Page, email: string) {
-  await openHome(page);
-  await tap(page, 'CartScreenTab');
-  await shown(page, 'ModalScreen');
-  await page.locator(byTestId('LoginUsername')).fill(email);
-  await page.locator(byTestId('LoginPassword')).fill(PASSWORD);
-  await tap(page, 'LoginSubmit');
-  await shown(page, 'CartScreen-empty');
-  await tap(page, 'NavBarSearchButton');
-  await page.locator(byTestId('SearchField')).pressSequentially('KT1017', { delay: 40 });
-  await tap(page, 'AddToCartButton-item-1');
-  await page.waitForFunction(
-    (selector) => Number(document.querySelector(selector)?.textContent ?? 0) === 1,
-    byTestId('SearchCartCount'),
-    { timeout: 15_000 },
-  );
-  await tap(page, 'SearchCartButton');
-  await shown(page, 'CartScreen-totals');
+  await cartWithOneConverter(page, email, tap);
   await tap(page, 'CartScreen-sell');
   await stepShown(page, 'ShipmentTab');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

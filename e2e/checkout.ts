@@ -1,0 +1,64 @@
+import type { Locator, Page } from 'playwright-core';
+import { byTestId, openHome, shown } from './support';
+
+export const SELLER_PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
+
+/** A real mouse press at the middle of the target, once it is visible and scrolled into view. */
+export async function press(page: Page, target: Locator) {
+  await target.waitFor({ state: 'visible', timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The step shown: its view is the one inside the visible part of the pager. */
+export const stepShown = (page: Page, testId: string) =>
+  page.waitForFunction(
+    (selector) => {
+      const view = document.querySelector(selector);
+      if (!view) return false;
+      const box = view.getBoundingClientRect();
+      return Math.abs(box.left) < 1 && box.width > 0;
+    },
+    byTestId(testId),
+    { timeout: 15_000 },
+  );
+
+/** The label of a picker's selected entry. */
+export const chosen = (page: Page, testId: string) =>
+  page.locator(`select${byTestId(testId)}`).evaluate((select) => {
+    const list = select as HTMLSelectElement;
+    return list.options[list.selectedIndex]?.text ?? '';
+  });
+
+export const fieldValue = (page: Page, testId: string) =>
+  page
+    .locator(`${byTestId(testId)} input`)
+    .first()
+    .inputValue();
+
+/** Signs in from the cart tab, puts one converter in the cart and shows the cart's totals. */
+export async function cartWithOneConverter(
+  page: Page,
+  email: string,
+  tap: (page: Page, testId: string) => Promise<void>,
+) {
+  await openHome(page);
+  await tap(page, 'CartScreenTab');
+  await shown(page, 'ModalScreen');
+  await page.locator(byTestId('LoginUsername')).fill(email);
+  await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
+  await tap(page, 'LoginSubmit');
+  await shown(page, 'CartScreen-empty');
+  await tap(page, 'NavBarSearchButton');
+  await page.locator(byTestId('SearchField')).pressSequentially('KT1017', { delay: 40 });
+  await tap(page, 'AddToCartButton-item-1');
+  await page.waitForFunction(
+    (selector) => Number(document.querySelector(selector)?.textContent ?? 0) === 1,
+    byTestId('SearchCartCount'),
+    { timeout: 15_000 },
+  );
+  await tap(page, 'SearchCartButton');
+  await shown(page, 'CartScreen-totals');
+}
