@@ -1,16 +1,7 @@
-import { SPACER } from '../html';
+import { bullets, lead, paragraph as p, section, SPACER } from '../html';
 import { htmlSettings, type LegalSettings } from '../LegalSettings';
 
 const article = (n: number, title: string) => `<h3>ARTICLE ${n}: ${title}</h3>`;
-const section = (n: string, title: string) => `<h4>${n} ${title}</h4>`;
-const p = (text: string) => `<p>${text}</p>`;
-const lead = (word: string, text: string) => `<p><strong>${word}</strong> ${text}</p>`;
-const bullets = (items: string[]) =>
-  [
-    '<ul>',
-    ...items.map((item) => `<li style="list-style-type:disc"><p>${item}</p></li>`),
-    '</ul>',
-  ].join('\n');
 
 /** Terms of use of the application and its services, in English. */
 export default function tou(settings: LegalSettings): string {
