@@ -50,18 +50,21 @@ const journey: Journey = {
       articleRequests(server).some((url) => url.includes(`category=${MARKET}&offset=0`)),
       'no first page of the category',
     );
-    // The wheel scrolls the category's list to its end: page 2 comes from the stand-in.
+    // The wheel scrolls the category's list to its end: page 2 comes from the stand-in, and
+    // the last post of the category's second page comes below the first page's. The list's
+    // place is read at every turn: on a busy machine the tab may still be sliding in.
     const list = page.locator(byTestId(`BlogList-${MARKET}`));
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    for (let i = 0; i < 30; i++) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(60);
+    const lastCard = list.locator(byTestId(`BlogPostCard-${LAST.id}`));
+    const deadline = Date.now() + 30_000;
+    while ((await lastCard.count()) === 0 && Date.now() < deadline) {
+      const box = await list.boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(0, 1500);
+      }
+      await page.waitForTimeout(80);
     }
-    // The last post of the category's second page comes below the first page's.
-    await page
-      .locator(`${byTestId(`BlogList-${MARKET}`)} ${byTestId(`BlogPostCard-${LAST.id}`)}`)
-      .waitFor({ state: 'attached', timeout: 15_000 });
+    await lastCard.waitFor({ state: 'attached', timeout: 5_000 });
     assert.ok(
       articleRequests(server).some((url) => url.includes(`category=${MARKET}&offset=10`)),
       `no page 2: ${articleRequests(server).join(' ')}`,
