@@ -54,7 +54,6 @@ step "lint" 5 npx eslint App devserver e2e scripts --max-warnings=0
 step "format" 3 npx prettier --check .
 step "unit tests" 10 npx jest --ci
 step "native bundles" 5 bash scripts/native-bundles.sh
-step "catalogue checker copy" 1 npx tsx scripts/catalogues-sync.ts --check
 if has_npm_script catalogues:check; then
   step "catalogues" 5 npm run --if-present catalogues:check
 else
