@@ -1,8 +1,11 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+import { LANGUAGE_ALIASES } from '../App/i18n/LanguageAliases';
+import { DEFERRED_CHUNKS_ID } from '../App/platform/WebPagePlan';
+import { COMPRESSIBLE } from '../devserver/static';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -88,8 +91,6 @@ export async function buildWeb(
 }
 
 const WEB_JS = '/_expo/static/js/web/';
-/** The id of the page's note on chunks that load with the shared chunk (see App/platform/ChunkLoader.web.ts). */
-export const DEFERRED_CHUNKS_ID = 'deferred-chunks';
 
 /** The module ids a chunk defines, and the ids its modules require. */
 export function chunkModules(code: string): { defines: Set<number>; requires: Set<number> } {
@@ -173,14 +174,16 @@ export function preloadScripts(dir: string): void {
   writeFileSync(htmlFile, html.replace('</head>', `${links}</head>`));
 }
 
-const COMPRESS = /\.(html|js|json|css|svg|ttf|otf|txt)$/;
-
 /** Writes a brotli and a gzip copy beside every compressible file, as a web host serves them. */
 export async function compressBuild(dir: string): Promise<void> {
   const all = (folder: string): string[] =>
     readdirSync(folder).flatMap((name) => {
       const path = join(folder, name);
-      return statSync(path).isDirectory() ? all(path) : COMPRESS.test(name) ? [path] : [];
+      return statSync(path).isDirectory()
+        ? all(path)
+        : COMPRESSIBLE.has(extname(name))
+          ? [path]
+          : [];
     });
   await Promise.all(
     all(dir).map(async (file) => {
@@ -194,11 +197,6 @@ export async function compressBuild(dir: string): Promise<void> {
     }),
   );
 }
-
-/** What a web host needs beyond Expo's export: see the steps above. */
-// Codes that browsers report for a language whose catalogue stands under another code (as the
-// app's translation set-up maps them).
-const LANGUAGE_ALIASES: Record<string, string> = { nb: 'no', nn: 'no', iw: 'he', in: 'id' };
 
 /**
  * The app fetches the device language's catalogue only once its entry runs. A small script in
@@ -218,6 +216,7 @@ export function preloadLanguageChunk(dir: string): void {
   writeFileSync(htmlFile, html.replace('</head>', `${script}</head>`));
 }
 
+/** What a web host needs beyond Expo's export: see the steps above. */
 export async function finishWebBuild(dir: string): Promise<void> {
   deferCommonChunk(dir);
   preloadScripts(dir);

@@ -8,20 +8,13 @@ import BuildSettings from '../lib/BuildSettings';
 import { crashlytics } from '../platform/Firebase';
 import { setDocumentLanguage } from '../platform/ScriptFonts';
 import { buildEnglish, loadCatalogue, type TranslationKey } from './catalogues';
+import { LANGUAGE_ALIASES } from './LanguageAliases';
 import { legalSettingsFor } from './legal/LegalSettings';
 
 export type { TranslationKey } from './catalogues';
 
 /** Placeholder values of a text (`%{name}`); a missing or null value shows as nothing. */
 export type TranslationValues = Readonly<Record<string, string | number | null | undefined>>;
-
-// Codes that devices report for a language whose catalogue stands under another code.
-const LANGUAGE_ALIASES: Readonly<Record<string, string>> = {
-  nb: 'no',
-  nn: 'no',
-  iw: 'he',
-  in: 'id',
-};
 
 /** The bare language code of the device's first preferred locale; none when it lists none. */
 export function deviceLanguage(): string | undefined {

@@ -247,20 +247,8 @@ export function ScreenLoading() {
   );
 }
 
-/** The same for full-screen dark sheets (camera, photo viewer). */
-export function SheetLoading() {
-  return (
-    <View style={[styles.root, styles.sheet]} testID="ScreenLoading">
-      <AfterDelay delayMs={SPINNER_DELAY_MS}>
-        <ActivityIndicator size="large" color={Colors.snow} testID="ScreenLoadingSpinner" />
-      </AfterDelay>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.snow },
-  sheet: { backgroundColor: Colors.black },
   cover: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.clear },
   failedMessage: { flexGrow: 0 },
   retry: { paddingVertical: 8, paddingHorizontal: 16 },

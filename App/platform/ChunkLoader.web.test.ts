@@ -30,14 +30,6 @@ describe('deferred shared chunk', () => {
     ]);
   });
 
-  it('loads the shared chunk alone once, for the screens whose module lives in it', async () => {
-    const { load, fetched } = loader();
-    const deferred = withDeferredChunks(load, plan);
-    await deferred.loadShared();
-    await deferred.load('/js/Search.js');
-    expect(fetched).toEqual(['/js/__common.js', '/js/Search.js']);
-  });
-
   it('a failed shared chunk fails the screen, and the next try fetches it again', async () => {
     const { load, fetched } = loader(new Set(['/js/__common.js']));
     const wrapped = withDeferredChunks(load, plan).load;

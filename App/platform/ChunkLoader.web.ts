@@ -3,6 +3,8 @@
  * screen that needs it loads, not with the entry (the page lists both, see e2e/build.ts).
  * Wraps Expo's chunk loader, so it must load after `expo` and before any screen loads.
  */
+import { DEFERRED_CHUNKS_ID } from './WebPagePlan';
+
 type LoadChunk = (path: string) => Promise<void>;
 
 export interface DeferredChunks {
@@ -13,8 +15,6 @@ export interface DeferredChunks {
 export interface DeferredLoader {
   /** Loads a chunk, and the shared chunk beside it when the chunk needs it. */
   load: LoadChunk;
-  /** Loads the shared chunk alone (once, until it fails). */
-  loadShared(): Promise<void>;
 }
 
 /** A loader that fetches `plan.common` beside every chunk that needs it, once until it fails. */
@@ -27,7 +27,6 @@ export function withDeferredChunks(load: LoadChunk, plan: DeferredChunks): Defer
       throw error;
     }));
   return {
-    loadShared,
     load: (path) => {
       if (!needs.has(path)) return load(path);
       return Promise.all([loadShared(), load(path)]).then(() => undefined);
@@ -36,7 +35,7 @@ export function withDeferredChunks(load: LoadChunk, plan: DeferredChunks): Defer
 }
 
 function readPlan(): DeferredChunks | null {
-  const text = typeof document === 'undefined' ? null : document.getElementById('deferred-chunks');
+  const text = typeof document === 'undefined' ? null : document.getElementById(DEFERRED_CHUNKS_ID);
   if (!text?.textContent) return null;
   try {
     const plan = JSON.parse(text.textContent) as Partial<DeferredChunks>;
