@@ -16,7 +16,6 @@ import { tokenExpired } from './TokenExpiry';
 import type { Api, ApiResponse, ProblemKind } from './ApiTypes';
 
 export type { Api, ApiResponse, ProblemKind } from './ApiTypes';
-export { tokenExpired } from './TokenExpiry';
 
 export const API_TIMEOUT_MS = 10000;
 

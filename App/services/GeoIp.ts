@@ -1,5 +1,6 @@
 import BuildSettings from '../lib/BuildSettings';
 import { crashlytics } from '../platform/Firebase';
+import { isRecord } from '../state/AnswerShapes';
 
 /** What the sign-in and registration forms read of the IP-geolocation answer. */
 export interface GeoIpAnswer {
@@ -13,9 +14,6 @@ export interface GeoIpAnswer {
 export const NO_COUNTRY = 'No country in geoIP response';
 // A silent service must not keep the social buttons waiting for good.
 export const GEO_TIMEOUT_MS = 10_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The address carries the access key: only the kind of failure is reported.
 const describe = (error: unknown) =>

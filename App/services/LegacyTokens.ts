@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { OLDER_LAYOUT_PREFIX, PERSIST_KEY } from '../store/PersistKeys';
 import type { LegacyTokenSource, TokenKey } from './TokenStoreCore';
+import { isRecord } from '../state/AnswerShapes';
 
 /**
  * Where the older app kept the sign-in tokens: plain key-value entries "token" and
@@ -13,9 +14,6 @@ const KEYS: readonly TokenKey[] = ['token', 'refreshToken'];
 
 type Tokens = Partial<Record<TokenKey, string>>;
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const parse = (raw: string | null): unknown => {
   if (!raw) return undefined;

@@ -1,6 +1,7 @@
 import type { ApiResponse } from './ApiTypes';
 import tokenStore from './TokenStore';
 import { tokenExpired } from './TokenExpiry';
+import { isRecord } from '../state/AnswerShapes';
 
 /**
  * The one token refresh of the app. Every caller that finds the seller's token expired
@@ -44,9 +45,6 @@ export function onSessionEvent(listener: Listener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function tokensOf(data: unknown): { token: string; refreshToken: string } | null {
   if (!isRecord(data)) return null;
