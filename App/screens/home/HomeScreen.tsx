@@ -85,15 +85,10 @@ const PUSH_PROMPT_AFTER_HOURS = 168;
 // One selector per field the page follows; a selector over a whole slice would redraw the
 // page (and rebuild the series) for fields it never reads.
 const selectMetals = (s: RootState) => s.graph.data;
-const selectGraphFetching = (s: RootState) => s.graph.fetching;
 const selectGraphUpdateTime = (s: RootState) => s.graph.lastUpdate;
 const selectCurrencies = (s: RootState) => s.currency.payload;
 const selectProfile = (s: RootState) => s.profile.data;
 const selectLogo = (s: RootState) => s.profile.logo;
-const selectProfileFetching = (s: RootState) => s.profile.fetching;
-const selectSearchFetching = (s: RootState) =>
-  Boolean(s.search.fetching || s.products.fetching || !s.products.filtersData);
-const selectIsLoggedIn = (s: RootState) => s.login.isLoggedIn;
 const selectUsername = (s: RootState) =>
   (s.login.credentials as { username?: string } | null)?.username ?? 'not logged in';
 const selectPgmPriceUnits = (s: RootState) => s.home.pgmPriceUnits;
@@ -102,14 +97,10 @@ const selectAppInstallDate = (s: RootState) => s.global.appInstallationDate;
 function useHomeInputs() {
   return {
     metals: useSelector(selectMetals),
-    graphFetching: useSelector(selectGraphFetching),
     graphUpdateTime: useSelector(selectGraphUpdateTime),
     currencies: useSelector(selectCurrencies),
     profile: useSelector(selectProfile),
     logo: useSelector(selectLogo),
-    profileFetching: useSelector(selectProfileFetching),
-    searchFetching: useSelector(selectSearchFetching),
-    isLoggedIn: useSelector(selectIsLoggedIn),
     username: useSelector(selectUsername),
     pgmPriceUnits: useSelector(selectPgmPriceUnits),
     appInstallDate: useSelector(selectAppInstallDate),
