@@ -363,9 +363,15 @@ export default function HomeScreen({ navigation }: ScreenProps) {
     () => (built ? chartDatasets(built.series, enabled, period) : []),
     [built, enabled, period],
   );
-  const pt = built ? trend(built.series.PT) : null;
-  const pd = built ? trend(built.series.PD) : null;
-  const rh = built ? trend(built.series.RH) : null;
+  // Kept per series, so the memoised metal row stays put while a finger moves on the chart.
+  const trends = useMemo(
+    () =>
+      built
+        ? { PT: trend(built.series.PT), PD: trend(built.series.PD), RH: trend(built.series.RH) }
+        : { PT: null, PD: null, RH: null },
+    [built],
+  );
+  const { PT: pt, PD: pd, RH: rh } = trends;
 
   // The calculator takes these over, in the shown unit.
   useEffect(() => {
@@ -450,12 +456,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
             graphUpdateTime={graphUpdateTime}
           />
           {drawable && (
-            <MetalRow
-              enabled={enabled}
-              onSwitch={onSwitchMetal}
-              trends={{ PT: pt, PD: pd, RH: rh }}
-              unit={unit}
-            />
+            <MetalRow enabled={enabled} onSwitch={onSwitchMetal} trends={trends} unit={unit} />
           )}
           {profile ? (
             <PgmPriceSwitch
