@@ -225,7 +225,9 @@ export default function RegisterForm(props: RegisterFormProps) {
         disabled={Boolean(fetching)}
         onPress={props.toggleRegister}
       />
-      {sheet ? <DocumentSheet visible html={t(sheet)} onClose={() => setSheet(null)} /> : null}
+      {sheet ? (
+        <DocumentSheet visible html={t(sheet)} document={sheet} onClose={() => setSheet(null)} />
+      ) : null}
     </ScrollView>
   );
 }
