@@ -14,6 +14,7 @@ import { boxDateFormat, boxOffset, cursorPrice, formatDay, nearestPoint } from '
 import { useAfter, useRefreshOnReturn } from './ChartHooks';
 import {
   AXIS_WIDTH,
+  CHART_INSET,
   Curves,
   DateAxis,
   PLOT_HEIGHT,
@@ -199,7 +200,7 @@ export default function Chart({
 const styles = StyleSheet.create({
   loading: { height: Hp(0.33), alignItems: 'center', justifyContent: 'center' },
   root: {
-    margin: Hp(0.002),
+    margin: CHART_INSET,
     marginRight: isTablet() ? Wp(0.03) : Wp(0.06),
     paddingTop: Hp(0.02),
   },

@@ -10,7 +10,9 @@ import type { PriceChartProps } from './ChartProps';
 import { activeIndex, boxDateFormat, cursorPrice, formatDay } from './ChartCore';
 import { useAfter, useRefreshOnReturn } from './ChartHooks';
 import {
+  CHART_INSET,
   Curves,
+  PLOT_LEFT,
   PLOT_WIDTH as plotWidth,
   DateAxis,
   PLOT_HEIGHT,
@@ -22,9 +24,6 @@ import {
 const READY_MS = 300;
 const TICK_TOP = Hp(0.264);
 const TICK_BOTTOM = Hp(0.268);
-
-/** Where the plot starts on the screen: the finger's page x less this is its plot x. */
-export const PLOT_LEFT = Wp(0.12);
 
 export const boxWidth = (datasets: number) =>
   datasets > 1 ? Math.min(Wp(0.29), 180) : Math.min(Wp(0.235), 145);
@@ -175,6 +174,7 @@ export default function ChartAndroid({
     );
   });
 
+  // The finger's page x less the plot's left edge is its plot x.
   const report = (event: GestureResponderEvent) =>
     setTouchPosition(event.nativeEvent.pageX - PLOT_LEFT);
   const release = () => setTouchPosition(null);
@@ -231,7 +231,7 @@ export default function ChartAndroid({
 
 const styles = StyleSheet.create({
   loading: { height: Hp(0.324), alignItems: 'center', justifyContent: 'center' },
-  root: { margin: Hp(0.002), marginRight: isTablet() ? Wp(0.03) : Wp(0.06) },
+  root: { margin: CHART_INSET, marginRight: isTablet() ? Wp(0.03) : Wp(0.06) },
   row: { flexDirection: 'row' },
   box: {
     position: 'absolute',

@@ -21,6 +21,10 @@ import {
 
 export const PLOT_HEIGHT = Hp(0.27);
 export const AXIS_WIDTH = Math.min(Wp(0.12), 70);
+/** The chart's outer inset, on every side but the right. */
+export const CHART_INSET = Hp(0.002);
+/** Where the plot starts on the screen (the chart spans the page from its left edge). */
+export const PLOT_LEFT = CHART_INSET + AXIS_WIDTH;
 /** The plot spans 0.94 W less the price axis: the pan span of the cursor. */
 export const PLOT_WIDTH = Wp(0.94) - AXIS_WIDTH;
 const GRID_DASH = '9,5';

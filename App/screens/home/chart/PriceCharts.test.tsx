@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { Wp } from '../../../lib/AppUtils';
+import { withDevice } from '../../../lib/__testing__/deviceEnv';
 import type { ChartDataset } from '../MetalSeries';
 import Chart from './Chart';
-import ChartAndroid, { PLOT_LEFT } from './ChartAndroid';
+import ChartAndroid from './ChartAndroid';
+import { PLOT_LEFT } from './ChartPlot';
 import type { PriceChartProps } from './ChartProps';
 
 jest.mock('expo-font', () =>
@@ -43,6 +45,19 @@ const props = (over: Partial<PriceChartProps> = {}): PriceChartProps => ({
 const three = [set('RH', [9000, 9100]), set('PD', [1500, 1600]), set('PT', [900, 950])];
 
 const at = (x: number) => ({ nativeEvent: { locationX: x, pageX: x + PLOT_LEFT } });
+
+/** The Android chart loaded on a window of the given size (sizes are read at load). */
+function atWindow(width: number, height: number): typeof ChartAndroid {
+  // One React for the test renderer and the freshly loaded chart.
+  const react = jest.requireActual('react');
+  const runtime = jest.requireActual('react/jsx-runtime');
+  return withDevice({ os: 'android', width, height }, () => {
+    jest.doMock('react', () => react);
+    jest.doMock('react/jsx-runtime', () => runtime);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./ChartAndroid').default;
+  });
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -89,18 +104,28 @@ describe('iOS chart', () => {
 });
 
 describe('Android chart', () => {
-  it('reports the finger at pageX − 0.12 W and none when it lifts', async () => {
-    const setTouchPosition = jest.fn();
-    render(<ChartAndroid {...props({ setTouchPosition })} />);
-    await pastStart(350);
-    const plot = screen.getByTestId('ChartPlot');
-    fireEvent(plot, 'responderGrant', { nativeEvent: { pageX: 200 } });
-    fireEvent(plot, 'responderMove', { nativeEvent: { pageX: 230 } });
-    expect(setTouchPosition.mock.calls).toEqual([[200 - Wp(0.12)], [230 - Wp(0.12)]]);
-    expect(plot.props.onResponderTerminationRequest()).toBe(false);
-    fireEvent(plot, 'responderRelease', {});
-    expect(setTouchPosition).toHaveBeenLastCalledWith(null);
-  });
+  // The plot starts after the 0.002 H inset and the price axis (0.12 W, at most 70).
+  it.each<[string, number, number, number]>([
+    ['a 360 px phone', 360, 760, 0.002 * 760 + 0.12 * 360],
+    ['a 900 px wide window', 900, 800, 0.002 * 800 + 70],
+  ])(
+    'on %s reports the finger over the plot and none when it lifts',
+    async (_name, width, height, left) => {
+      const Variant = atWindow(width, height);
+      const setTouchPosition = jest.fn();
+      render(<Variant {...props({ setTouchPosition })} />);
+      await pastStart(350);
+      const plot = screen.getByTestId('ChartPlot');
+      fireEvent(plot, 'responderGrant', { nativeEvent: { pageX: 200 } });
+      fireEvent(plot, 'responderMove', { nativeEvent: { pageX: 230 } });
+      const reported = setTouchPosition.mock.calls.map(([x]) => x);
+      expect(reported[0]).toBeCloseTo(200 - left, 6);
+      expect(reported[1]).toBeCloseTo(230 - left, 6);
+      expect(plot.props.onResponderTerminationRequest()).toBe(false);
+      fireEvent(plot, 'responderRelease', {});
+      expect(setTouchPosition).toHaveBeenLastCalledWith(null);
+    },
+  );
 
   it('stacks RH, PD, PT left of a point near the right edge', async () => {
     render(<ChartAndroid {...props({ datasets: three, period: 2, touchPosition: Wp(0.9) })} />);
