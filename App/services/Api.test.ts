@@ -210,17 +210,17 @@ describe('request rules', () => {
     expect(lastRequest().headers.authorization).toBe(`Bearer ${token}`);
   });
 
-  it('sends a token expiring this very instant, drops one already past', async () => {
+  it('sends a token until its expiry, drops it from that instant on', async () => {
     const now = Math.floor(Date.now() / 1000) * 1000 + 250;
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     await fault({ route: 'GET cart', times: 1, body: { cart: null } });
     try {
-      const onTime = unsignedToken(now / 1000);
+      const onTime = unsignedToken(now / 1000 + 0.001);
       await tokenStore.set('token', onTime);
       await api.getCart();
       expect(lastRequest().headers.authorization).toBe(`Bearer ${onTime}`);
 
-      await tokenStore.set('token', unsignedToken(now / 1000 - 0.001));
+      await tokenStore.set('token', unsignedToken(now / 1000));
       await api.getProducts({});
       expect(lastRequest().url).toBe('/api/product');
       expect(lastRequest().headers.authorization).toBeUndefined();

@@ -5,6 +5,7 @@ import { countryKey } from '../i18n/Keys';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isCountryList } from '../state/AnswerShapes';
 import { accepted } from './Answers';
+import { tokenExpired } from '../services/TokenExpiry';
 import tokenStore from '../services/TokenStore';
 import CountriesActions, { type CountryOption } from '../state/CountriesSlice';
 import FavoritesActions from '../state/FavoritesSlice';
@@ -13,20 +14,9 @@ import ProductsActions from '../state/ProductsSlice';
 import SearchActions from '../state/SearchSlice';
 import AlertActions from '../store/AlertSlice';
 import type { AnyAction } from '../store/Slice';
-import { jwtDecode } from 'jwt-decode';
 
 // Storage answers arrive outside the saga; they queue here and `startup` dispatches them.
 export const startupChannel: Channel<AnyAction> = channel<AnyAction>();
-
-/** At or before this second counts as expired; a token we cannot read counts as expired too. */
-export function expiredAtStartup(token: string, nowMs: number = Date.now()): boolean {
-  try {
-    const { exp } = jwtDecode<{ exp?: unknown }>(token);
-    return typeof exp === 'number' && exp <= nowMs / 1000;
-  } catch {
-    return true;
-  }
-}
 
 const readError = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -46,7 +36,7 @@ export async function checkStoredToken(out: Channel<AnyAction> = startupChannel)
     out.put(LoginActions.loginFailure(token.error));
     return;
   }
-  if (expiredAtStartup(token.value)) {
+  if (tokenExpired(token.value)) {
     const refresh = await read('refreshToken');
     if (refresh.error !== null || !refresh.value) {
       tokenStore.remove('token').catch(() => undefined);
