@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
@@ -26,7 +35,11 @@ import type { RootState } from '../../../store/RootReducer';
 import UtilsActions from '../../../store/UtilsSlice';
 import Colors from '../../../themes/Colors';
 import Metrics from '../../../themes/Metrics';
-import CartValidationTab from './CartValidationTab';
+import CartValidationTab, {
+  TermsPage,
+  VALIDATION_FIELDS,
+  type ValidationView,
+} from './CartValidationTab';
 import CheckoutWindows from './CheckoutWindows';
 import { buildSubmission, profileChanges } from './CartSubmission';
 import { priceBlock } from './CheckoutRules';
@@ -37,9 +50,10 @@ import {
   type CheckoutProfile,
   type CheckoutState,
 } from './CheckoutState';
-import MoneyTab from './MoneyTab';
-import ShipmentTab from './ShipmentTab';
-import UserInfoTab from './UserInfoTab';
+import MoneyTab, { PAYOUT_FIELDS, type PayoutView } from './MoneyTab';
+import ShipmentTab, { SHIPMENT_FIELDS, type ShipmentView } from './ShipmentTab';
+import { pick, viewKeeper } from './StepViews';
+import UserInfoTab, { SELLER_FIELDS, type SellerView } from './UserInfoTab';
 
 export interface CheckoutParams {
   checkoutValues?: Immutable<Checkout> | null;
@@ -86,7 +100,7 @@ export interface CartSelectionProps {
 export const ERROR_ALERT_MS = 300;
 
 /** The step bar: a tap leads back to an earlier step only. */
-export function RegisterTabBar({
+export const RegisterTabBar = memo(function RegisterTabBar({
   tabs,
   activeTab,
   goToIdex,
@@ -116,7 +130,7 @@ export function RegisterTabBar({
       ))}
     </View>
   );
-}
+});
 
 /** The four-step checkout over the inputs of its last entry. */
 export default function CartSelection({
@@ -200,15 +214,20 @@ export default function CartSelection({
     });
   };
 
-  const block = priceBlock({
-    transport: state.transport,
-    transports: state.checkoutValues?.transports,
-    total: state.cart?.total,
-    rate: state.cart?.rate,
-    hasNullPriceItems: state.cart?.hasNullPriceItems,
-    slotFees,
-    couponBonus,
-  });
+  const { transport, checkoutValues, cart } = state;
+  const block = useMemo(
+    () =>
+      priceBlock({
+        transport,
+        transports: checkoutValues?.transports,
+        total: cart?.total,
+        rate: cart?.rate,
+        hasNullPriceItems: cart?.hasNullPriceItems,
+        slotFees,
+        couponBonus,
+      }),
+    [transport, checkoutValues, cart, slotFees, couponBonus],
+  );
 
   const token = useSelector((s: RootState) => s.login.token);
   // A second press before the button redraws must not post the cart twice.
@@ -333,25 +352,44 @@ export default function CartSelection({
     confirm(slot);
   };
 
+  // The submit button keeps one handler; it runs the latest drawing's submission.
+  const submitter = useRef(handleSendCart);
+  useLayoutEffect(() => {
+    submitter.current = handleSendCart;
+  });
+  const onSubmit = useCallback(() => void submitter.current(), []);
+
+  // Each step gets the fields it reads, held while it is hidden: only the shown step redraws.
+  const [keep] = useState(() => ({
+    shipment: viewKeeper<ShipmentView>(),
+    payout: viewKeeper<PayoutView>(),
+    seller: viewKeeper<SellerView>(),
+    validation: viewKeeper<ValidationView>(),
+  }));
+  const { index } = state;
+  const shipmentView = keep.shipment(index !== 1 && index !== 2 && index !== 3, () => ({
+    ...pick(state, SHIPMENT_FIELDS),
+    countryId: state.profile?.countryId,
+  }));
+  const payoutView = keep.payout(index === 1, () => pick(state, PAYOUT_FIELDS));
+  const sellerView = keep.seller(index === 2, () => pick(state, SELLER_FIELDS));
+  const validationView = keep.validation(index === 3, () => ({
+    ...pick(state, VALIDATION_FIELDS),
+    block,
+  }));
+
   const renderScene = ({ route }: SceneRendererProps & { route: Step }) => {
     switch (route.key) {
       case '1':
-        return <MoneyTab state={state} onField={update} onEmail={onEmail} onNext={toSeller} />;
+        return <MoneyTab state={payoutView} onField={update} onEmail={onEmail} onNext={toSeller} />;
       case '2':
-        return <UserInfoTab state={state} onField={update} onNext={toValidation} />;
+        return <UserInfoTab state={sellerView} onField={update} onNext={toValidation} />;
       case '3':
-        return (
-          <CartValidationTab
-            state={state}
-            block={block}
-            onTerms={onTerms}
-            onSubmit={handleSendCart}
-          />
-        );
+        return <CartValidationTab state={validationView} onTerms={onTerms} onSubmit={onSubmit} />;
       default:
         return (
           <ShipmentTab
-            state={state}
+            state={shipmentView}
             onTransport={onTransport}
             onNext={toPayout}
             openCourier={openCourier}
@@ -387,6 +425,7 @@ export default function CartSelection({
         initialLayout={{ width: Metrics.screenWidth }}
         renderTabBar={() => <RegisterTabBar tabs={STEPS} activeTab={state.index} goToIdex={goTo} />}
       />
+      <TermsPage visible={state.modalVisible} onTerms={onTerms} />
       {state.fetching ? (
         <View style={styles.sending} testID="CheckoutSending">
           <ActivityIndicator size="large" color={Colors.snow} />

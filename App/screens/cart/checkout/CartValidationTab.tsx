@@ -67,16 +67,43 @@ export function PriceBlockView({ block, sign }: { block: PriceBlock; sign: strin
   );
 }
 
-export interface CartValidationTabProps {
-  state: CheckoutState;
+/** What the validation step reads of the frame's state, beside the price block. */
+export const VALIDATION_FIELDS = [
+  'cart',
+  'firstName',
+  'lastName',
+  'companyName',
+  'phone',
+  'email',
+  'transport',
+  'address',
+  'zip',
+  'city',
+  'payment',
+  'iban',
+  'account',
+  'number',
+  'bank',
+  'branch',
+  'swift',
+  'paymentEmail',
+  'infoContinue',
+  'paymentContinue',
+  'fetching',
+] as const;
+export type ValidationView = Pick<CheckoutState, (typeof VALIDATION_FIELDS)[number]> & {
   block: PriceBlock;
+};
+
+export interface CartValidationTabProps {
+  state: ValidationView;
   onTerms: (shown: boolean) => void;
   onSubmit: () => void;
 }
 
-function CartValidationTab({ state, block, onTerms, onSubmit }: CartValidationTabProps) {
+function CartValidationTab({ state, onTerms, onSubmit }: CartValidationTabProps) {
   const sign = state.cart?.currency?.sign ?? '';
-  const { payment } = state;
+  const { payment, block } = state;
   const payoutRows: [string, string][] =
     payment === 'iban' || payment === 'bank-transfer-iban'
       ? [[Translator.t('iban'), state.iban]]
@@ -145,29 +172,36 @@ function CartValidationTab({ state, block, onTerms, onSubmit }: CartValidationTa
           testID="SubmitCart"
         />
       </View>
-      <Modal
-        visible={state.modalVisible}
-        animationType="slide"
-        onRequestClose={() => undefined}
-        testID="TermsPage"
-      >
-        <View style={styles.termsPage}>
-          <TouchableOpacity style={styles.close} onPress={() => onTerms(false)} testID="TermsClose">
-            <VectorIcon
-              groupName="FontAwesome"
-              name="angle-down"
-              size={40}
-              color={Colors.qorgreen}
-            />
-          </TouchableOpacity>
-          <HtmlScreen html={Translator.t('top')} />
-        </View>
-      </Modal>
     </View>
   );
 }
 
 export default memo(CartValidationTab);
+
+/** The terms of purchase, slid up over the whole checkout; only its chevron closes it. */
+export function TermsPage({
+  visible,
+  onTerms,
+}: {
+  visible: boolean;
+  onTerms: (shown: boolean) => void;
+}) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={() => undefined}
+      testID="TermsPage"
+    >
+      <View style={styles.termsPage}>
+        <TouchableOpacity style={styles.close} onPress={() => onTerms(false)} testID="TermsClose">
+          <VectorIcon groupName="FontAwesome" name="angle-down" size={40} color={Colors.qorgreen} />
+        </TouchableOpacity>
+        <HtmlScreen html={Translator.t('top')} />
+      </View>
+    </Modal>
+  );
+}
 
 const styles = StyleSheet.create({
   scroll: { padding: 14, paddingBottom: 30 },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, ScrollView, View, type ImageSourcePropType } from 'react-native';
 import { CustomPicker } from '../../../components/CustomPicker';
 import { LabelledField } from '../../../components/LabelledField';
@@ -71,8 +71,26 @@ const METHODS: Record<string, Method> = {
 /** The payout method's name: bank transfers share two texts. */
 export const payoutLabel = (payment: string) => Translator.tDynamic(payoutMethodKey(payment));
 
+/** What the payout step reads of the frame's state. */
+export const PAYOUT_FIELDS = [
+  'payment',
+  'checkoutValues',
+  'account',
+  'number',
+  'bank',
+  'branch',
+  'swift',
+  'iban',
+  'paymentEmail',
+  'isEmailValid',
+  'paymentContinue',
+] as const;
+export type PayoutView = Pick<CheckoutState, (typeof PAYOUT_FIELDS)[number]>;
+
+const EDITED: Field[] = ['account', 'number', 'bank', 'branch', 'swift', 'iban', 'paymentEmail'];
+
 export interface MoneyTabProps {
-  state: CheckoutState;
+  state: PayoutView;
   onField: (fields: Partial<CheckoutState>) => void;
   onEmail: (text: string) => void;
   onNext: () => void;
@@ -92,11 +110,18 @@ function MoneyTab({ state, onField, onEmail, onNext }: MoneyTabProps) {
     if (uk && field === 'number') return digitsOf(state.number);
     return state[field];
   };
-  const change = (field: Field, text: string) => {
-    if (field === 'paymentEmail') onEmail(text);
-    else if (uk && (field === 'swift' || field === 'number')) onField({ [field]: digitsOf(text) });
-    else onField({ [field]: text });
-  };
+  // One handler per field while the method's kind holds: typing redraws the typed field only.
+  const handlers = useMemo(() => {
+    const change = (field: Field, text: string) => {
+      if (field === 'paymentEmail') onEmail(text);
+      else if (uk && (field === 'swift' || field === 'number'))
+        onField({ [field]: digitsOf(text) });
+      else onField({ [field]: text });
+    };
+    return Object.fromEntries(
+      EDITED.map((field) => [field, (text: string) => change(field, text)]),
+    ) as Record<Field, (text: string) => void>;
+  }, [onField, onEmail, uk]);
 
   return (
     <View style={stepStyles.page} testID="MoneyTab">
@@ -121,7 +146,7 @@ function MoneyTab({ state, onField, onEmail, onNext }: MoneyTabProps) {
               iconName={mail ? 'envelope' : 'money'}
               accentColor={colour}
               value={shown(field)}
-              onChangeText={(text) => change(field, text)}
+              onChangeText={handlers[field]}
               autoCorrect={false}
               autoCapitalize="none"
               keyboardType={

@@ -29,8 +29,14 @@ const LOGOS = {
   delivery: [Images.delivery, square],
 } as const;
 
+/** What the shipment step reads of the frame's state. */
+export const SHIPMENT_FIELDS = ['cart', 'checkoutValues', 'transport', 'courierModal'] as const;
+export type ShipmentView = Pick<CheckoutState, (typeof SHIPMENT_FIELDS)[number]> & {
+  countryId: unknown;
+};
+
 export interface ShipmentTabProps {
-  state: CheckoutState;
+  state: ShipmentView;
   onTransport: (transport: string) => void;
   onNext: () => void;
   openCourier: () => void;
@@ -38,7 +44,7 @@ export interface ShipmentTabProps {
 }
 
 /** The selection of the picked slot, when the calendar still offers it. */
-export function useShownSlot(state: CheckoutState) {
+export function useShownSlot(state: Pick<CheckoutState, 'checkoutValues' | 'transport'>) {
   const calendar = useSelector((s: RootState) => s.shipping.shippingCalendar);
   const chosen = useSelector((s: RootState) => s.shipping.shippingTime);
   const option = state.checkoutValues?.transports?.[state.transport];
@@ -64,7 +70,7 @@ function ShipmentTab({ state, onTransport, onNext, openCourier, openBooking }: S
   const free = hints.freeShipping[transport];
   const logo = LOGOS[transport as keyof typeof LOGOS];
   const agent = transport === 'delivery' || transport === 'collection';
-  const booking = agent && String(state.profile?.countryId) === '1';
+  const booking = agent && String(state.countryId) === '1';
 
   const next = () => {
     if (!option?.calendar || shown) onNext();

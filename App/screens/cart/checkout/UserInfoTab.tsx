@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { LabelledField } from '../../../components/LabelledField';
 import { Translator, type TranslationKey } from '../../../i18n/I18n';
@@ -17,8 +17,37 @@ type SellerField =
   | 'zip'
   | 'city';
 
+/** What the seller step reads of the frame's state. */
+export const SELLER_FIELDS = [
+  'typeOf',
+  'firstName',
+  'lastName',
+  'companyName',
+  'idNumber',
+  'email',
+  'phone',
+  'address',
+  'zip',
+  'city',
+  'isZipValid',
+  'infoContinue',
+] as const;
+export type SellerView = Pick<CheckoutState, (typeof SELLER_FIELDS)[number]>;
+
+const EDITED: SellerField[] = [
+  'firstName',
+  'lastName',
+  'companyName',
+  'idNumber',
+  'email',
+  'phone',
+  'address',
+  'zip',
+  'city',
+];
+
 export interface UserInfoTabProps {
-  state: CheckoutState;
+  state: SellerView;
   onField: (fields: Partial<CheckoutState>) => void;
   onNext: () => void;
 }
@@ -37,6 +66,14 @@ function UserInfoTab({ state, onField, onNext }: UserInfoTabProps) {
     ['zipCode', 'map-marker', 'zip'],
     ['city', 'map-marker', 'city'],
   ];
+  // One handler per field for the whole life of the step: typing redraws the typed field only.
+  const handlers = useMemo(
+    () =>
+      Object.fromEntries(
+        EDITED.map((field) => [field, (text: string) => onField({ [field]: text })]),
+      ) as Record<SellerField, (text: string) => void>,
+    [onField],
+  );
   const zipColour = state.isZipValid ? Colors.qorgreen : Colors.error;
   return (
     <View style={stepStyles.page} testID="UserInfoTab">
@@ -50,7 +87,7 @@ function UserInfoTab({ state, onField, onNext }: UserInfoTabProps) {
             accentColor={field === 'zip' ? zipColour : Colors.qorgreen}
             textColor={field === 'zip' ? zipColour : undefined}
             value={state[field]}
-            onChangeText={(text) => onField({ [field]: text })}
+            onChangeText={handlers[field]}
             autoCorrect={false}
             testID={`SellerField-${field}`}
           />
