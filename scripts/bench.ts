@@ -522,6 +522,97 @@ const cartQuantityMeasurement: Measurement = {
   },
 };
 
+// Types one character into the focused field: notes the keydown, the input event once the
+// app's own handler (React's, at the root) has run with its redraw, the next frame's start,
+// and the end of that frame's paint. A string: tsx would wrap inner functions.
+const KEYSTROKE_TO_FRAME = `
+  new Promise((done) => {
+    const field = document.activeElement;
+    const before = field.value;
+    let pressed = 0;
+    let handled = -1;
+    window.addEventListener('input', () => { handled = performance.now(); }, { once: true });
+    window.addEventListener('keydown', () => {
+      pressed = performance.now();
+      requestAnimationFrame(() => {
+        const frame = performance.now();
+        setTimeout(() => done({ handled: handled - pressed, frame: frame - pressed,
+          painted: performance.now() - pressed, typed: field.value.length !== before.length }), 0);
+      });
+    }, { once: true, capture: true });
+    window.__benchKeyArmed = true;
+  })
+`;
+
+const KEYSTROKES = 30;
+
+/**
+ * The seeded seller types into a seller field of the checkout, all four steps mounted: from
+ * the keydown to the end of its handling, and to the next frame.
+ */
+const checkoutKeystrokeMeasurement: Measurement = {
+  name: 'checkout: keystroke in a seller field to the next frame, all four steps mounted (chromium)',
+  async measure({ server, browser, runs }) {
+    const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
+    const id = products.find((p) => p.analysisAvailable)?.id;
+    const added = await fetch(`${server.url}/api/cart/additem`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(JSON.stringify({ id, qty: 1 })),
+    });
+    if (!added.ok) throw new Error(`additem ${id}: ${added.status}`);
+    const context = await browser.newContext(PHONE);
+    const handled: number[] = [];
+    const frames: number[] = [];
+    const painted: number[] = [];
+    const count = Math.max(KEYSTROKES, runs);
+    try {
+      await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+      const intro = page.locator('[data-testid="AppIntroClose"]');
+      const home = page.locator('[data-testid="HomeScreen"]');
+      await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
+      if (await intro.isVisible()) await intro.click();
+      await page.locator('[data-testid="CartScreenTab"]').click();
+      await page.locator('[data-testid="CartScreen-sell"]').click({ timeout: 15_000 });
+      await page.locator('[data-testid="ShipmentNext"]').click({ timeout: 15_000 });
+      await page.locator('[data-testid="MoneyNext"]').click({ timeout: 15_000 });
+      for (const step of ['ShipmentTab', 'MoneyTab', 'UserInfoTab', 'CartValidationTab'])
+        await page.waitForSelector(`[data-testid="${step}"]`, { state: 'attached' });
+      const field = page.locator('[data-testid="SellerField-city"] input');
+      await field.click({ timeout: 15_000 });
+      await page.waitForTimeout(500); // the label's move and the step's slide
+      for (let i = 0; i < count; i++) {
+        const result = page.evaluate(KEYSTROKE_TO_FRAME);
+        await page.waitForFunction('window.__benchKeyArmed === true');
+        await page.evaluate('window.__benchKeyArmed = false');
+        await page.keyboard.press(i % 2 ? 'Backspace' : 'x');
+        const times = (await result) as Record<'handled' | 'frame' | 'painted', number> & {
+          typed: boolean;
+        };
+        if (!times.typed || times.handled < 0) throw new Error('the keystroke reached no field');
+        handled.push(times.handled);
+        frames.push(times.frame);
+        painted.push(times.painted);
+        await page.waitForTimeout(50);
+      }
+    } finally {
+      await context.close().catch(() => undefined);
+    }
+    const mid = median(frames);
+    return {
+      keystrokes: String(count),
+      'to the next frame, median': `${ms(mid)} (${(mid / FRAME_MS).toFixed(2)} frames of 60 Hz)`,
+      'to the next frame, worst': ms(Math.max(...frames)),
+      'to that frame painted, median': ms(median(painted)),
+      'of which the app handling the key (redraw included), median': ms(median(handled)),
+      'handling, worst': ms(Math.max(...handled)),
+    };
+  },
+};
+
 // Resolves with the time the first card of the given list is in the page and a frame has
 // been painted after it; its count of cards too. A string: tsx would wrap inner functions.
 const WATCH_CARDS = (list: string, atLeast: number) => `
@@ -772,6 +863,7 @@ const measurements: Measurement[] = [
   chartDrawingMeasurement('android'),
   chartDrawingMeasurement('ios'),
   cartQuantityMeasurement,
+  checkoutKeystrokeMeasurement,
   blogMeasurement,
 ];
 
