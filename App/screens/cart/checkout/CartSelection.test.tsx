@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 import { Provider } from 'react-redux';
 import { sellerProfile } from '../../../../devserver/seed/sellers';
 import { DialogHost } from '../../../platform/Dialog';
 import ShippingActions from '../../../state/ShippingSlice';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import CartSelection, { COURIER_NEXT_MS, type CheckoutParams } from './CartSelection';
+import { stepKeyboard } from './CheckoutParts';
 import CheckoutWindows from './CheckoutWindows';
+import { useHeaderFrame } from '../../../components/SafeArea';
 import type { CheckoutProfile } from './CheckoutState';
 
 jest.mock('expo-font', () =>
@@ -187,6 +190,32 @@ it('entered without parameters draws empty steps and a way back to the cart', ()
   press('ShipmentNext');
   expect(step()).toBe(1);
   expect(screen.getByTestId('MoneyNext').props.accessibilityState.disabled).toBe(true);
+});
+
+it.each<[string, 'padding' | undefined, number]>([
+  ['ios', 'padding', 97],
+  ['android', undefined, 0],
+  ['web', undefined, 0],
+])('on %s the steps avoid the keyboard by %p with an offset of %p', (os, behavior, offset) => {
+  expect(stepKeyboard(os, 97)).toEqual({ behavior, keyboardVerticalOffset: offset });
+});
+
+it('the steps sit in a keyboard-avoiding frame offset by the route header', () => {
+  let header = 0;
+  const HeaderProbe = () => {
+    header = useHeaderFrame().height;
+    return null;
+  };
+  render(<HeaderProbe />);
+  show({ checkoutValues: checkout(), cart: cart(2), reset: true });
+  const frame = screen.UNSAFE_getByType(KeyboardAvoidingView).props;
+  // Jest runs as iOS.
+  expect(frame.behavior).toBe('padding');
+  expect(header).toBeGreaterThan(0);
+  expect(frame.keyboardVerticalOffset).toBe(header);
+  expect(screen.getByTestId('CheckoutKeyboard')).toContainElement(
+    screen.getByTestId('ShipmentTab'),
+  );
 });
 
 describe('steps', () => {

@@ -8,11 +8,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
+import { useHeaderFrame } from '../../../components/SafeArea';
 import { VectorIcon } from '../../../components/VectorIcon';
 import { Translator } from '../../../i18n/I18n';
 import { cartSubmittedEvent, trackUserOpenCart } from '../../../lib/AnalyticsService';
@@ -41,6 +49,7 @@ import CartValidationTab, {
   type ValidationView,
 } from './CartValidationTab';
 import CheckoutWindows from './CheckoutWindows';
+import { stepKeyboard } from './CheckoutParts';
 import { buildSubmission, profileChanges } from './CartSubmission';
 import { priceBlock } from './CheckoutRules';
 import {
@@ -399,6 +408,7 @@ export default function CartSelection({
     }
   };
 
+  const headerHeight = useHeaderFrame().height;
   const noInputs = !state.cart || !state.checkoutValues;
   const appointmentShown =
     ['delivery', 'collection'].includes(state.transport) &&
@@ -416,15 +426,23 @@ export default function CartSelection({
           />
         </View>
       ) : null}
-      <TabView
-        navigationState={{ index: state.index, routes: STEPS as unknown as Step[] }}
-        renderScene={renderScene}
-        onIndexChange={goTo}
-        swipeEnabled={false}
-        lazy={false}
-        initialLayout={{ width: Metrics.screenWidth }}
-        renderTabBar={() => <RegisterTabBar tabs={STEPS} activeTab={state.index} goToIdex={goTo} />}
-      />
+      <KeyboardAvoidingView
+        style={styles.steps}
+        {...stepKeyboard(Platform.OS, headerHeight)}
+        testID="CheckoutKeyboard"
+      >
+        <TabView
+          navigationState={{ index: state.index, routes: STEPS as unknown as Step[] }}
+          renderScene={renderScene}
+          onIndexChange={goTo}
+          swipeEnabled={false}
+          lazy={false}
+          initialLayout={{ width: Metrics.screenWidth }}
+          renderTabBar={() => (
+            <RegisterTabBar tabs={STEPS} activeTab={state.index} goToIdex={goTo} />
+          )}
+        />
+      </KeyboardAvoidingView>
       <TermsPage visible={state.modalVisible} onTerms={onTerms} />
       {state.fetching ? (
         <View style={styles.sending} testID="CheckoutSending">
@@ -448,6 +466,7 @@ export default function CartSelection({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.snow },
+  steps: { flex: 1 },
   bar: {
     flexDirection: 'row',
     height: 65,

@@ -74,6 +74,20 @@ export function SummaryRow({
   );
 }
 
+/**
+ * How the steps keep their fields above the keyboard. iOS pads them by the part of the keyboard
+ * that covers them; the offset is the route header above the checkout, since the padding is
+ * reckoned from the checkout's own top. Android resizes the window itself, the web has none.
+ */
+export function stepKeyboard(
+  os: string,
+  headerHeight: number,
+): { behavior: 'padding' | undefined; keyboardVerticalOffset: number } {
+  return os === 'ios'
+    ? { behavior: 'padding', keyboardVerticalOffset: headerHeight }
+    : { behavior: undefined, keyboardVerticalOffset: 0 };
+}
+
 export const stepStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.snow },
   scroll: { padding: 14, paddingBottom: 30, gap: 10 },
