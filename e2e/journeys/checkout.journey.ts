@@ -42,6 +42,19 @@ const journey: Journey = {
     assert.match(await page.locator(byTestId('SummaryTransport')).innerText(), /Colissimo/);
     await screenshot(page, 'checkout-validation');
 
+    // The terms page slides over the whole checkout; its chevron brings the summary back.
+    await tap(page, 'TermsLink');
+    await shown(page, 'HtmlScreen');
+    await page.waitForFunction(
+      (selector) => Math.abs(document.querySelector(selector)!.getBoundingClientRect().top) < 80,
+      byTestId('TermsClose'),
+      { timeout: 15_000 },
+    );
+    await screenshot(page, 'checkout-terms');
+    await tap(page, 'TermsClose');
+    await page.locator(byTestId('TermsClose')).waitFor({ state: 'detached', timeout: 15_000 });
+    await stepShown(page, 'CartValidationTab');
+
     // The step bar leads back only.
     await tap(page, 'CheckoutStep-1');
     await stepShown(page, 'MoneyTab');
