@@ -11,7 +11,6 @@ import { TranslateOrFallback } from '../i18n/I18n';
 import { Fs, Hp, handleOpenUrl } from '../lib/AppUtils';
 import BuildSettings from '../lib/BuildSettings';
 import DeviceInfo from '../platform/DeviceInfo';
-import FavIcon from '../screens/catalogue/components/FavIcon';
 import GraphActions from '../state/GraphSlice';
 import ModalActions, { type LoginModalData } from '../store/ModalSlice';
 import type { NavParams, RouteName } from '../store/NavigationSlice';
@@ -176,7 +175,8 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
         <DrawerButton
           testID="DrawerLink-FavoritesScreen"
           text={t('myFavorites')}
-          icon={<FavIcon selected size={Hp(0.032)} />}
+          // The cards' yellow star as a font glyph: the SVG one would bring its library to start-up.
+          icon={<VectorIcon groupName="MaterialIcons" name="star" size={Hp(0.036)} color={STAR} />}
           onPress={handlePressFavorites}
         />
         <DrawerButton
@@ -235,6 +235,8 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
     </View>
   );
 }
+
+const STAR = '#ffc850';
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.snow },
