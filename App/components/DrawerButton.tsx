@@ -22,7 +22,9 @@ export function DrawerButton({ text, onPress, icon, textStyle, testID }: DrawerB
       style={styles.row}
     >
       <View style={styles.icon}>{icon}</View>
-      <AppText style={[styles.text, textStyle]}>{text}</AppText>
+      <AppText testID={testID ? `${testID}-label` : undefined} style={[styles.text, textStyle]}>
+        {text}
+      </AppText>
     </TouchableOpacity>
   );
 }

@@ -1,10 +1,10 @@
 // The translation runtime. It is set up once, when this module loads, before any module that
 // looks a text up; the locale, the catalogues and the rules never change afterwards. English is
 // there at once; the device's own language arrives with `i18nReady`, which the entry waits for.
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
 import BuildSettings from '../lib/BuildSettings';
+import { getDeviceLocales } from '../platform/DeviceLocales';
 import { crashlytics } from '../platform/Firebase';
 import { setDocumentLanguage } from '../platform/ScriptFonts';
 import { buildEnglish, loadCatalogue, type TranslationKey } from './catalogues';
@@ -18,12 +18,7 @@ export type TranslationValues = Readonly<Record<string, string | number | null |
 
 /** The bare language code of the device's first preferred locale; none when it lists none. */
 export function deviceLanguage(): string | undefined {
-  let first;
-  try {
-    first = getLocales()?.[0];
-  } catch {
-    return undefined;
-  }
+  const first = getDeviceLocales()[0];
   if (!first) return undefined;
   const code = (first.languageCode || first.languageTag?.split(/[-_]/)[0] || '').toLowerCase();
   if (!code) return undefined;

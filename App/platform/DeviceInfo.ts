@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { getIosUniqueDeviceId } from '../services/KeyStore';
+import { getDeviceLocales } from './DeviceLocales';
+import { deviceFacts, isTabletDevice, loadDeviceFacts } from './DeviceModel';
 
 /** What the app needs to know about the device it runs on. */
 export interface DeviceInfoService {
@@ -47,14 +47,14 @@ export function setPhoneNumberSource(source: (() => Promise<string | null>) | nu
 }
 
 const DeviceInfo: DeviceInfoService = {
-  isTablet: () => Device.deviceType === Device.DeviceType.TABLET,
+  isTablet: () => isTabletDevice(),
   hasNotch() {
     const top = initialWindowMetrics?.insets.top ?? 0;
     if (Platform.OS === 'ios') return top >= NOTCH_MIN_TOP_INSET.ios;
     if (Platform.OS === 'android') return top >= NOTCH_MIN_TOP_INSET.android;
     return false;
   },
-  getModel: () => Device.modelName ?? '',
+  getModel: () => deviceFacts().modelName ?? '',
   getVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
   // Browsers have no native build: the app config's numbers stand in.
   getBuildNumber: () =>
@@ -65,20 +65,8 @@ const DeviceInfo: DeviceInfoService = {
     String(
       (Constants.expoConfig?.extra as { BUILD_NUMBER?: unknown } | undefined)?.BUILD_NUMBER ?? '',
     ),
-  getLocales: () => {
-    try {
-      return getLocales() ?? [];
-    } catch {
-      return [];
-    }
-  },
-  usesMetricSystem: () => {
-    try {
-      return getLocales()[0]?.measurementSystem !== 'us';
-    } catch {
-      return true;
-    }
-  },
+  getLocales: () => getDeviceLocales(),
+  usesMetricSystem: () => getDeviceLocales()[0]?.measurementSystem !== 'us',
   async getUniqueId() {
     if (Platform.OS === 'android') return Application.getAndroidId();
     // iOS keeps its vendor id in the key store; web keeps a random one in the browser.
@@ -86,13 +74,16 @@ const DeviceInfo: DeviceInfoService = {
   },
   async getDeviceName() {
     // Browsers give no device name: the server still needs a readable holder.
-    return Device.deviceName ?? (Platform.OS === 'web' ? 'Web browser' : '');
+    const { deviceName } = await loadDeviceFacts();
+    return deviceName ?? (Platform.OS === 'web' ? 'Web browser' : '');
   },
-  getBrand: () => orEmpty(Device.brand),
-  getDeviceId: () =>
-    orEmpty((Device.modelId as string | null) ?? Device.productName ?? Device.modelName),
-  getSystemName: () => orEmpty(Device.osName) || Platform.OS,
-  getSystemVersion: () => orEmpty(Device.osVersion),
+  getBrand: () => orEmpty(deviceFacts().brand),
+  getDeviceId: () => {
+    const device = deviceFacts();
+    return orEmpty((device.modelId as string | null) ?? device.productName ?? device.modelName);
+  },
+  getSystemName: () => orEmpty(deviceFacts().osName) || Platform.OS,
+  getSystemVersion: () => orEmpty(deviceFacts().osVersion),
   async getPhoneNumber() {
     if (Platform.OS !== 'android' || !phoneNumberSource) return UNKNOWN_PHONE_NUMBER;
     try {
@@ -108,6 +99,8 @@ export const DESCRIPTION_CUT = 254;
 
 /** "name / brand model / system version", cut to 254 characters past 255. */
 export async function deviceDescription(device: DeviceInfoService = DeviceInfo): Promise<string> {
+  // On web the model and system facts load on demand.
+  await loadDeviceFacts();
   const name = await device.getDeviceName();
   const text =
     `${name} / ${device.getBrand()} ${device.getDeviceId()} / ` +

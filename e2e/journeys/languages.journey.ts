@@ -45,9 +45,10 @@ const journey: Journey = {
     const menu = await layoutOf(arabic, 'NavBarLeftButton');
     assert.ok(menu.right < viewport.width / 2, `menu button at ${menu.left}-${menu.right}`);
     await openDrawer(arabic);
-    const favorites = arabic.locator(byTestId('DrawerLink-FavoritesScreen'));
+    // The label, not the whole entry: the entry's icon is a font glyph with a direction of its own.
+    const favorites = arabic.locator(byTestId('DrawerLink-FavoritesScreen-label'));
     assert.equal((await favorites.innerText()).trim(), 'مفضلتي');
-    const link = await layoutOf(arabic, 'DrawerLink-FavoritesScreen');
+    const link = await layoutOf(arabic, 'DrawerLink-FavoritesScreen-label');
     assert.equal(link.direction, 'rtl');
     const drawer = await layoutOf(arabic, 'DrawerContent');
     assert.ok(drawer.left <= 1, `the drawer opens from ${drawer.left}px, not from the left edge`);
@@ -62,10 +63,10 @@ const journey: Journey = {
     assert.ok(hebrewMenu.right < viewport.width / 2, 'the Hebrew menu button moved');
     await openDrawer(hebrew);
     assert.equal(
-      (await hebrew.locator(byTestId('DrawerLink-FavoritesScreen')).innerText()).trim(),
+      (await hebrew.locator(byTestId('DrawerLink-FavoritesScreen-label')).innerText()).trim(),
       'המועדפים שלי',
     );
-    assert.equal((await layoutOf(hebrew, 'DrawerLink-FavoritesScreen')).direction, 'rtl');
+    assert.equal((await layoutOf(hebrew, 'DrawerLink-FavoritesScreen-label')).direction, 'rtl');
     assert.ok((await layoutOf(hebrew, 'DrawerContent')).left <= 1, 'the Hebrew drawer is mirrored');
     await hebrew.locator(byTestId('DrawerLink-TouScreen')).click();
     await hebrew
