@@ -1,10 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 const HEIGHT = 150;
-const BASE = '#eeeeee';
-const BAND = '#dddddd';
+const BASE = 0xee;
+const BAND = 0xdd;
+// The band's gradient as strips of flat grey, lightest at the edges: a gradient drawn by the
+// SVG library would bring it into the first load with the drawer.
+const STRIPS = 9;
+const grey = (level: number) => {
+  const hex = Math.round(level).toString(16).padStart(2, '0');
+  return `#${hex}${hex}${hex}`;
+};
+const STRIP_COLOURS = Array.from({ length: STRIPS }, (_, i) => {
+  const fromMiddle = Math.abs(i - (STRIPS - 1) / 2) / ((STRIPS - 1) / 2);
+  return grey(BAND + (BASE - BAND) * fromMiddle);
+});
 const CYCLE_MS = 2000;
 
 interface Shape {
@@ -27,16 +37,11 @@ const SHAPES: readonly Shape[] = [
 
 function Band({ width }: { width: number }) {
   return (
-    <Svg width={width} height={HEIGHT}>
-      <Defs>
-        <LinearGradient id="loaderBand" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={BASE} />
-          <Stop offset="0.5" stopColor={BAND} />
-          <Stop offset="1" stopColor={BASE} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width={width} height={HEIGHT} fill="url(#loaderBand)" />
-    </Svg>
+    <View style={[styles.strips, { width }]}>
+      {STRIP_COLOURS.map((colour, i) => (
+        <View key={i} style={[styles.strip, { backgroundColor: colour }]} />
+      ))}
+    </View>
   );
 }
 
@@ -104,7 +109,9 @@ export function BlogContentLoader({ testID = 'BlogContentLoader' }: { testID?: s
 
 const styles = StyleSheet.create({
   frame: { height: HEIGHT, marginVertical: 15, marginHorizontal: 10, overflow: 'hidden' },
-  shape: { position: 'absolute', overflow: 'hidden', backgroundColor: BASE },
+  shape: { position: 'absolute', overflow: 'hidden', backgroundColor: grey(BASE) },
+  strips: { height: HEIGHT, flexDirection: 'row' },
+  strip: { flex: 1 },
   band: { position: 'absolute', top: 0, left: 0 },
 });
 
