@@ -13,6 +13,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AppText } from '../../components/AppText';
 import { RoundedButton } from '../../components/RoundedButton';
+import { ScreenOverlay } from '../../components/ScreenOverlay';
 import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
 import { averagePriceLabel, cartAmountLabel } from '../../lib/CartAmounts';
@@ -247,9 +248,9 @@ function Column({
 
 function Overlay({ children, testID }: { children: React.ReactNode; testID: string }) {
   return (
-    <View style={styles.overlay} testID={testID}>
+    <ScreenOverlay testID={testID} shade={0.6}>
       <View style={styles.card}>{children}</View>
-    </View>
+    </ScreenOverlay>
   );
 }
 
@@ -293,16 +294,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.qorgreen,
-  },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   card: {
     maxWidth: '80%',

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Keyboard,
   Platform,
   Pressable,
@@ -14,6 +13,7 @@ import { AppText, AppTextInput } from '../../components/AppText';
 import FitText from '../../components/FitText';
 import PgmPriceSwitch from '../../components/PgmPriceSwitch';
 import { RoundedButton } from '../../components/RoundedButton';
+import { BusyOverlay } from '../../components/ScreenOverlay';
 import ToggleSwitch from '../../components/ToggleSwitch';
 import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
@@ -388,13 +388,7 @@ export default function CalculatorScreen(_props: ScreenProps) {
           onPress={onClear}
         />
       </View>
-      {busyText && (
-        // Drawn inside the screen: a modal would also cover the other drawer routes.
-        <View style={styles.overlay} testID="CalculatorBusy">
-          <ActivityIndicator size="large" color="#FFF" />
-          <AppText style={styles.overlayText}>{busyText}</AppText>
-        </View>
-      )}
+      {busyText && <BusyOverlay testID="CalculatorBusy" text={busyText} />}
     </View>
   );
 }
@@ -438,15 +432,4 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: Wp(0.06), right: Wp(0.06), alignItems: 'center' },
   error: { color: Colors.error, textAlign: 'center', marginBottom: 6 },
   calculate: { minWidth: Wp(0.5) },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: { color: '#FFF', marginTop: 12, fontSize: 16 },
 });

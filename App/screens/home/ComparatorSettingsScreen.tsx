@@ -1,16 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText, AppTextInput } from '../../components/AppText';
 import { RoundedButton } from '../../components/RoundedButton';
+import { BusyOverlay } from '../../components/ScreenOverlay';
 import { Translator } from '../../i18n/I18n';
 import { Wp, capitalize } from '../../lib/AppUtils';
 import type { ScreenProps } from '../../navigation/ScreenProps';
@@ -166,13 +159,7 @@ export default function ComparatorSettingsScreen({ navigation }: ScreenProps) {
           }
         />
       </View>
-      {terms.fetching && (
-        // Inside the screen: a modal would also cover the other drawer routes.
-        <View style={styles.overlay} testID="TermsBusy">
-          <ActivityIndicator size="large" color="#FFF" />
-          <AppText style={styles.overlayText}>{Translator.t('loadingTerms')}</AppText>
-        </View>
-      )}
+      {terms.fetching && <BusyOverlay testID="TermsBusy" text={Translator.t('loadingTerms')} />}
     </View>
   );
 }
@@ -198,15 +185,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Wp(0.03),
   },
   button: { flex: 1, marginHorizontal: Wp(0.03) },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: { color: '#FFF', marginTop: 12, fontSize: 16 },
 });
