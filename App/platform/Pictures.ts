@@ -27,6 +27,37 @@ export interface PictureSources {
   fitWithin(picture: ChosenPicture, maxSide: number, quality: number): Promise<ChosenPicture>;
 }
 
+/** What the scaler needs of a picture; the rest of it is kept as it is. */
+export interface ScalablePicture {
+  uri: string;
+  width: number;
+  height: number;
+  base64?: string;
+}
+
+/**
+ * The picture within `maxSide` on both sides, with base64 data. One already that small and
+ * with its data is returned untouched; any other is encoded once, as JPEG at `quality`.
+ */
+export async function fitPictureWithin<P extends ScalablePicture>(
+  picture: P,
+  maxSide: number,
+  quality: number,
+): Promise<P> {
+  const { width, height } = picture;
+  const within = width <= maxSide && height <= maxSide;
+  if (within && picture.base64) return picture;
+  const actions = within
+    ? []
+    : [{ resize: width >= height ? { width: maxSide } : { height: maxSide } }];
+  const out = await manipulateAsync(picture.uri, actions, {
+    base64: true,
+    compress: quality,
+    format: SaveFormat.JPEG,
+  });
+  return { ...picture, uri: out.uri, width: out.width, height: out.height, base64: out.base64 };
+}
+
 const fileNameOf = (uri: string, given: string | null | undefined): string => {
   if (given) return given;
   const last = uri.split(/[/\\]/).pop() ?? '';
@@ -65,20 +96,7 @@ export const expoPictureSources: PictureSources = {
       await launchImageLibraryAsync({ mediaTypes: ['images'], quality, base64: true }),
     );
   },
-  async fitWithin(picture, maxSide, quality) {
-    const { width, height } = picture;
-    if (width <= maxSide && height <= maxSide && picture.base64) return picture;
-    const actions =
-      width > maxSide || height > maxSide
-        ? [{ resize: width >= height ? { width: maxSide } : { height: maxSide } }]
-        : [];
-    const out = await manipulateAsync(picture.uri, actions, {
-      base64: true,
-      compress: quality,
-      format: SaveFormat.JPEG,
-    });
-    return { ...picture, uri: out.uri, width: out.width, height: out.height, base64: out.base64 };
-  },
+  fitWithin: fitPictureWithin,
 };
 
 let sources: PictureSources = expoPictureSources;

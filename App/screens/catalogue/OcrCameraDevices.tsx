@@ -1,13 +1,15 @@
 import { CameraView } from 'expo-camera';
-import { SaveFormat, manipulateAsync } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { recordCall } from '../../platform/CallLog';
+import { fitPictureWithin } from '../../platform/Pictures';
 import type { FlashMode } from './OcrCameraGeometry';
 
 /** Largest side sent for text detection (the default); bigger pictures are scaled down first. */
 export const MAX_PICTURE_SIDE = 1000;
+/** JPEG quality of a scaled picture (the default). */
+export const SCALED_QUALITY = 0.9;
 
 export interface TakenPicture {
   uri: string;
@@ -21,6 +23,8 @@ export interface TakenPicture {
 export interface TakePictureOptions {
   /** JPEG quality, 0 to 1; the camera's own when absent. */
   quality?: number;
+  /** Whether the camera hands back the picture's data in Base64 (the default). */
+  base64?: boolean;
   /** Keep the preview live after the shot (the guided camera closes instead). */
   keepPreview?: boolean;
 }
@@ -45,8 +49,11 @@ export interface OcrDevices {
   CameraPreview: ComponentType<CameraPreviewProps>;
   /** The gallery picker for photos, fitted within `maxSide` when given; none when cancelled. */
   pickPhoto(maxSide?: number): Promise<TakenPicture | null>;
-  /** The picture within `maxSide` (MAX_PICTURE_SIDE) on both sides, with its data in Base64. */
-  fitWithin(picture: TakenPicture, maxSide?: number): Promise<TakenPicture>;
+  /**
+   * The picture within `maxSide` (MAX_PICTURE_SIDE) on both sides, with its data in Base64;
+   * encoded at `quality` (SCALED_QUALITY) when it had to be encoded.
+   */
+  fitWithin(picture: TakenPicture, maxSide?: number, quality?: number): Promise<TakenPicture>;
 }
 
 const orientationOf = (exif: unknown): number | undefined => {
@@ -62,7 +69,7 @@ function ExpoCameraPreview({ flashMode, style, ref, onCameraReady, zoom }: Camer
       async takePicture(options) {
         recordCall('camera', 'takePicture');
         const shot = await camera.current?.takePictureAsync({
-          base64: true,
+          base64: options?.base64 ?? true,
           exif: true,
           quality: options?.quality,
           shutterSound: false,
@@ -113,18 +120,8 @@ export const expoDevices: OcrDevices = {
     };
     return maxSide && picture.uri ? expoDevices.fitWithin(picture, maxSide) : picture;
   },
-  async fitWithin(picture, maxSide = MAX_PICTURE_SIDE) {
-    const { width, height } = picture;
-    if (width <= maxSide && height <= maxSide && picture.base64) return picture;
-    const resize =
-      width >= height ? { width: Math.min(width, maxSide) } : { height: Math.min(height, maxSide) };
-    const out = await manipulateAsync(picture.uri, [{ resize }], {
-      base64: true,
-      compress: 0.9,
-      format: SaveFormat.JPEG,
-    });
-    return { ...picture, uri: out.uri, width: out.width, height: out.height, base64: out.base64 };
-  },
+  fitWithin: (picture, maxSide = MAX_PICTURE_SIDE, quality = SCALED_QUALITY) =>
+    fitPictureWithin(picture, maxSide, quality),
 };
 
 let devices: OcrDevices = expoDevices;

@@ -103,14 +103,21 @@ it('the shutter does nothing before the camera is ready, and takes the picture a
   await settle();
   devices.shots.push(picture('shot'));
   await act(async () => fireEvent.press(screen.getByTestId('CameraShutter')));
-  expect(devices.taken).toBe(0);
+  expect(devices.taken).toHaveLength(0);
 
   devices.cameraReady = true;
   const { onPictureTaken: later } = show();
   await settle();
+  devices.fitWithin.mockResolvedValueOnce(picture('scaled'));
   await act(async () => fireEvent.press(screen.getAllByTestId('CameraShutter').at(-1)!));
-  expect(devices.taken).toBe(1);
-  expect(later).toHaveBeenCalledWith(picture('shot'));
+  // The shot is encoded once, by the scaler: the camera's own data is not kept.
+  expect(devices.taken).toEqual([{ quality: 1, base64: false, keepPreview: true }]);
+  expect(devices.fitWithin).toHaveBeenCalledWith(
+    { ...picture('shot'), base64: undefined },
+    1000,
+    0.8,
+  );
+  expect(later).toHaveBeenCalledWith(picture('scaled'));
   expect(onPictureTaken).not.toHaveBeenCalled();
 });
 

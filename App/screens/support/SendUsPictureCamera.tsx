@@ -139,12 +139,16 @@ function CameraSheet({
   const takePicture = async () => {
     if (!ready) return;
     try {
+      // Taken at the camera's best and without data, so the one JPEG encoding is the scaler's,
+      // at the quality sent (a camera on web hands data back all the same: it is dropped).
       const shot = await camera.current?.takePicture({
-        quality: CAPTURE_QUALITY,
+        quality: 1,
+        base64: false,
         keepPreview: true,
       });
       if (!shot?.uri) return;
-      onPictureTaken(await ocrDevices().fitWithin(shot, CAMERA_SIDE));
+      const raw = { ...shot, base64: undefined };
+      onPictureTaken(await ocrDevices().fitWithin(raw, CAMERA_SIDE, CAPTURE_QUALITY));
     } catch {
       // A failed capture hands over nothing; the camera stays open.
     }

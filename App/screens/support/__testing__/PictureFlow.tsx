@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type {
   CameraPreviewProps,
   OcrDevices,
+  TakePictureOptions,
   TakenPicture,
 } from '../../catalogue/OcrCameraDevices';
 
@@ -13,14 +14,20 @@ export interface FakeDevices extends OcrDevices {
   picks: (TakenPicture | null | Error)[];
   cameraReady: boolean;
   pickPhoto: jest.Mock<Promise<TakenPicture | null>, [number?]>;
-  taken: number;
+  fitWithin: jest.Mock<Promise<TakenPicture>, [TakenPicture, number?, number?]>;
+  /** The options of every shot asked for. */
+  taken: (TakePictureOptions | undefined)[];
 }
+
+/** A picture's data here is its name in Base64. */
+const dataOf = (uri: string) =>
+  Buffer.from(uri.replace(/^file:\/\/\/|\.jpg$/g, '')).toString('base64');
 
 export const picture = (name: string, over: Partial<TakenPicture> = {}): TakenPicture => ({
   uri: `file:///${name}.jpg`,
   width: 800,
   height: 600,
-  base64: Buffer.from(name).toString('base64'),
+  base64: dataOf(`file:///${name}.jpg`),
   ...over,
 });
 
@@ -29,12 +36,12 @@ export function fakeDevices(): FakeDevices {
     shots: [],
     picks: [],
     cameraReady: true,
-    taken: 0,
+    taken: [],
   } as unknown as FakeDevices;
   function FakePreview({ ref, onCameraReady, flashMode }: CameraPreviewProps) {
     useImperativeHandle(ref, () => ({
-      async takePicture() {
-        devices.taken += 1;
+      async takePicture(options) {
+        devices.taken.push(options);
         return devices.shots.shift();
       },
     }));
@@ -49,6 +56,10 @@ export function fakeDevices(): FakeDevices {
     if (next instanceof Error) throw next;
     return next;
   });
-  devices.fitWithin = async (shot) => shot;
+  // Scales nothing; encodes a picture that came without data, as the device's scaler does.
+  devices.fitWithin = jest.fn(async (shot) => ({
+    ...shot,
+    base64: shot.base64 ?? dataOf(shot.uri),
+  }));
   return devices;
 }
