@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { products } from './seed/catalogue';
+import { findProduct, products } from './seed/catalogue';
 import { callApi, sellerToken, serverForTests } from './testing';
 
 const dev = serverForTests();
@@ -82,6 +82,24 @@ describe('lines and totals', () => {
     expect(await read()).toEqual({});
     expect((await remove(b)).status).toBe(404);
   });
+
+  // Half a cent goes up, whatever binary floating point makes of the product.
+  it.each([
+    [1024, 0.5],
+    [1055, 0.5],
+    [1095, 1.5],
+  ])(
+    'rounds the total and the coupon bonus of product %i × %d to the cent, halves up',
+    async (id, qty) => {
+      const product = findProduct(id)!;
+      const totalCents = Math.round(Math.round(product.price * 100) * qty);
+      await add(id, qty);
+      const { cart } = (await call('GET', 'cart?coupon=SPRING10')).body;
+      expect(cart.total).toBe(totalCents / 100);
+      expect(cart.items[0].itemTotal).toBe(totalCents / 100);
+      expect(cart.couponBonus).toBe(Math.round(totalCents / 10) / 100);
+    },
+  );
 
   it('refuses unknown products and callers without a valid token', async () => {
     expect((await add(999999, 1)).status).toBe(404);

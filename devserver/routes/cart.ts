@@ -1,3 +1,4 @@
+import { Big } from 'big.js';
 import { requireSeller } from '../auth';
 import { accountsOf } from './auth';
 import { tinyPdf } from '../pdf';
@@ -52,10 +53,9 @@ export interface CartsBag {
 export const CARTS_BAG = 'carts';
 
 const EUR_RATE = findCurrency('EUR')?.latestRate ?? 1;
-const round = (value: number, decimals = 2) => {
-  const factor = 10 ** decimals;
-  return Math.round(value * factor) / factor;
-};
+/** Money and quantities in decimals, halves up: binary floats would lose half cents. */
+const round = (value: number | Big, decimals = 2) =>
+  new Big(value).round(decimals, Big.roundHalfUp).toNumber();
 
 /** A quantity as the client sends it: a number or numeric text above zero, decimals allowed. */
 export function readQuantity(value: unknown): number | null {
@@ -117,8 +117,9 @@ function bonusOf(rule: CouponRule | undefined, priced: Priced): number {
   if (!rule) return 0;
   const decimals = priced.currency.decimals;
   if (rule.percent !== undefined)
-    return round((priced.total * priced.rate * rule.percent) / 100, decimals);
-  if (rule.fixedEur !== undefined) return round(rule.fixedEur * priced.rate, decimals);
+    return round(new Big(priced.total).times(priced.rate).times(rule.percent).div(100), decimals);
+  if (rule.fixedEur !== undefined)
+    return round(new Big(rule.fixedEur).times(priced.rate), decimals);
   return 0;
 }
 
@@ -133,12 +134,13 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
 
   const price = (sellerId: string, cart: StoredCart): Priced => {
     const currency = currencyOf(sellerId);
-    let total = 0;
-    let quantity = 0;
+    let total = new Big(0);
+    let quantity = new Big(0);
     for (const line of cart.lines) {
       const product = findProduct(line.productId);
-      quantity += line.quantity;
-      if (product?.analysisAvailable) total += product.price * line.quantity;
+      quantity = quantity.plus(line.quantity);
+      if (product?.analysisAvailable)
+        total = total.plus(new Big(product.price).times(line.quantity));
     }
     return {
       cart,
@@ -167,7 +169,7 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
         image: product?.image ?? '',
         quantity: line.quantity,
         unitPrice,
-        itemTotal: round(unitPrice * line.quantity),
+        itemTotal: round(new Big(unitPrice).times(line.quantity)),
         ...(product ? { product: toProductRecord(product, { currency }) } : {}),
       };
     });
@@ -248,7 +250,7 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
     const cart = openCart(who.sellerId);
     const bag = carts();
     const line = cart.lines.find((l) => l.productId === product.id);
-    if (line) line.quantity = round(line.quantity + quantity, 4);
+    if (line) line.quantity = round(new Big(line.quantity).plus(quantity), 4);
     else cart.lines.push({ id: bag.nextLineId++, productId: product.id, quantity });
     return ok({ message: 'Item added' });
   });
@@ -377,7 +379,7 @@ export const cartRoutes: RouteModule = (api: RouteApi) => {
     // A seeded refusal: the seller's monthly limit (the last name "Limit" asks for it).
     const personal = readJson(extras.personal) ?? {};
     if (personal.lastName === 'Limit') return refuse('Limit');
-    const total = round(priced.total * priced.rate, priced.currency.decimals);
+    const total = round(new Big(priced.total).times(priced.rate), priced.currency.decimals);
     account?.profile.carts.unshift({
       id: cart.id,
       ref: cart.ref,
