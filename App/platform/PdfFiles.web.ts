@@ -3,6 +3,8 @@ import type { PdfFilesService } from './PdfFilesTypes';
 
 export * from './PdfFilesTypes';
 
+const NOT_A_DOCUMENT = /^\s*(text\/|application\/json)/i;
+
 /** Browsers (and tests): the answer as a Blob, saved through a link with `download`. */
 export const PdfFiles: PdfFilesService = {
   async downloadAndOpen({ url, headers, fileName }) {
@@ -13,6 +15,9 @@ export const PdfFiles: PdfFilesService = {
       // An error page must never be kept as the document.
       if (!answer.ok) return { ok: false, stage: 'download', message: `HTTP ${answer.status}` };
       blob = await answer.blob();
+      // Nor a page answered in its place with a 200 (a captive portal, a sign-in page).
+      if (NOT_A_DOCUMENT.test(blob.type))
+        return { ok: false, stage: 'download', message: `Not a document: ${blob.type}` };
     } catch (error) {
       return {
         ok: false,

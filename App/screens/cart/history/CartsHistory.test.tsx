@@ -52,10 +52,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function show(carts: SentCart[], status = 200, discreet = false) {
+function show(carts: SentCart[], status = 200, discreet = false, type = 'application/pdf') {
   jest.spyOn(global, 'fetch').mockImplementation((async (url: string, init?: RequestInit) => {
     fetched.push({ url: String(url), headers: init?.headers as Record<string, string> });
-    return { ok: status < 300, status, blob: async () => ({ size: 10 }) };
+    return { ok: status < 300, status, blob: async () => ({ size: 10, type }) };
   }) as never);
   store = testStore({
     initial: {
@@ -113,8 +113,11 @@ it('the receipt: GET cart/7/pdf/en with the three headers, the entry collapsed, 
   ).toHaveLength(0);
 });
 
-it('a failed shipping form: "dataError", nothing saved', async () => {
-  show([sent()], 500);
+it.each([
+  ['a refused shipping form', 500, 'application/pdf'],
+  ['a sign-in page answered in its place', 200, 'text/html; charset=utf-8'],
+])('%s: "dataError", nothing saved', async (_case, status, type) => {
+  show([sent()], status, false, type);
   fireEvent.press(screen.getByTestId('SentCart-7-row'));
   fireEvent.press(screen.getByTestId('SentCart-7-form-button'));
   await waitFor(() =>
