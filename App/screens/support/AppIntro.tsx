@@ -3,13 +3,10 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { RoundedButton } from '../../components/RoundedButton';
-import { Translator } from '../../i18n/I18n';
-import { Hp, Pp, Wp, isAndroid } from '../../lib/AppUtils';
+import { Hp, Pp, Wp } from '../../lib/AppUtils';
 import Colors from '../../themes/Colors';
 import { IntroFrame, type IntroControls } from './IntroFrame';
-
-// Sizes are shares of the window height, iOS (and browsers) / Android.
-const sized = (ios: number, android: number) => Hp(isAndroid() ? android : ios);
+import { sized, t } from './IntroHelpers';
 
 interface Feature {
   icon: ImageSourcePropType;
@@ -20,8 +17,6 @@ interface Feature {
 type Slide =
   | { key: 'zero'; title: string; features: Feature[] }
   | { key: string; title: string; image: ImageSourcePropType; text: string };
-
-const t = (key: Parameters<typeof Translator.t>[0]) => Translator.t(key);
 
 // Looked up once, when the module loads: the intro keeps the language the app started in.
 const SLIDES: readonly Slide[] = [

@@ -4,15 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import FitText from '../../components/FitText';
 import { RoundedButton } from '../../components/RoundedButton';
-import { Translator } from '../../i18n/I18n';
-import { Hp, Wp, isAndroid, isIos } from '../../lib/AppUtils';
+import { Hp, Wp, isIos } from '../../lib/AppUtils';
 import DeviceInfo from '../../platform/DeviceInfo';
 import Colors from '../../themes/Colors';
 import { IntroFrame, type IntroControls } from './IntroFrame';
 import { latestNewFeatures, type NewFeature } from './WhatsNew';
-
-const sized = (ios: number, android: number) => Hp(isAndroid() ? android : ios);
-const t = (key: Parameters<typeof Translator.t>[0]) => Translator.t(key);
+import { sized, t } from './IntroHelpers';
 
 // Looked up once, when the module loads.
 const TEXTS = {

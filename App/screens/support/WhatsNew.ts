@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ImageSourcePropType } from 'react-native';
-import { Translator } from '../../i18n/I18n';
-import { Hp, isAndroid } from '../../lib/AppUtils';
 import DeviceInfo from '../../platform/DeviceInfo';
+import { sized, t } from './IntroHelpers';
 
 export interface NewFeature {
   title: string;
@@ -17,9 +16,6 @@ export interface WhatsNewEntry {
   version: string;
   newFeatures: readonly NewFeature[];
 }
-
-const byOs = (ios: number, android: number) => Hp(isAndroid() ? android : ios);
-const t = (key: Parameters<typeof Translator.t>[0]) => Translator.t(key);
 
 /**
  * What each version brings, looked up when the app starts. An entry applies only to the
@@ -54,7 +50,7 @@ export const WhatsNew: readonly WhatsNewEntry[] = [
         title: t('improvedAlgorithmIntroTitle'),
         text: t('improvedAlgorithmIntroDescription'),
         image: require('../../Images/AppIntroNewFeatures/SearchAlgorithm.png'),
-        imageHeight: byOs(0.4, 0.45),
+        imageHeight: sized(0.4, 0.45),
       },
     ],
   },
@@ -65,7 +61,7 @@ export const WhatsNew: readonly WhatsNewEntry[] = [
         title: t('ocrScanner'),
         text: t('ocrScannerDescription'),
         image: require('../../Images/AppIntroNewFeatures/OcrScanner.gif'),
-        imageHeight: byOs(0.52, 0.55),
+        imageHeight: sized(0.52, 0.55),
         callToAction: 'goToOcrScreen',
       },
     ],
