@@ -30,8 +30,14 @@ export interface ActionDialogProps {
   buttonTextStyle?: StyleProp<TextStyle>;
   /** The card's own style (width, padding). */
   style?: StyleProp<ViewStyle>;
+  /** The dimmed cover's own style (its padding). */
+  backdropStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Test ids of the parts; `${testID}-title` and so on when absent. */
+  partTestIDs?: Partial<Record<DialogPart, string>>;
 }
+
+type DialogPart = 'title' | 'message' | 'cancel' | 'confirm';
 
 const doNothing = () => undefined;
 
@@ -55,20 +61,23 @@ export function ActionDialog({
   buttonStyle,
   buttonTextStyle,
   style,
+  backdropStyle,
   testID = 'ActionDialog',
+  partTestIDs,
 }: ActionDialogProps) {
   if (!visible) return null;
+  const idOf = (part: DialogPart) => partTestIDs?.[part] ?? `${testID}-${part}`;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={doNothing}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, backdropStyle]}>
         <View style={[styles.card, style]} testID={testID} accessibilityRole="alert">
           {title ? (
-            <AppText style={[styles.title, titleStyle]} testID={`${testID}-title`}>
+            <AppText style={[styles.title, titleStyle]} testID={idOf('title')}>
               {title}
             </AppText>
           ) : null}
           {message ? (
-            <AppText style={[styles.message, messageStyle]} testID={`${testID}-message`}>
+            <AppText style={[styles.message, messageStyle]} testID={idOf('message')}>
               {message}
             </AppText>
           ) : null}
@@ -76,7 +85,7 @@ export function ActionDialog({
           <View style={styles.buttons}>
             {cancelText ? (
               <TouchableOpacity
-                testID={`${testID}-cancel`}
+                testID={idOf('cancel')}
                 accessibilityRole="button"
                 onPress={onCancel}
                 style={[
@@ -93,7 +102,7 @@ export function ActionDialog({
             ) : null}
             {confirmText ? (
               <TouchableOpacity
-                testID={`${testID}-confirm`}
+                testID={idOf('confirm')}
                 accessibilityRole="button"
                 onPress={onConfirm}
                 style={[
