@@ -23,6 +23,11 @@ jest.mock('./UserInfoTab', () =>
     .requireActual('./__testing__/CountStepRenders')
     .countedStep('seller', jest.requireActual('./UserInfoTab')),
 );
+jest.mock('./CourierModal', () =>
+  jest
+    .requireActual('./__testing__/CountStepRenders')
+    .countedStep('courier window', jest.requireActual('./CourierModal')),
+);
 jest.mock('./CartValidationTab', () =>
   jest
     .requireActual('./__testing__/CountStepRenders')
@@ -53,7 +58,7 @@ const pickSecondTransport = () => {
   press('TransportPicker-done');
 };
 
-const STEPS = ['shipment', 'payout', 'seller', 'validation'] as const;
+const DRAWN = ['shipment', 'payout', 'seller', 'validation', 'courier window'];
 
 /** The checkout with all four steps mounted (the pager mounts the far ones a tick later). */
 async function showCheckout() {
@@ -72,29 +77,30 @@ async function showCheckout() {
     expect(screen.getByTestId(id, { includeHiddenElements: true })).toBeTruthy();
 }
 
-it.each<[string, string[], () => void, (typeof STEPS)[number]]>([
+it.each<[string, string[], () => void, string[]]>([
   [
     'typing in a seller field',
     ['ShipmentNext', 'MoneyNext'],
     () => typeInto('SellerField-firstName', 'Lucienne'),
-    'seller',
+    ['seller'],
   ],
   [
     'typing in a payout field',
     ['ShipmentNext'],
     () => typeInto('PayoutField-iban', 'FR76300'),
-    'payout',
+    ['payout'],
   ],
-  ['choosing a transport', [], pickSecondTransport, 'shipment'],
-])('%s redraws the shown step alone', async (_, steps, change, shown) => {
+  // The courier window is told the transport it would book.
+  ['choosing a transport', [], pickSecondTransport, ['shipment', 'courier window']],
+])('%s redraws the shown step alone', async (_, steps, change, redrawn) => {
   await showCheckout();
   steps.forEach(press);
   const before = { ...stepRenders };
   change();
-  for (const step of STEPS) {
-    const drawn = (stepRenders[step] ?? 0) - (before[step] ?? 0);
-    if (step === shown) expect(drawn).toBeGreaterThan(0);
-    else expect({ step, drawn }).toEqual({ step, drawn: 0 });
+  for (const part of DRAWN) {
+    const drawn = (stepRenders[part] ?? 0) - (before[part] ?? 0);
+    if (redrawn.includes(part)) expect(drawn).toBeGreaterThan(0);
+    else expect({ part, drawn }).toEqual({ part, drawn: 0 });
   }
 });
 

@@ -179,9 +179,9 @@ export default function CartSelection({
   }, [shipping]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const later = (ms: number, work: () => void) => {
+  const later = useCallback((ms: number, work: () => void) => {
     timers.current.push(setTimeout(work, ms));
-  };
+  }, []);
 
   const update = useCallback(
     (fields: Partial<CheckoutState>) => send({ type: 'update', fields }),
@@ -199,18 +199,19 @@ export default function CartSelection({
   const toValidation = useCallback(() => goTo(3), [goTo]);
 
   // Courier pick-up window: its back control, and its Continue once a window is chosen.
-  const courierBack = () => set({ courierModal: false });
-  const courierNext = () => {
+  // The windows stay mounted: stable handlers keep them still while the steps change.
+  const courierBack = useCallback(() => set({ courierModal: false }), [set]);
+  const courierNext = useCallback(() => {
     set({ courierModal: false });
     dispatch(UtilsActions.showLoadingSpinnerModal(true));
     later(COURIER_NEXT_MS, () => {
       goTo(1);
       dispatch(UtilsActions.showLoadingSpinnerModal(false));
     });
-  };
+  }, [set, dispatch, later, goTo]);
   // Booking window.
-  const bookingCancel = () => set({ appointmentSetterWebView: false });
-  const bookingSuccess = () => {
+  const bookingCancel = useCallback(() => set({ appointmentSetterWebView: false }), [set]);
+  const bookingSuccess = useCallback(() => {
     set({ appointmentSetterWebView: false });
     later(BOOKING_DONE_MS, () => {
       set({ appointmentSetterDone: true });
@@ -221,7 +222,7 @@ export default function CartSelection({
         { cancelable: false },
       );
     });
-  };
+  }, [set, later]);
 
   const { transport, checkoutValues, cart } = state;
   const block = useMemo(

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Translator } from '../../../i18n/I18n';
 import AppointmentSetterWebView from './AppointmentSetterWebView';
 import CourierModal from './CourierModal';
@@ -18,7 +19,7 @@ export interface CheckoutWindowsProps {
  * The checkout's courier pick-up window and branch booking window: they live as long as the
  * checkout and are only shown and hidden; the frame owns their flags and callbacks.
  */
-export default function CheckoutWindows({
+function CheckoutWindows({
   sign,
   transport,
   courierModal,
@@ -47,3 +48,5 @@ export default function CheckoutWindows({
     </>
   );
 }
+
+export default memo(CheckoutWindows);
