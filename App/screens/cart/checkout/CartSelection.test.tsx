@@ -7,7 +7,7 @@ import ShippingActions from '../../../state/ShippingSlice';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import CartSelection, { COURIER_NEXT_MS, type CheckoutParams } from './CartSelection';
 import { stepKeyboard } from './CheckoutParts';
-import CheckoutWindows from './CheckoutWindows';
+import CourierModal from './CourierModal';
 import { useHeaderFrame } from '../../../components/SafeArea';
 import type { CheckoutProfile } from './CheckoutState';
 
@@ -257,11 +257,11 @@ describe('steps', () => {
     show({ checkoutValues: checkout(), cart: cart(2), reset: true });
     pick(2); // kerry
     press('ShipmentNext');
-    const windows = () => screen.UNSAFE_getByType(CheckoutWindows).props;
-    expect(windows().courierModal).toBe(true);
+    const courier = () => screen.UNSAFE_getByType(CourierModal).props;
+    expect(courier().isVisible).toBe(true);
     expect(step()).toBe(0);
-    act(() => windows().goNextStep());
-    expect(windows().courierModal).toBe(false);
+    act(() => courier().goNextStep());
+    expect(courier().isVisible).toBe(false);
     expect(store.state().utils.loadingSpinnerModal).toBe(true);
     await act(() => new Promise((done) => setTimeout(done, COURIER_NEXT_MS + 20)));
     expect(step()).toBe(1);
