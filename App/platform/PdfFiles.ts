@@ -9,6 +9,19 @@ export * from './PdfFilesTypes';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** A 200 page served in place of the document (captive portal, sign-in page) is not kept. */
+function isPdf(file: File): boolean {
+  const handle = file.open();
+  try {
+    const head = handle.readBytes(PDF_MAGIC.length);
+    return PDF_MAGIC.every((byte, i) => head[i] === byte);
+  } finally {
+    handle.close();
+  }
+}
+
 /**
  * Devices: the document is fetched into the app's documents folder (replacing one of the same
  * name), then opened by the system's PDF viewer on Android, or the document sheet on iOS.
@@ -28,6 +41,10 @@ export const PdfFiles: PdfFilesService = {
         if (named.exists) named.delete();
         file.move(named);
         file = named;
+      }
+      if (!isPdf(file)) {
+        file.delete();
+        return { ok: false, stage: 'download', message: 'Not a document' };
       }
     } catch (error) {
       return { ok: false, stage: 'download', message: message(error) };
