@@ -6,10 +6,9 @@ import { ProofImage } from '../../components/ProofImage';
 import { RoundedButton } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
 import type { RootState } from '../../store/RootReducer';
-import { PickPhotoModal } from './PickPhotoModal';
 import type { ProofBlockProps } from './ProfileProof';
 import { proofStyles as styles } from './ProofStyles';
-import { UploadMark, UploadOverlay, useProofUpload } from './ProofUpload';
+import { ProofUploadModals, UploadMark, useProofUpload } from './ProofUpload';
 import { SectionTitle } from './SectionTitle';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -79,17 +78,7 @@ export const BankingProof = memo(function BankingProof({
           ) : null}
         </View>
       ) : null}
-      <UploadOverlay
-        visible={upload.loadingSpinner}
-        progress={upload.progress}
-        testID="BankingProof-overlay"
-      />
-      <PickPhotoModal
-        isVisible={upload.takePictureModalVisible}
-        closeModal={upload.closeModal}
-        takeFromCamera={upload.takeFromCamera}
-        takeFromLibrary={upload.takeFromLibrary}
-      />
+      <ProofUploadModals upload={upload} testID="BankingProof" />
     </View>
   );
 });

@@ -9,9 +9,8 @@ import { Translator } from '../../i18n/I18n';
 import type { RootState } from '../../store/RootReducer';
 import Colors from '../../themes/Colors';
 import Images from '../../themes/Images';
-import { PickPhotoModal } from './PickPhotoModal';
 import type { StoredProfile, UpdateProfileField } from './ProfileRules';
-import { UploadMark, UploadOverlay, useProofUpload, type PhotoSide } from './ProofUpload';
+import { ProofUploadModals, UploadMark, useProofUpload, type PhotoSide } from './ProofUpload';
 import { SectionTitle } from './SectionTitle';
 import { proofStyles as styles } from './ProofStyles';
 
@@ -128,17 +127,7 @@ export const ProfileProof = memo(function ProfileProof({
           {side('back')}
         </View>
       ) : null}
-      <UploadOverlay
-        visible={upload.loadingSpinner}
-        progress={upload.progress}
-        testID="ProfileProof-overlay"
-      />
-      <PickPhotoModal
-        isVisible={upload.takePictureModalVisible}
-        closeModal={upload.closeModal}
-        takeFromCamera={upload.takeFromCamera}
-        takeFromLibrary={upload.takeFromLibrary}
-      />
+      <ProofUploadModals upload={upload} testID="ProfileProof" />
     </View>
   );
 });

@@ -14,6 +14,7 @@ import {
 } from '../../services/DirectCalls';
 import Colors from '../../themes/Colors';
 import Metrics from '../../themes/Metrics';
+import { PickPhotoModal } from './PickPhotoModal';
 
 /** Capture settings of both proofs: rear camera, photos only, quality 0.8, at most 600 × 600. */
 export const PROOF_QUALITY = 0.8;
@@ -177,8 +178,29 @@ export function UploadMark({ uploaded, testID }: { uploaded: UploadOutcome; test
   );
 }
 
+export type ProofUpload = ReturnType<typeof useProofUpload>;
+
+/** What a proof block draws over the screen: the camera-or-library sheet and the upload. */
+export function ProofUploadModals({ upload, testID }: { upload: ProofUpload; testID: string }) {
+  return (
+    <>
+      <UploadOverlay
+        visible={upload.loadingSpinner}
+        progress={upload.progress}
+        testID={`${testID}-overlay`}
+      />
+      <PickPhotoModal
+        isVisible={upload.takePictureModalVisible}
+        closeModal={upload.closeModal}
+        takeFromCamera={upload.takeFromCamera}
+        takeFromLibrary={upload.takeFromLibrary}
+      />
+    </>
+  );
+}
+
 /** Covers the whole screen while a picture goes up, with the share already sent. */
-export function UploadOverlay({
+function UploadOverlay({
   visible,
   progress,
   testID,
