@@ -81,50 +81,38 @@ export function ProfileTabBar({
       <View style={styles.buttons}>
         {editable ? (
           <>
-            <Pressable
+            <BarButton
               testID="ProfileCancelButton"
-              accessibilityRole="button"
+              icon="clear"
+              color={Colors.error}
               onPress={cancel}
-              style={styles.button}
-            >
-              <VectorIcon
-                groupName="MaterialIcons"
-                name="clear"
-                size={BUTTON_SIZE}
-                color={Colors.error}
-              />
-            </Pressable>
-            <Pressable
-              testID="ProfileSaveButton"
-              accessibilityRole="button"
-              onPress={updateProfile}
-              style={styles.button}
-            >
-              <VectorIcon
-                groupName="MaterialIcons"
-                name="check"
-                size={BUTTON_SIZE}
-                color={Colors.qorgreen}
-              />
-            </Pressable>
+            />
+            <BarButton testID="ProfileSaveButton" icon="check" onPress={updateProfile} />
           </>
         ) : (
-          <Pressable
-            testID="ProfileEditButton"
-            accessibilityRole="button"
-            onPress={edit}
-            style={styles.button}
-          >
-            <VectorIcon
-              groupName="MaterialIcons"
-              name="edit"
-              size={BUTTON_SIZE}
-              color={Colors.qorgreen}
-            />
-          </Pressable>
+          <BarButton testID="ProfileEditButton" icon="edit" onPress={edit} />
         )}
       </View>
     </View>
+  );
+}
+
+/** An icon button of the bar: edit, or cancel and save while editing. */
+function BarButton({
+  testID,
+  icon,
+  color = Colors.qorgreen,
+  onPress,
+}: {
+  testID: string;
+  icon: string;
+  color?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <VectorIcon groupName="MaterialIcons" name={icon} size={BUTTON_SIZE} color={color} />
+    </Pressable>
   );
 }
 
