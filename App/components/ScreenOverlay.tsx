@@ -17,7 +17,14 @@ export function ScreenOverlay({
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.cover, { backgroundColor: `rgba(0, 0, 0, ${shade})` }]} testID={testID}>
+    <View
+      style={[
+        StyleSheet.absoluteFill,
+        styles.centred,
+        { backgroundColor: `rgba(0, 0, 0, ${shade})` },
+      ]}
+      testID={testID}
+    >
       {children}
     </View>
   );
@@ -34,14 +41,6 @@ export function BusyOverlay({ testID, text }: { testID: string; text: string }) 
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   text: { color: '#FFF', marginTop: 12, fontSize: 16 },
 });

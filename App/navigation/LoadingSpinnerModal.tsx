@@ -1,25 +1,15 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
+import { ScreenOverlay } from '../components/ScreenOverlay';
 
-/** The full-window loading spinner; the screens below take no touches while it shows. */
+/**
+ * The full-window loading spinner; the screens below take no touches while it shows.
+ * The root view fills the window, so the overlay covers it whole.
+ */
 export default function LoadingSpinnerModal({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <View testID="LoadingSpinnerModal" style={styles.cover}>
+    <ScreenOverlay testID="LoadingSpinnerModal" shade={0.25}>
       <ActivityIndicator size="large" color="#fff" />
-    </View>
+    </ScreenOverlay>
   );
 }
-
-const styles = StyleSheet.create({
-  // The root view fills the window, so this covers it whole.
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0, 0.25)',
-  },
-});
