@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { LANGUAGE_ALIASES } from '../App/i18n/LanguageAliases';
 import { DEFERRED_CHUNKS_ID } from '../App/platform/WebPagePlan';
 import { COMPRESSIBLE } from '../devserver/static';
+import { copyScriptFonts } from '../scripts/scriptFonts';
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
@@ -221,5 +222,6 @@ export async function finishWebBuild(dir: string): Promise<void> {
   deferCommonChunk(dir);
   preloadScripts(dir);
   preloadLanguageChunk(dir);
+  copyScriptFonts(dir);
   await compressBuild(dir);
 }

@@ -6,7 +6,7 @@ import { I18n } from 'i18n-js';
 import BuildSettings from '../lib/BuildSettings';
 import { getDeviceLocales } from '../platform/DeviceLocales';
 import { crashlytics } from '../platform/Firebase';
-import { setDocumentLanguage } from '../platform/ScriptFonts';
+import { loadLanguageFaces, setDocumentLanguage } from '../platform/ScriptFonts';
 import { buildEnglish, loadCatalogue, type TranslationKey } from './catalogues';
 import { LANGUAGE_ALIASES } from './LanguageAliases';
 import { legalSettingsFor } from './legal/LegalSettings';
@@ -81,15 +81,21 @@ export function loadDeviceLanguage(
   );
 }
 
-/** Settles once the device language's catalogue is stored, or has failed (English then). */
-export const i18nReady: Promise<void> = loadDeviceLanguage(locale).then(() => {
+setDocumentLanguage(locale);
+
+/**
+ * Settles once the device language's catalogue is stored, or has failed (English then), and
+ * on web the faces of its script are in.
+ */
+export const i18nReady: Promise<void> = Promise.all([
+  loadDeviceLanguage(locale),
+  loadLanguageFaces(locale),
+]).then(() => {
   ready = true;
 });
 
 /** Whether `i18nReady` has settled. */
 export const isI18nReady = () => ready;
-
-setDocumentLanguage(locale);
 
 function lookup(key: unknown, values?: TranslationValues): string {
   if (typeof key !== 'string') return '';

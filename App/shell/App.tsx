@@ -16,7 +16,7 @@ import SplashScreen from '../platform/SplashScreen';
 export const store = createAppStore();
 
 // The entry already holds the splash on Android (this module loads after the translations).
-if (isAndroid()) enableFontPatch();
+enableFontPatch();
 
 export function enableSDKs(): void {
   Facebook.initializeSDK();

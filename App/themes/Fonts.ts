@@ -1,8 +1,24 @@
 import { Platform, type TextStyle } from 'react-native';
+import { Translator } from '../i18n/I18n';
+import { scriptFontFamilies } from '../platform/ScriptFonts';
 
 // Where a family is missing on a device, the platform's fallback font serves. Browsers fall
-// back to a serif face instead, so the web build names a sans-serif stack after each family.
-const web = (family: string) => `${family}, Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif`;
+// back to a serif face instead, so the web build names a sans-serif stack after each family,
+// with the served script faces before it: many browsers have no Thai, Khmer or CJK font.
+const scripts = scriptFontFamilies(Translator.locale)
+  .map((family) => `"${family}", `)
+  .join('');
+const web = (family: string) =>
+  `${family}, Roboto, "Helvetica Neue", Helvetica, Arial, ${scripts}sans-serif`;
+
+/**
+ * The family every text starts from on web: the browser's system faces as react-native-web
+ * names them, then the script faces. Devices keep their system font.
+ */
+const text =
+  Platform.OS === 'web'
+    ? `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, ${scripts}sans-serif`
+    : undefined;
 
 const type =
   Platform.OS === 'web'
@@ -42,6 +58,6 @@ const style = {
   description: { fontFamily: type.base, fontSize: size.medium },
 } as const satisfies Record<string, TextStyle>;
 
-const Fonts = { type, size, style } as const;
+const Fonts = { type, text, size, style } as const;
 
 export default Fonts;
