@@ -1,7 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 import { i18nReady, isI18nReady } from '../i18n/I18n';
-import { isAndroid } from '../lib/AppUtils';
+import { isAndroid, isChineseStore } from '../lib/AppUtils';
 import SplashScreen from '../platform/SplashScreen';
 
 export const APP_KEY = 'quorvan';
@@ -21,6 +21,19 @@ function loadApp(): ComponentType {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   App ??= (require('./App') as { default: ComponentType }).default;
   return App;
+}
+
+/**
+ * Chooses between the intros and the navigator as soon as the texts are in (the intros'
+ * slides look theirs up as they load), so the first frame need not wait for the choice. The
+ * Chinese-store edition asks for consent first and chooses after it.
+ */
+function chooseLaunchOnceReady(): void {
+  if (isChineseStore()) return;
+  void i18nReady.then(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./LaunchPlan') as typeof import('./LaunchPlan')).chooseLaunchEarly();
+  });
 }
 
 /** Draws nothing until the translations are set up, then the app. */
@@ -54,6 +67,9 @@ if (Platform.OS === 'web') {
       ([{ runChartBench }]) => runChartBench(rootTag),
     );
   } else {
+    chooseLaunchOnceReady();
     AppRegistry.runApplication(APP_KEY, { rootTag });
   }
+} else {
+  chooseLaunchOnceReady();
 }

@@ -11,6 +11,7 @@ import ModalActions from '../store/ModalSlice';
 import UtilsActions from '../store/UtilsSlice';
 import { StorageKeys } from '../lib/AppUtils';
 import { resetAppInstallDateCache } from '../platform/AppInstallDate';
+import { chooseLaunchEarly } from './LaunchPlan';
 
 const addListener = NetInfo.addEventListener as jest.Mock;
 
@@ -67,6 +68,38 @@ describe('RootContainer mount', () => {
     expect(screen.queryByTestId('AppIntro')).toBeNull();
     expect(count('APP_INSTALLATION_DATE_REQUEST')).toBe(1);
     expect(state().global.appInstallationDate).toBe('2024/01/02 03:04:05 PM');
+  });
+
+  it.each([
+    ['a returning seller', true, 'StoreNavigation'],
+    ['a first start', false, null],
+  ])(
+    'with the choice made before it draws, %s gets the navigator in the first frame only when no intro is due',
+    async (_case, returning, firstFrame) => {
+      if (returning) await AsyncStorage.setItem(StorageKeys.firstAppLaunchDone, 'true');
+      await chooseLaunchEarly();
+      const { store } = testStore();
+      render(
+        <Provider store={store}>
+          <RootContainer />
+        </Provider>,
+      );
+      // Before any effect has run.
+      expect(screen.queryByTestId('StoreNavigation')?.props.testID ?? null).toBe(firstFrame);
+      await waitFor(() =>
+        expect(screen.getByTestId(returning ? 'StoreNavigation' : 'AppIntro')).toBeTruthy(),
+      );
+    },
+  );
+
+  it('the early choice serves one root container: the next one reads the storage afresh', async () => {
+    await chooseLaunchEarly(); // a first start: this marks the first launch done
+    const first = await mountRoot();
+    expect(screen.getByTestId('AppIntro')).toBeTruthy();
+    first.view.unmount();
+    await mountRoot();
+    expect(screen.getByTestId('StoreNavigation')).toBeTruthy();
+    expect(screen.queryByTestId('AppIntro')).toBeNull();
   });
 
   it.each([

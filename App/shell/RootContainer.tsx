@@ -6,13 +6,12 @@ import { AppText } from '../components/AppText';
 import { useContentInsets, useStatusBarHeight, useWindowInsets } from '../components/SafeArea';
 import { Translator } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
-import { getInstallDate, isFirstAppLaunch } from '../lib/AppUtils';
+import { getInstallDate } from '../lib/AppUtils';
 import StoreNavigation from '../navigation/StoreNavigation';
 import { lazyScreen, preloadWhenIdle } from '../navigation/LazyScreen';
 import CustomAlert from '../navigation/CustomAlert';
 import LoadingSpinnerModal from '../navigation/LoadingSpinnerModal';
 import ModalScreen from '../screens/account/ModalScreen';
-import { didShowWhatsNew } from '../screens/support/WhatsNew';
 import { DialogHost } from '../platform/Dialog';
 import { FlashBannerHost } from '../platform/FlashBanner';
 import PersistConfig from '../store/PersistConfig';
@@ -23,6 +22,7 @@ import CountriesActions from '../state/CountriesSlice';
 import SearchActions from '../state/SearchSlice';
 import LoginActions from '../state/LoginSlice';
 import Colors from '../themes/Colors';
+import { chooseLaunch, takeEarlyLaunch } from './LaunchPlan';
 
 type Slices = {
   global: { appInstallationDate: string | null };
@@ -79,7 +79,9 @@ export default function RootContainer() {
   const [isConnected, setIsConnected] = useState(true);
   const [showIntro, setShowIntro] = useState(false);
   const [showNewFeaturesIntro, setShowNewFeaturesIntro] = useState(false);
-  const [launchNavigation, setLaunchNavigation] = useState(false);
+  // The entry may have made the choice already: then the navigator is in the first frame.
+  const [early] = useState(takeEarlyLaunch);
+  const [launchNavigation, setLaunchNavigation] = useState(early?.choice === 'navigation');
   const statusBarHeight = useStatusBarHeight();
   const windowInsets = useWindowInsets();
 
@@ -101,10 +103,11 @@ export default function RootContainer() {
         if (date) dispatch(GlobalActions.appInstallationDateRequest(date));
       }
       if (!live) return;
-      if (await isFirstAppLaunch().catch(() => false)) {
+      const choice = await (early?.promise ?? chooseLaunch());
+      if (choice === 'intro') {
         await loaded(AppIntro);
         if (live) setShowIntro(true);
-      } else if (!(await didShowWhatsNew().catch(() => true))) {
+      } else if (choice === 'newFeatures') {
         await loaded(AppIntroNewFeatures);
         if (live) setShowNewFeaturesIntro(true);
       }
@@ -126,7 +129,7 @@ export default function RootContainer() {
       dispatch(SearchActions.searchCancel());
       dispatch(LoginActions.errorReset());
     };
-  }, [dispatch, store]);
+  }, [dispatch, store, early]);
 
   // Devices load the other screens' code once the start is done; web fetches each when shown.
   useEffect(() => (launchNavigation ? preloadWhenIdle() : undefined), [launchNavigation]);
