@@ -68,7 +68,12 @@ if (Platform.OS === 'web') {
     );
   } else {
     chooseLaunchOnceReady();
-    AppRegistry.runApplication(APP_KEY, { rootTag });
+    // The app's modules (store, workers, navigator) load in a task of their own and the first
+    // render runs in the next one, so neither holds the page for a long task.
+    setTimeout(() => {
+      if (isI18nReady()) loadApp();
+      AppRegistry.runApplication(APP_KEY, { rootTag });
+    }, 0);
   }
 } else {
   chooseLaunchOnceReady();
