@@ -113,25 +113,15 @@ function AnimatedSlide({ slide }: { slide: Extract<Slide, { image: unknown }> })
 }
 
 function Buttons({ isLast, next, onDone }: IntroControls & { onDone: () => void }) {
-  return isLast ? (
+  return (
     <RoundedButton
-      testID="AppIntroDone"
-      text={DONE}
+      testID={isLast ? 'AppIntroDone' : 'AppIntroContinue'}
+      text={isLast ? DONE : CONTINUE}
       lowerCase
       activeOpacity={0.9}
       noMargin
       style={styles.button}
-      onPress={onDone}
-    />
-  ) : (
-    <RoundedButton
-      testID="AppIntroContinue"
-      text={CONTINUE}
-      lowerCase
-      activeOpacity={0.9}
-      noMargin
-      style={styles.button}
-      onPress={next}
+      onPress={isLast ? onDone : next}
     />
   );
 }
