@@ -155,25 +155,16 @@ export function useProofUpload({
 /** The outcome of the latest upload: a check after a success, a cross after a failure. */
 export function UploadMark({ uploaded, testID }: { uploaded: UploadOutcome; testID: string }) {
   if (uploaded === 0) return null;
+  const ok = uploaded === 1;
   return (
     <View style={styles.mark}>
-      {uploaded === 1 ? (
-        <VectorIcon
-          groupName="MaterialIcons"
-          name="check"
-          size={Metrics.icons.medium}
-          color={Colors.qorgreen}
-          testID={`${testID}-check`}
-        />
-      ) : (
-        <VectorIcon
-          groupName="MaterialIcons"
-          name="clear"
-          size={Metrics.icons.medium}
-          color={Colors.error}
-          testID={`${testID}-cross`}
-        />
-      )}
+      <VectorIcon
+        groupName="MaterialIcons"
+        name={ok ? 'check' : 'clear'}
+        size={Metrics.icons.medium}
+        color={ok ? Colors.qorgreen : Colors.error}
+        testID={`${testID}-${ok ? 'check' : 'cross'}`}
+      />
     </View>
   );
 }
