@@ -84,43 +84,56 @@ export function ActionDialog({
           {children}
           <View style={styles.buttons}>
             {cancelText ? (
-              <TouchableOpacity
+              <DialogButton
                 testID={idOf('cancel')}
-                accessibilityRole="button"
+                text={cancelText}
+                color={cancelColor}
                 onPress={onCancel}
-                style={[
-                  AlertStyles.alertButton,
-                  styles.button,
-                  buttonStyle,
-                  { backgroundColor: cancelColor },
-                ]}
-              >
-                <AppText style={[AlertStyles.alertButtonText, styles.buttonText, buttonTextStyle]}>
-                  {cancelText}
-                </AppText>
-              </TouchableOpacity>
+                style={buttonStyle}
+                textStyle={buttonTextStyle}
+              />
             ) : null}
             {confirmText ? (
-              <TouchableOpacity
+              <DialogButton
                 testID={idOf('confirm')}
-                accessibilityRole="button"
+                text={confirmText}
+                color={confirmColor}
                 onPress={onConfirm}
-                style={[
-                  AlertStyles.alertButton,
-                  styles.button,
-                  buttonStyle,
-                  { backgroundColor: confirmColor },
-                ]}
-              >
-                <AppText style={[AlertStyles.alertButtonText, styles.buttonText, buttonTextStyle]}>
-                  {confirmText}
-                </AppText>
-              </TouchableOpacity>
+                style={buttonStyle}
+                textStyle={buttonTextStyle}
+              />
             ) : null}
           </View>
         </View>
       </View>
     </Modal>
+  );
+}
+
+function DialogButton({
+  testID,
+  text,
+  color,
+  onPress,
+  style,
+  textStyle,
+}: {
+  testID: string;
+  text: string;
+  color: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[AlertStyles.alertButton, styles.button, style, { backgroundColor: color }]}
+    >
+      <AppText style={[AlertStyles.alertButtonText, styles.buttonText, textStyle]}>{text}</AppText>
+    </TouchableOpacity>
   );
 }
 
