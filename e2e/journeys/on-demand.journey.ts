@@ -16,7 +16,7 @@ function scriptsOf(page: Page): string[] {
 }
 
 const journey: Journey = {
-  name: 'on-demand code: documents, camera sheet and photo viewer load their chunks from the stand-in; a failed chunk shows the data-error banner and a retry',
+  name: 'on-demand code: documents, camera sheet and photo viewer load their chunks from the stand-in; a failed screen or renderer chunk shows the data-error banner and a retry',
   async run({ newPage, server, screenshot }) {
     const page = await newPage({ locale: 'en-US' });
     const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
@@ -67,6 +67,24 @@ const journey: Journey = {
     await picture.click();
     await shown(page, 'PhotoViewScreen');
     await screenshot(page, 'on-demand-photo-viewer');
+
+    // The HTML renderer is a chunk of its own, fetched once a document's code is in. While it
+    // fails, the document shows the banner and the retry line in place of the text.
+    const reader = await newPage({ locale: 'en-US' });
+    let rendererFails = true;
+    await reader.route(CHUNK('RichHtml'), (route) =>
+      rendererFails ? route.abort('failed') : route.continue(),
+    );
+    await openHome(reader);
+    await tap(reader, 'NavBarLeftButton');
+    await shown(reader, 'DrawerContent');
+    await tap(reader, 'DrawerLink-TouScreen');
+    await shown(reader, 'ScreenLoadFailed');
+    await shown(reader, 'flash-banner');
+    await screenshot(reader, 'on-demand-failed-renderer');
+    rendererFails = false;
+    await tap(reader, 'ScreenLoadRetry');
+    await reader.getByText('GENERAL TERMS OF USE AND SERVICES').first().waitFor();
   },
 };
 

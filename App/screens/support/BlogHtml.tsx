@@ -1,7 +1,12 @@
-import RenderHtml, { type RenderersProps } from '@builder.io/react-native-render-html';
+import type { RenderersProps } from '@builder.io/react-native-render-html';
 import { memo, useMemo } from 'react';
 import { openLink } from '../../components/RoundedButton';
 import { Hp, Wp } from '../../lib/AppUtils';
+import { lazyScreen } from '../../navigation/LazyScreen';
+
+// Fetched as soon as the blog's code is in, beside its first render.
+const RenderHtml = lazyScreen(() => import('./RichHtml'), { fallback: () => null });
+void RenderHtml.preload().catch(() => undefined);
 
 // Other schemes are ignored: a "javascript:" link would run in the web build.
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
