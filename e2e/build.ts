@@ -4,6 +4,7 @@ import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { LANGUAGE_ALIASES } from '../App/i18n/LanguageAliases';
+import { EVERY_LANGUAGE_STYLESHEET, SCRIPT_FONTS_DIR } from '../App/platform/ScriptFontFaces';
 import { DEFERRED_CHUNKS_ID } from '../App/platform/WebPagePlan';
 import { COMPRESSIBLE } from '../devserver/static';
 import { copyScriptFonts } from '../scripts/scriptFonts';
@@ -201,9 +202,11 @@ export async function compressBuild(dir: string): Promise<void> {
 
 /**
  * The app fetches the device language's catalogue only once its entry runs. A small script in
- * the page starts that fetch beside the entry's, from the browser's first language.
+ * the page starts that fetch beside the entry's, from the browser's first language, and the
+ * fetch of the faces of that language's script (`fonts`: their files by language), which the
+ * app waits for before it draws.
  */
-export function preloadLanguageChunk(dir: string): void {
+export function preloadLanguageChunk(dir: string, fonts: Record<string, string[]> = {}): void {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   if (html.includes('id="language-preload"')) return;
@@ -213,15 +216,32 @@ export function preloadLanguageChunk(dir: string): void {
     if (found) chunks[found[1].toLowerCase()] = `${WEB_JS}${name}`;
   }
   if (Object.keys(chunks).length === 0) return;
-  const script = `<script id="language-preload">(function(){var c=${JSON.stringify(chunks)},a=${JSON.stringify(LANGUAGE_ALIASES)};var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').split(/[-_]/)[0].toLowerCase();var h=c[a[l]||l];if(!h)return;var k=document.createElement('link');k.rel='preload';k.as='script';k.href=h;document.head.appendChild(k);})();</script>`;
+  // Fonts are fetched without credentials: a preload must say so, or the page fetches twice.
+  const script = `<script id="language-preload">(function(){var c=${JSON.stringify(chunks)},f=${JSON.stringify(fonts)},a=${JSON.stringify(LANGUAGE_ALIASES)};var l=((navigator.languages&&navigator.languages[0])||navigator.language||'').split(/[-_]/)[0].toLowerCase();l=a[l]||l;function p(h,t){var k=document.createElement('link');k.rel='preload';k.as=t;k.href=h;if(t==='font'){k.type='font/woff2';k.crossOrigin='anonymous';}document.head.appendChild(k);}if(c[l])p(c[l],'script');(f[l]||[]).forEach(function(h){p(h,'font');});})();</script>`;
   writeFileSync(htmlFile, html.replace('</head>', `${script}</head>`));
+}
+
+/**
+ * Every page links the stylesheet of the script faces (the app would add it otherwise): in the
+ * page, it arrives before the entry runs, so the app can ask for its language's faces at once.
+ */
+export function linkScriptFonts(dir: string): void {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const href = `/${SCRIPT_FONTS_DIR}/${EVERY_LANGUAGE_STYLESHEET}`;
+  if (html.includes(`href="${href}"`)) return;
+  writeFileSync(
+    htmlFile,
+    html.replace('</head>', `<link rel="stylesheet" href="${href}" /></head>`),
+  );
 }
 
 /** What a web host needs beyond Expo's export: see the steps above. */
 export async function finishWebBuild(dir: string): Promise<void> {
   deferCommonChunk(dir);
   preloadScripts(dir);
-  preloadLanguageChunk(dir);
-  copyScriptFonts(dir);
+  preloadLanguageChunk(dir, copyScriptFonts(dir));
+  // After the inline script, which would wait for the stylesheet otherwise.
+  linkScriptFonts(dir);
   await compressBuild(dir);
 }

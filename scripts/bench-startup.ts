@@ -293,17 +293,19 @@ export async function languageLoads(
       )
       .join(', ')} (gzip)`,
   );
-  const rootTimes: Record<string, number[]> = {};
-  let base = 0;
-  for (const locale of LOCALES) {
-    rootTimes[locale] = [];
-    let fetched: string[] = [];
-    for (let i = 0; i < runs; i++) {
+  // Rounds visit every locale in turn, so a slower spell of the machine weighs on all alike.
+  const rootTimes: Record<string, number[]> = Object.fromEntries(LOCALES.map((l) => [l, []]));
+  const fetched: Record<string, string[]> = {};
+  for (let i = 0; i < runs; i++) {
+    for (const locale of LOCALES) {
       const { marks } = await openOnce(browser, server.url, { tap: false, locale });
       rootTimes[locale].push(marks.__rootShownAt!);
-      fetched = (marks.__jsBeforeRoot ?? []).map((u) => new URL(u).pathname);
+      fetched[locale] = (marks.__jsBeforeRoot ?? []).map((u) => new URL(u).pathname);
     }
-    const bytes = fetched
+  }
+  let base = 0;
+  for (const locale of LOCALES) {
+    const bytes = fetched[locale]
       .map((path) => join(distDir, path))
       .filter((f) => existsSync(f))
       .reduce((sum, f) => sum + gz(f), 0);
@@ -312,11 +314,11 @@ export async function languageLoads(
     const own = chunk ? gz(join(jsDir, chunk)) : 0;
     const over = bytes - base;
     lines.push(
-      `  ${locale}: ${fetched.length} scripts, ${kib(bytes)} gzip before the root container` +
+      `  ${locale}: ${fetched[locale].length} scripts, ${kib(bytes)} gzip before the root container` +
         (locale === 'en-US'
           ? ''
           : ` (+${kib(over)}; its language chunk ${kib(own)}; over by ${kib(Math.max(0, over - own))})`) +
-        `, root container at ${ms(median(rootTimes[locale]))} median`,
+        `, root container at ${ms(median(rootTimes[locale]))} median of ${runs}`,
     );
   }
   lines.push(

@@ -804,7 +804,7 @@ const measurements: Measurement[] = [
   {
     name: 'languages: chunks, and the JS each locale fetches before the root container (chromium)',
     async measure({ distDir, server, browser, runs }) {
-      const lines = await languageLoads(distDir, server, browser, Math.min(runs, 5));
+      const lines = await languageLoads(distDir, server, browser, runs);
       return { '': `\n${lines.join('\n')}` };
     },
   },

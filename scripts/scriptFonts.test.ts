@@ -58,9 +58,10 @@ describe('reading a font package stylesheet', () => {
 describe('the script fonts of a web build', () => {
   let out: string;
   let fonts: string;
+  let own: Record<string, string[]>;
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'script-fonts-'));
-    copyScriptFonts(out);
+    own = copyScriptFonts(out);
     fonts = join(out, 'fonts');
   });
   afterAll(() => rmSync(out, { recursive: true, force: true }));
@@ -106,6 +107,16 @@ describe('the script fonts of a web build', () => {
       }
     },
   );
+
+  it('names, for each language of the five scripts, its face in both weights', () => {
+    expect(Object.keys(own).sort()).toEqual(['ar', 'he', 'hi', 'km', 'th']);
+    expect(own.th).toEqual(
+      rulesOf('scripts.css')
+        .filter((r) => r.family === 'Noto Sans Thai')
+        .map((r) => `/fonts/${r.url}`),
+    );
+    expect(own.th).toHaveLength(2);
+  });
 
   it('serves the scripts only: a Latin or Cyrillic page needs none of the faces', () => {
     const sheets = readdirSync(fonts).filter((name) => name.endsWith('.css'));

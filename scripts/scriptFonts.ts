@@ -94,8 +94,9 @@ export function buildFace(
   face: ScriptFace,
   out: string,
   resolve: (file: string) => string = (file) => require.resolve(`${face.pkg}/${file}`),
-): string {
+): { css: string; files: string[] } {
   const parts: string[] = [];
+  const files: string[] = [];
   for (const weight of SCRIPT_FONT_WEIGHTS) {
     const cssFile = resolve(`${weight}.css`);
     const rules = parseFontFaces(readFileSync(cssFile, 'utf8')).filter(
@@ -108,28 +109,37 @@ export function buildFace(
       const body = readFileSync(source);
       const name = hashedName(source, body);
       writeFileSync(join(out, name), body);
+      files.push(name);
       parts.push(fontFaceCss(rule, name));
     }
   }
   const licence = `${face.pkg.split('/').pop()}.LICENSE.txt`;
   copyFileSync(resolve('LICENSE'), join(out, licence));
-  return [
-    `/* ${face.family} (${face.pkg}), SIL Open Font License 1.1: ${licence} */`,
-    ...parts,
-  ].join('\n');
+  const head = `/* ${face.family} (${face.pkg}), SIL Open Font License 1.1: ${licence} */`;
+  return { css: [head, ...parts].join('\n'), files };
 }
 
 /**
  * Puts the script faces into the build's fonts folder: one stylesheet for the faces every
  * language links and one per language with a face of its own, the woff2 subsets they name
- * and the faces' licences.
+ * and the faces' licences. Gives, by language, the files of the face of its script that its
+ * pages wait for, so the page can fetch them beside its scripts.
  */
-export function copyScriptFonts(buildDir: string): void {
+export function copyScriptFonts(buildDir: string): Record<string, string[]> {
   const out = join(buildDir, SCRIPT_FONTS_DIR);
   mkdirSync(out, { recursive: true });
-  const sheet = (faces: readonly ScriptFace[]) =>
-    `${faces.map((face) => buildFace(face, out)).join('\n\n')}\n`;
+  const own: Record<string, string[]> = {};
+  const sheet = (faces: readonly ScriptFace[]) => {
+    const built = faces.map((face) => {
+      const { css, files } = buildFace(face, out);
+      for (const code of face.languages ?? [])
+        own[code] = files.map((file) => `/${SCRIPT_FONTS_DIR}/${file}`);
+      return css;
+    });
+    return `${built.join('\n\n')}\n`;
+  };
   writeFileSync(join(out, EVERY_LANGUAGE_STYLESHEET), sheet(EVERY_LANGUAGE_FACES));
   for (const [code, face] of Object.entries(LANGUAGE_FACES))
     writeFileSync(join(out, languageStylesheet(code)), sheet([face]));
+  return own;
 }
