@@ -46,6 +46,10 @@ beforeAll(async () => {
   writeFileSync(join(buildDir, 'assets', `entry-${HASH}.js`), BIG_JS);
   // A build step's precompressed copy beside the file.
   writeFileSync(join(buildDir, 'assets', `entry-${HASH}.js.br`), brotliCompressSync(BIG_JS));
+  // The script faces: a stylesheet under a fixed name, font files under their hash.
+  mkdirSync(join(buildDir, 'fonts'));
+  writeFileSync(join(buildDir, 'fonts', 'scripts.css'), '@font-face{}'.repeat(200));
+  writeFileSync(join(buildDir, 'fonts', `face.${HASH}.woff2`), Buffer.alloc(4096, 7));
   mkdirSync(join(base, 'dist-private'));
   writeFileSync(join(base, 'dist-private', 'secret.txt'), 'sibling secret');
   writeFileSync(join(base, 'outside.txt'), 'parent secret');
@@ -547,6 +551,23 @@ describe('static files', () => {
     });
     expect(again.status).toBe(304);
     expect(again.body.length).toBe(0);
+  });
+
+  it.each([
+    ['the script stylesheet', '/fonts/scripts.css', 'text/css; charset=utf-8', 'no-cache', 'gzip'],
+    [
+      'a script face, compressed already',
+      `/fonts/face.${HASH}.woff2`,
+      'font/woff2',
+      'public, max-age=31536000, immutable',
+      undefined,
+    ],
+  ])('serves %s with its type and caching', async (_label, path, type, cache, encoding) => {
+    const res = await rawGet(path, { 'accept-encoding': 'gzip' });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toBe(type);
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(res.headers['content-encoding']).toBe(encoding);
   });
 
   it('refuses a path that cannot be decoded', async () => {
