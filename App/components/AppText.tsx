@@ -14,6 +14,15 @@ export function setDefaultTextStyle(style: TextStyle | null): void {
   defaults.baseStyle = style;
 }
 
+/**
+ * The font every text starts from, for texts drawn by libraries (HTML documents): none
+ * until the app sets one.
+ */
+export function defaultTextFont(): Pick<TextStyle, 'fontFamily'> | undefined {
+  const fontFamily = defaults.baseStyle?.fontFamily;
+  return fontFamily ? { fontFamily } : undefined;
+}
+
 export const AppText = forwardRef<Text, TextProps>(function AppText(
   { style, maxFontSizeMultiplier = MAX_FONT_SCALE, ...props },
   ref,

@@ -1,5 +1,6 @@
 import type { RenderersProps } from '@builder.io/react-native-render-html';
 import { memo, useMemo } from 'react';
+import { defaultTextFont } from '../../components/AppText';
 import { openLink } from '../../components/RoundedButton';
 import { Hp, Wp } from '../../lib/AppUtils';
 import { lazyScreen } from '../../navigation/LazyScreen';
@@ -31,6 +32,8 @@ export const BlogHtml = memo(function BlogHtml({
   width?: number;
 }) {
   const source = useMemo(() => ({ html }), [html]);
+  // The app's own text font: on web it carries the script faces.
+  const textProps = useMemo(() => ({ style: defaultTextFont() }), []);
   return (
     <RenderHtml
       contentWidth={width}
@@ -39,6 +42,7 @@ export const BlogHtml = memo(function BlogHtml({
       ignoredStyles={IGNORED_STYLES}
       computeEmbeddedMaxWidth={() => Wp(0.92)}
       baseStyle={{ fontSize: Math.max(14, Hp(0.018)) }}
+      defaultTextProps={textProps}
     />
   );
 });

@@ -1,6 +1,6 @@
 import type { DomVisitorCallbacks, MixedStyleRecord } from '@builder.io/react-native-render-html';
 import { ScrollView, StyleSheet } from 'react-native';
-import { MAX_FONT_SCALE } from '../../components/AppText';
+import { defaultTextFont, MAX_FONT_SCALE } from '../../components/AppText';
 import { escapeHtml } from '../../i18n/legal/html';
 import { legalSettingsFor } from '../../i18n/legal/LegalSettings';
 import BuildSettings, { isSet } from '../../lib/BuildSettings';
@@ -97,7 +97,8 @@ const TAGS_STYLES: MixedStyleRecord = {
   table: block,
   hr: { ...block, width: Wp(1) - 2 * TEXT_MARGIN, marginVertical: 12 },
 };
-const TEXT_PROPS = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+// The app's own text font (on web it carries the script faces); the document names none.
+const textProps = () => ({ maxFontSizeMultiplier: MAX_FONT_SCALE, style: defaultTextFont() });
 
 // Justified lines leave wide gaps at a phone's width (worst in wrapped headings): left-aligned.
 const JUSTIFIED = /text-align\s*:\s*justify\s*;?/gi;
@@ -171,7 +172,7 @@ export default function HtmlScreen(props: HtmlScreenProps) {
         ignoredDomTags={IGNORED_DOM_TAGS}
         tagsStyles={TAGS_STYLES}
         domVisitors={DOM_VISITORS}
-        defaultTextProps={TEXT_PROPS}
+        defaultTextProps={textProps()}
         renderersProps={RENDERERS_PROPS}
       />
     </ScrollView>
