@@ -83,6 +83,9 @@ export async function buildBlankApp(): Promise<string> {
 // Brands tab shows itself selected. A string: tsx would wrap inner functions in a helper.
 const WATCH_START = `
   window.__longTasks = [];
+  addEventListener('pointerdown', () => {
+    if (window.__pointerDownAt === undefined) window.__pointerDownAt = performance.now();
+  }, true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -111,6 +114,7 @@ const RETURNING = `
 type Marks = {
   __firstTextAt?: number;
   __tapAnsweredAt?: number;
+  __pointerDownAt?: number;
   __rootShownAt?: number;
   __jsBeforeRoot?: string[];
   __longTasks: [number, number][];
@@ -154,6 +158,7 @@ async function openOnce(
       return {
         __firstTextAt: w.__firstTextAt,
         __tapAnsweredAt: w.__tapAnsweredAt,
+        __pointerDownAt: w.__pointerDownAt,
         __rootShownAt: w.__rootShownAt,
         __jsBeforeRoot: w.__jsBeforeRoot,
         __longTasks: w.__longTasks,
@@ -205,7 +210,13 @@ export async function compareWithBlankApp(
   const blankDist = await buildBlankApp();
   const blank = await startDevServer({ port: blankPort, staticDir: blankDist });
   try {
-    const ours = { text: [] as number[], tap: [] as number[], tasks: [] as number[] };
+    const ours = {
+      text: [] as number[],
+      tap: [] as number[],
+      tasks: [] as number[],
+      down: [] as number[],
+      answer: [] as number[],
+    };
     const plain = { text: [] as number[] };
     for (let i = 0; i < runs; i++) {
       // Alternating, so both meet the same load of the machine.
@@ -214,6 +225,8 @@ export async function compareWithBlankApp(
       const a = await openOnce(browser, server.url, { tap: true });
       ours.text.push(a.marks.__firstTextAt!);
       ours.tap.push(a.marks.__tapAnsweredAt!);
+      ours.down.push(a.marks.__pointerDownAt! - a.marks.__firstTextAt!);
+      ours.answer.push(a.marks.__tapAnsweredAt! - a.marks.__pointerDownAt!);
       const from = a.marks.__firstTextAt!;
       const to = a.marks.__tapAnsweredAt!;
       for (const [at, duration] of a.marks.__longTasks)
@@ -240,6 +253,9 @@ export async function compareWithBlankApp(
         `${ms(median(ours.text))} (${textRatio.toFixed(2)}x)`,
         `${ms(median(ours.tap))} (${tapRatio.toFixed(2)}x the blank first text)`,
       ),
+      // The browser driver's click waits for the tab to be visible, stable and hit, in several
+      // round trips to the page: that wait is no part of the app's answer.
+      `  of the tap: first text to the pointer going down ${ms(median(ours.down))} (the driver's click), pointer down to the tab shown selected ${ms(median(ours.answer))} (median)`,
       `  long tasks over 50 ms between the first text and the tap answered: ${
         ours.tasks.length ? ours.tasks.map((d) => ms(d)).join(', ') : 'none'
       }`,
