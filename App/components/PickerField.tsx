@@ -1,5 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
+import { defaultTextFont } from './AppText';
 import type { PickerFieldProps } from './PickerField.types';
 
 // Android and web: the platform's own select; on Android the choices open as a dialog.
@@ -19,7 +20,8 @@ export function PickerField({
       enabled={!disabled}
       selectedValue={String(selectedIndex)}
       onValueChange={(_value, index) => onSelect(index)}
-      style={[styles.picker, textStyle]}
+      // The app's own text font: on web the select and its choices then carry the script faces.
+      style={[styles.picker, defaultTextFont(), textStyle]}
       dropdownIconColor="transparent"
     >
       {options.map((option, index) => (
