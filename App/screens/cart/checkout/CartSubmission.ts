@@ -1,6 +1,6 @@
 import type { ShippingSlot } from '../../../state/CartTypes';
 import type { Immutable } from '../../../store/Immutable';
-import type { CheckoutProfile, CheckoutState } from './CheckoutState';
+import { SELLER_DETAILS, type CheckoutProfile, type CheckoutState } from './CheckoutState';
 
 /** Drops the members whose value is absent (JSON leaves them out too); nulls stay. */
 const present = <T extends Record<string, unknown>>(record: T): Partial<T> =>
@@ -77,17 +77,7 @@ export function buildSubmission(
   };
 }
 
-const CHANGEABLE = [
-  'firstName',
-  'lastName',
-  'companyName',
-  'idNumber',
-  'email',
-  'phone',
-  'address',
-  'zip',
-  'city',
-] as const;
+const CHANGEABLE = SELLER_DETAILS;
 
 // An absent value equals null, a number its decimal text.
 const same = (a: unknown, b: unknown) => String(a ?? null) === String(b ?? null);

@@ -33,6 +33,20 @@ export interface CheckoutProfile {
   disableCartSubmit?: boolean;
 }
 
+/** The seller details the seller step edits and a submission may save to the profile. */
+export const SELLER_DETAILS = [
+  'firstName',
+  'lastName',
+  'companyName',
+  'idNumber',
+  'email',
+  'phone',
+  'address',
+  'zip',
+  'city',
+] as const;
+export type SellerDetail = (typeof SELLER_DETAILS)[number];
+
 export interface CheckoutInputs {
   checkoutValues: Immutable<Checkout> | null;
   cart: Immutable<Cart> | null;

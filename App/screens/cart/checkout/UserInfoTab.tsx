@@ -3,48 +3,16 @@ import { ScrollView, View } from 'react-native';
 import { LabelledField } from '../../../components/LabelledField';
 import { Translator, type TranslationKey } from '../../../i18n/I18n';
 import Colors from '../../../themes/Colors';
-import type { CheckoutState } from './CheckoutState';
+import { SELLER_DETAILS, type CheckoutState, type SellerDetail } from './CheckoutState';
 import { NextButton, StepTitle, stepStyles } from './CheckoutParts';
 
-type SellerField =
-  | 'firstName'
-  | 'lastName'
-  | 'companyName'
-  | 'idNumber'
-  | 'email'
-  | 'phone'
-  | 'address'
-  | 'zip'
-  | 'city';
+type SellerField = SellerDetail;
 
 /** What the seller step reads of the frame's state. */
-export const SELLER_FIELDS = [
-  'typeOf',
-  'firstName',
-  'lastName',
-  'companyName',
-  'idNumber',
-  'email',
-  'phone',
-  'address',
-  'zip',
-  'city',
-  'isZipValid',
-  'infoContinue',
-] as const;
+export const SELLER_FIELDS = ['typeOf', ...SELLER_DETAILS, 'isZipValid', 'infoContinue'] as const;
 export type SellerView = Pick<CheckoutState, (typeof SELLER_FIELDS)[number]>;
 
-const EDITED: SellerField[] = [
-  'firstName',
-  'lastName',
-  'companyName',
-  'idNumber',
-  'email',
-  'phone',
-  'address',
-  'zip',
-  'city',
-];
+const EDITED: readonly SellerField[] = SELLER_DETAILS;
 
 export interface UserInfoTabProps {
   state: SellerView;
