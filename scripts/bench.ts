@@ -1,7 +1,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { signToken } from '../devserver/auth';
 import { selectProducts } from '../devserver/routes/catalogue';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -153,6 +153,28 @@ const cardPageMeasurement = (n: number, all: boolean): Measurement => ({
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB (${bytes} B)`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+/**
+ * Opens the app in a new page (signed in with `token` when given), closes the intro when it
+ * shows, and waits for `ready` (a test id) to be on screen.
+ */
+async function openApp(
+  context: BrowserContext,
+  url: string,
+  { token, ready }: { token?: string; ready: string },
+): Promise<Page> {
+  if (token)
+    await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
+  const intro = page.locator('[data-testid="AppIntroClose"]');
+  const shown = page.locator(`[data-testid="${ready}"]`);
+  await Promise.race([intro.waitFor({ timeout: 15_000 }), shown.waitFor({ timeout: 15_000 })]);
+  if (await intro.isVisible()) await intro.click();
+  await shown.waitFor({ timeout: 15_000 });
+  return page;
+}
+
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -223,14 +245,7 @@ const searchToPaintMeasurement: Measurement = {
     const after: number[] = [];
     try {
       const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
-      await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroClose"]');
-      const home = page.locator('[data-testid="HomeScreen"]');
-      await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
-      if (await intro.isVisible()) await intro.click();
+      const page = await openApp(context, server.url, { token, ready: 'HomeScreen' });
       // Search by typing needs the profile, which the home screen asks for.
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="NavBarSearchSpinner"]'),
@@ -320,15 +335,9 @@ const homeUnrelatedChangeMeasurement: Measurement = {
     const context = await browser.newContext(PHONE);
     const commits: number[] = [];
     let chartRenders = 0;
+    let untouched = 0;
     try {
-      const page = await context.newPage();
-      await page.goto(`${server.url}/?bench=home`);
-      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroClose"]');
-      const row = page.locator('[data-testid="MetalRow"]');
-      await Promise.race([intro.waitFor({ timeout: 15_000 }), row.waitFor({ timeout: 15_000 })]);
-      if (await intro.isVisible()) await intro.click();
-      await row.waitFor({ timeout: 15_000 });
+      const page = await openApp(context, `${server.url}/?bench=home`, { ready: 'MetalRow' });
       await page.waitForFunction(
         () => !!(window as unknown as { __benchProbe?: HomeProbe }).__benchProbe?.hooks.dispatch,
       );
@@ -336,8 +345,9 @@ const homeUnrelatedChangeMeasurement: Measurement = {
         // Let the filters' answer land first, so each run starts from a quiet page.
         await page.waitForTimeout(400);
         const [commit, charts] = (await page.evaluate(UNRELATED_CHANGE)) as [number, number];
-        if (commit < 0) throw new Error('the home page did not commit');
-        commits.push(commit);
+        // No commit at all is the best outcome: the change reached no part of the home page.
+        if (commit < 0) untouched++;
+        else commits.push(commit);
         chartRenders += charts;
       }
     } finally {
@@ -346,8 +356,13 @@ const homeUnrelatedChangeMeasurement: Measurement = {
     const mid = median(commits);
     return {
       runs: String(runs),
-      'dispatch to commit, median': `${ms(mid)} (${(mid / FRAME_MS).toFixed(2)} frames of 60 Hz)`,
-      worst: ms(Math.max(...commits)),
+      'runs where the home page did not redraw': String(untouched),
+      ...(commits.length
+        ? {
+            'dispatch to commit, median': `${ms(mid)} (${(mid / FRAME_MS).toFixed(2)} frames of 60 Hz)`,
+            worst: ms(Math.max(...commits)),
+          }
+        : {}),
       'chart drawings (target 0)': String(chartRenders),
     };
   },
@@ -404,14 +419,11 @@ const chartPanMeasurement = (variant: 'android' | 'ios'): Measurement => ({
   async measure({ server, browser }) {
     const context = await browser.newContext(PHONE);
     try {
-      const page = await context.newPage();
-      await page.goto(`${server.url}/?bench=home${variant === 'ios' ? '&chart=ios' : ''}`);
-      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroClose"]');
-      const row = page.locator('[data-testid="MetalRow"]');
-      await Promise.race([intro.waitFor({ timeout: 15_000 }), row.waitFor({ timeout: 15_000 })]);
-      if (await intro.isVisible()) await intro.click();
-      await row.waitFor({ timeout: 15_000 });
+      const page = await openApp(
+        context,
+        `${server.url}/?bench=home${variant === 'ios' ? '&chart=ios' : ''}`,
+        { ready: 'MetalRow' },
+      );
       await page.locator('[data-testid="ButtonGroup-4"]').click();
       await page.locator('[data-testid="Metal-PT"]').click();
       await page.locator('[data-testid="Metal-RH"]').click();
@@ -482,14 +494,7 @@ const cartQuantityMeasurement: Measurement = {
     const context = await browser.newContext(PHONE);
     const times: number[] = [];
     try {
-      await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroClose"]');
-      const home = page.locator('[data-testid="HomeScreen"]');
-      await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
-      if (await intro.isVisible()) await intro.click();
+      const page = await openApp(context, server.url, { token, ready: 'HomeScreen' });
       await page.locator('[data-testid="CartScreenTab"]').click();
       const line = 'CartItem-1';
       const quantity = page.locator(`[data-testid="${line}-quantity"]`);
@@ -567,14 +572,7 @@ const checkoutKeystrokeMeasurement: Measurement = {
     const painted: number[] = [];
     const count = Math.max(KEYSTROKES, runs);
     try {
-      await context.addInitScript(`localStorage.setItem('token', ${JSON.stringify(token)});`);
-      const page = await context.newPage();
-      await page.goto(server.url);
-      await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-      const intro = page.locator('[data-testid="AppIntroClose"]');
-      const home = page.locator('[data-testid="HomeScreen"]');
-      await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
-      if (await intro.isVisible()) await intro.click();
+      const page = await openApp(context, server.url, { token, ready: 'HomeScreen' });
       await page.locator('[data-testid="CartScreenTab"]').click();
       await page.locator('[data-testid="CartScreen-sell"]').click({ timeout: 15_000 });
       await page.locator('[data-testid="ShipmentNext"]').click({ timeout: 15_000 });
@@ -647,13 +645,7 @@ const blogMeasurement: Measurement = {
       server.reset();
       const context = await browser.newContext(PHONE);
       try {
-        const page = await context.newPage();
-        await page.goto(server.url);
-        await page.waitForSelector('[data-testid="RootContainer"]', { timeout: 30_000 });
-        const intro = page.locator('[data-testid="AppIntroClose"]');
-        const home = page.locator('[data-testid="HomeScreen"]');
-        await Promise.race([intro.waitFor({ timeout: 15_000 }), home.waitFor({ timeout: 15_000 })]);
-        if (await intro.isVisible()) await intro.click();
+        const page = await openApp(context, server.url, { ready: 'HomeScreen' });
         await page.locator('[data-testid="NavBarLeftButton"]').click();
         const link = page.locator('[data-testid="DrawerLink-BlogScreen"]');
         await link.waitFor({ timeout: 15_000 });
