@@ -54,6 +54,12 @@ describe('text detection stand-in', () => {
     ['a wrong key', textRequest(plate), 'someone-elses-key', 400],
     ['no requests', { requests: [] }, visionKey(), 400],
     ['no picture', textRequest(''), visionKey(), 400],
+    [
+      'a data address for a picture',
+      textRequest(`data:image/png;base64,${plate}`),
+      visionKey(),
+      400,
+    ],
     ['another feature', textRequest(plate, 'LABEL_DETECTION'), visionKey(), 400],
   ])('refuses a request with %s', async (_case, body, key, status) => {
     const answer = await annotate(body, key);

@@ -45,6 +45,9 @@ interface AnnotateRequest {
   features?: { type?: unknown }[];
 }
 
+/** Standard or URL-safe base64, padding optional. */
+const BASE64 = /^[A-Za-z0-9+/_-]+={0,2}$/;
+
 const badRequest = (message: string) =>
   fail(400, { error: { code: 400, message, status: 'INVALID_ARGUMENT' } });
 
@@ -75,6 +78,14 @@ export const visionRoutes: RouteModule = (api) => {
     });
     if (responses.includes(null))
       return badRequest('Each request needs image content and a feature.');
+    // Picture bytes travel as base64 alone; a data address or other text fails to decode.
+    const unreadable = (requests as AnnotateRequest[]).findIndex(
+      (entry) => !BASE64.test(entry.image!.content as string),
+    );
+    if (unreadable >= 0)
+      return badRequest(
+        `Invalid value at 'requests[${unreadable}].image.content' (TYPE_BYTES), Base64 decoding failed`,
+      );
     return ok({ responses });
   });
 };

@@ -56,6 +56,9 @@ export interface OcrDevices {
   fitWithin(picture: TakenPicture, maxSide?: number, quality?: number): Promise<TakenPicture>;
 }
 
+/** The picture's data alone: a camera on web hands it back as a whole data address. */
+const bareBase64 = (data: string | undefined) => data?.replace(/^data:[^,]*;base64,/, '');
+
 const orientationOf = (exif: unknown): number | undefined => {
   const value = (exif as { Orientation?: unknown } | null | undefined)?.Orientation;
   return typeof value === 'number' ? value : undefined;
@@ -84,7 +87,7 @@ function ExpoCameraPreview({ flashMode, style, ref, onCameraReady, zoom }: Camer
           uri: shot.uri,
           width: shot.width,
           height: shot.height,
-          base64: shot.base64,
+          base64: bareBase64(shot.base64),
           orientation: orientationOf(shot.exif),
         };
       },
