@@ -13,6 +13,9 @@ const ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A moving test pattern for a camera, granted without asking, so a journey can press a shutter.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 export async function launchChromium(): Promise<Browser> {
