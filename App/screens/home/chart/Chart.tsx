@@ -1,27 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Animated, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { Fs, Hp, Wp, isTablet } from '../../../lib/AppUtils';
+import { Fs, Hp, Wp } from '../../../lib/AppUtils';
 import Colors from '../../../themes/Colors';
 import type { PriceChartProps } from './ChartProps';
 import { boxDateFormat, boxOffset, cursorPrice, formatDay, nearestPoint } from './ChartCore';
+import ChartFrame from './ChartFrame';
 import { useAfter, useRefreshOnReturn } from './ChartHooks';
-import {
-  AXIS_WIDTH,
-  CHART_INSET,
-  Curves,
-  DateAxis,
-  PLOT_HEIGHT,
-  PLOT_WIDTH as plotWidth,
-  PriceAxis,
-  plotGeometry,
-} from './ChartPlot';
+import ChartLoading from './ChartLoading';
+import { AXIS_WIDTH, PLOT_HEIGHT, PLOT_WIDTH as plotWidth, plotGeometry } from './ChartPlot';
 
 const READY_MS = 300;
 const LOCK_MS = 600;
@@ -124,87 +111,73 @@ export default function Chart({
   };
   const hide = () => opacity.setValue(0);
 
-  if (!ready)
-    return (
-      <View style={styles.loading} testID="ChartLoading">
-        <ActivityIndicator size="large" color={Colors.qorgreen} />
-      </View>
-    );
+  if (!ready) return <ChartLoading large height={Hp(0.33)} />;
 
   const several = geometry.curves.length > 1;
   return (
-    <View style={styles.root} testID="PriceChart">
-      <Animated.View
-        pointerEvents="none"
-        testID="ChartBox"
-        style={[
-          styles.box,
-          { width: BOX_WIDTH, marginLeft: AXIS_WIDTH, opacity, transform: [{ translateX: boxX }] },
-        ]}
-      >
-        <BoxLines register={registerBox} />
-      </Animated.View>
-      <View style={styles.row}>
-        <PriceAxis bounds={geometry.bounds} />
-        <View
-          style={{ width: plotWidth, height: PLOT_HEIGHT }}
-          testID="ChartPlot"
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderGrant={show}
-          onResponderMove={move}
-          onResponderRelease={hide}
-          onResponderTerminate={hide}
-          onResponderTerminationRequest={() => true}
+    <ChartFrame
+      geometry={geometry}
+      style={styles.root}
+      header={
+        <Animated.View
+          pointerEvents="none"
+          testID="ChartBox"
+          style={[
+            styles.box,
+            {
+              width: BOX_WIDTH,
+              marginLeft: AXIS_WIDTH,
+              opacity,
+              transform: [{ translateX: boxX }],
+            },
+          ]}
         >
-          {plotWidth > 0 && <Curves geometry={geometry} width={plotWidth} />}
-          {geometry.curves.map(({ set }, i) => (
-            <Animated.View
-              key={`line${set.code}`}
-              pointerEvents="none"
-              style={[
-                styles.cursorLine,
-                {
-                  borderColor: several ? Colors.charcoal : set.color,
-                  opacity,
-                  transform: [{ translateX: Animated.subtract(cursors[i].x, 0.04 * Fs(1)) }],
-                },
-              ]}
-            />
-          ))}
-          {geometry.curves.map(({ set }, i) => (
-            <Animated.View
-              key={`marker${set.code}`}
-              testID={`ChartMarker-${i + 1}`}
-              pointerEvents="none"
-              style={[
-                styles.marker,
-                {
-                  borderColor: set.color,
-                  opacity,
-                  transform: [
-                    { translateX: Animated.subtract(cursors[i].x, MARKER / 2) },
-                    { translateY: Animated.subtract(cursors[i].y, MARKER / 2) },
-                  ],
-                },
-              ]}
-            />
-          ))}
-        </View>
-      </View>
-      {plotWidth > 0 && <DateAxis geometry={geometry} width={plotWidth} />}
-    </View>
+          <BoxLines register={registerBox} />
+        </Animated.View>
+      }
+      onTouch={show}
+      onMove={move}
+      onLift={hide}
+      keepsTouch={false}
+    >
+      {geometry.curves.map(({ set }, i) => (
+        <Animated.View
+          key={`line${set.code}`}
+          pointerEvents="none"
+          style={[
+            styles.cursorLine,
+            {
+              borderColor: several ? Colors.charcoal : set.color,
+              opacity,
+              transform: [{ translateX: Animated.subtract(cursors[i].x, 0.04 * Fs(1)) }],
+            },
+          ]}
+        />
+      ))}
+      {geometry.curves.map(({ set }, i) => (
+        <Animated.View
+          key={`marker${set.code}`}
+          testID={`ChartMarker-${i + 1}`}
+          pointerEvents="none"
+          style={[
+            styles.marker,
+            {
+              borderColor: set.color,
+              opacity,
+              transform: [
+                { translateX: Animated.subtract(cursors[i].x, MARKER / 2) },
+                { translateY: Animated.subtract(cursors[i].y, MARKER / 2) },
+              ],
+            },
+          ]}
+        />
+      ))}
+    </ChartFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { height: Hp(0.33), alignItems: 'center', justifyContent: 'center' },
-  root: {
-    margin: CHART_INSET,
-    marginRight: isTablet() ? Wp(0.03) : Wp(0.06),
-    paddingTop: Hp(0.02),
-  },
-  row: { flexDirection: 'row' },
+  root: { paddingTop: Hp(0.02) },
   box: {
     backgroundColor: Colors.snow,
     borderColor: Colors.qorgreen,

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { AppText } from '../../../components/AppText';
 import FitText from '../../../components/FitText';
@@ -8,15 +8,13 @@ import { countRender } from '../../../lib/BenchProbe';
 import Colors from '../../../themes/Colors';
 import type { PriceChartProps } from './ChartProps';
 import { activeIndex, boxDateFormat, cursorPrice, formatDay } from './ChartCore';
+import ChartFrame from './ChartFrame';
 import { useAfter, useRefreshOnReturn } from './ChartHooks';
+import ChartLoading from './ChartLoading';
 import {
-  CHART_INSET,
-  Curves,
   PLOT_LEFT,
   PLOT_WIDTH as plotWidth,
-  DateAxis,
   PLOT_HEIGHT,
-  PriceAxis,
   plotGeometry,
   type PlotPoint,
 } from './ChartPlot';
@@ -179,60 +177,35 @@ export default function ChartAndroid({
     setTouchPosition(event.nativeEvent.pageX - PLOT_LEFT);
   const release = () => setTouchPosition(null);
 
-  if (!ready)
-    return (
-      <View style={styles.loading} testID="ChartLoading">
-        <ActivityIndicator size="large" color={Colors.qorgreen} />
-      </View>
-    );
+  if (!ready) return <ChartLoading large />;
 
   return (
-    <View style={styles.root} testID="PriceChart">
-      <View style={styles.row}>
-        <PriceAxis bounds={geometry.bounds} />
-        <View
-          style={{ width: plotWidth, height: PLOT_HEIGHT }}
-          testID="ChartPlot"
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderGrant={report}
-          onResponderMove={report}
-          onResponderRelease={release}
-          onResponderTerminate={release}
-          onResponderTerminationRequest={() => false}
-        >
-          {plotWidth > 0 && <Curves geometry={geometry} width={plotWidth} />}
-          {plotWidth > 0 && (
-            <Svg width={plotWidth} height={PLOT_HEIGHT} style={StyleSheet.absoluteFill}>
-              {geometry.curves.map(({ set, points }, k) => (
-                <Decorators
-                  key={set.code}
-                  points={points}
-                  color={set.color}
-                  labelled={labelled}
-                  active={actives[k]}
-                />
-              ))}
-            </Svg>
-          )}
-          <CursorBoxes
-            actives={geometry.curves.flatMap(({ set, points }, k) =>
-              actives[k] >= 0 ? [{ code: set.code, point: points[actives[k]] }] : [],
-            )}
-            currency={currency}
-            isLocalCurrency={isLocalCurrency}
-          />
-        </View>
-      </View>
-      {plotWidth > 0 && <DateAxis geometry={geometry} width={plotWidth} />}
-    </View>
+    <ChartFrame geometry={geometry} onTouch={report} onMove={report} onLift={release} keepsTouch>
+      {plotWidth > 0 && (
+        <Svg width={plotWidth} height={PLOT_HEIGHT} style={StyleSheet.absoluteFill}>
+          {geometry.curves.map(({ set, points }, k) => (
+            <Decorators
+              key={set.code}
+              points={points}
+              color={set.color}
+              labelled={labelled}
+              active={actives[k]}
+            />
+          ))}
+        </Svg>
+      )}
+      <CursorBoxes
+        actives={geometry.curves.flatMap(({ set, points }, k) =>
+          actives[k] >= 0 ? [{ code: set.code, point: points[actives[k]] }] : [],
+        )}
+        currency={currency}
+        isLocalCurrency={isLocalCurrency}
+      />
+    </ChartFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { height: Hp(0.324), alignItems: 'center', justifyContent: 'center' },
-  root: { margin: CHART_INSET, marginRight: isTablet() ? Wp(0.03) : Wp(0.06) },
-  row: { flexDirection: 'row' },
   box: {
     position: 'absolute',
     backgroundColor: 'grey',
