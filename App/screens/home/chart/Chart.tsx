@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, type GestureResponderEvent } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { Fs, Hp, Wp } from '../../../lib/AppUtils';
@@ -6,11 +6,10 @@ import Colors from '../../../themes/Colors';
 import type { PriceChartProps } from './ChartProps';
 import { boxDateFormat, boxOffset, cursorPrice, formatDay, nearestPoint } from './ChartCore';
 import ChartFrame from './ChartFrame';
-import { useAfter, useRefreshOnReturn } from './ChartHooks';
+import { useAfter, useChartStart } from './ChartHooks';
 import ChartLoading from './ChartLoading';
-import { AXIS_WIDTH, PLOT_HEIGHT, PLOT_WIDTH as plotWidth, plotGeometry } from './ChartPlot';
+import { AXIS_WIDTH, PLOT_HEIGHT, PLOT_WIDTH as plotWidth } from './ChartPlot';
 
-const READY_MS = 300;
 const LOCK_MS = 600;
 
 const BOX_WIDTH = Math.min(300, Math.max(110, Wp(0.3)));
@@ -52,18 +51,10 @@ interface CursorValues {
  * The price chart with a pan cursor: a marker on each curve at the nearest day, a dashed line
  * under it and one value box. The finger drives Animated values; the curves stay as drawn.
  */
-export default function Chart({
-  datasets,
-  period,
-  currency,
-  isLocalCurrency,
-  updateGraphData,
-  graphUpdateTime,
-}: PriceChartProps) {
-  useRefreshOnReturn(updateGraphData, graphUpdateTime);
-  const ready = useAfter(READY_MS);
+export default function Chart(props: PriceChartProps) {
+  const { currency, isLocalCurrency } = props;
+  const { ready, geometry } = useChartStart(props);
   const unlocked = useAfter(LOCK_MS);
-  const geometry = useMemo(() => plotGeometry(datasets, period, plotWidth), [datasets, period]);
 
   const [opacity] = useState(() => new Animated.Value(0));
   const [boxX] = useState(() => new Animated.Value(0));

@@ -9,17 +9,10 @@ import Colors from '../../../themes/Colors';
 import type { PriceChartProps } from './ChartProps';
 import { activeIndex, boxDateFormat, cursorPrice, formatDay } from './ChartCore';
 import ChartFrame from './ChartFrame';
-import { useAfter, useRefreshOnReturn } from './ChartHooks';
+import { useChartStart } from './ChartHooks';
 import ChartLoading from './ChartLoading';
-import {
-  PLOT_LEFT,
-  PLOT_WIDTH as plotWidth,
-  PLOT_HEIGHT,
-  plotGeometry,
-  type PlotPoint,
-} from './ChartPlot';
+import { PLOT_LEFT, PLOT_WIDTH as plotWidth, PLOT_HEIGHT, type PlotPoint } from './ChartPlot';
 
-const READY_MS = 300;
 const TICK_TOP = Hp(0.264);
 const TICK_BOTTOM = Hp(0.268);
 
@@ -147,19 +140,9 @@ function CursorBoxes({
  * The price chart whose finger position the home page holds: the plot keeps every touch
  * (so the page stands still) and each point's decorator shows the cursor at the nearest day.
  */
-export default function ChartAndroid({
-  datasets,
-  period,
-  touchPosition,
-  setTouchPosition,
-  currency,
-  isLocalCurrency,
-  updateGraphData,
-  graphUpdateTime,
-}: PriceChartProps) {
-  useRefreshOnReturn(updateGraphData, graphUpdateTime);
-  const ready = useAfter(READY_MS);
-  const geometry = useMemo(() => plotGeometry(datasets, period, plotWidth), [datasets, period]);
+export default function ChartAndroid(props: PriceChartProps) {
+  const { touchPosition, setTouchPosition, currency, isLocalCurrency } = props;
+  const { ready, geometry } = useChartStart(props);
   const labelled = useMemo(() => new Set(geometry.labelled), [geometry]);
 
   // Worked out once per move: each curve's active point.

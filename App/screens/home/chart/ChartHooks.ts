@@ -1,6 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { GraphSelectors } from '../../../state/GraphSlice';
+import { PLOT_WIDTH, plotGeometry, type PlotGeometry } from './ChartPlot';
+import type { PriceChartProps } from './ChartProps';
+
+/** How long a chart holds its spinner before its first drawing. */
+const READY_MS = 300;
 
 /** Back in the foreground with prices more than five whole minutes old (or none): ask again. */
 export function useRefreshOnReturn(updateGraphData: () => void, graphUpdateTime: number | null) {
@@ -29,4 +34,20 @@ export function useAfter(ms: number): boolean {
     return () => clearTimeout(timer);
   }, [ms]);
   return done;
+}
+
+/**
+ * What both charts start with: stale prices asked again on return, the plot geometry, and
+ * whether the first drawing is due yet.
+ */
+export function useChartStart({
+  datasets,
+  period,
+  updateGraphData,
+  graphUpdateTime,
+}: PriceChartProps): { ready: boolean; geometry: PlotGeometry } {
+  useRefreshOnReturn(updateGraphData, graphUpdateTime);
+  const ready = useAfter(READY_MS);
+  const geometry = useMemo(() => plotGeometry(datasets, period, PLOT_WIDTH), [datasets, period]);
+  return { ready, geometry };
 }
