@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { CustomTextInput, type CustomTextInputHandle } from '../../components/CustomTextInput';
 import { Hr } from '../../components/Hr';
 import { OpenEmailButton } from '../../components/OpenEmailButton';
-import { RoundedButton } from '../../components/RoundedButton';
+import { RoundedButton, type RoundedButtonProps } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
 import { Hp, isChineseStore, isIos } from '../../lib/AppUtils';
 import BuildSettings from '../../lib/BuildSettings';
@@ -16,6 +16,7 @@ import GoogleSignIn from '../../platform/GoogleSignIn';
 import { getLocationFromIP, type GeoIpAnswer } from '../../services/GeoIp';
 import Colors from '../../themes/Colors';
 import DeviceLimitDialog, { isDeviceLimit } from './DeviceLimitDialog';
+import { FaceSwitch, PasswordInput, faceStyles } from './LoginFaceParts';
 import { COUNTRIES_NOT_LOADED, type LoginFormProps } from './LoginFaces';
 
 const t = Translator.t;
@@ -41,6 +42,14 @@ export function errorLineOf(
 const appleAvailable = () => isIos() && Number.parseInt(String(Platform.Version), 10) >= 13;
 
 type Country = { ok: true; code: string | null } | { ok: false };
+
+type SocialButtonProps = Required<
+  Pick<RoundedButtonProps, 'testID' | 'icon' | 'color' | 'text' | 'disabled' | 'onPress' | 'style'>
+>;
+
+function SocialButton(props: SocialButtonProps) {
+  return <RoundedButton fullRound social lowerCase {...props} />;
+}
 
 /** The sign-in face of the login modal: password, Facebook, Google and Apple sign-ins. */
 export default function LoginForm(props: LoginFormProps) {
@@ -212,19 +221,16 @@ export default function LoginForm(props: LoginFormProps) {
     <ScrollView
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={faceStyles.content}
       testID="LoginForm"
     >
-      <AppText style={styles.title}>{t('connection')}</AppText>
+      <AppText style={[faceStyles.title, styles.title]}>{t('connection')}</AppText>
       <AppText style={styles.subtitle}>{t('connectionSubtitle')}</AppText>
 
       {!chinese && (
         <>
-          <RoundedButton
+          <SocialButton
             testID="LoginFacebook"
-            fullRound
-            social
-            lowerCase
             icon="facebook-f"
             color={Colors.facebook}
             text={t('loginFacebook')}
@@ -232,11 +238,8 @@ export default function LoginForm(props: LoginFormProps) {
             onPress={() => void facebook()}
             style={styles.social}
           />
-          <RoundedButton
+          <SocialButton
             testID="LoginGoogle"
-            fullRound
-            social
-            lowerCase
             icon="google"
             color={Colors.google}
             text={t('loginGoogle')}
@@ -247,11 +250,8 @@ export default function LoginForm(props: LoginFormProps) {
         </>
       )}
       {appleAvailable() && (
-        <RoundedButton
+        <SocialButton
           testID="LoginApple"
-          fullRound
-          social
-          lowerCase
           icon="apple"
           color={Colors.apple}
           text={t('loginApple')}
@@ -282,15 +282,12 @@ export default function LoginForm(props: LoginFormProps) {
         editable={!fetching}
         error={hasError}
       />
-      <CustomTextInput
+      <PasswordInput
         testID="LoginPasswordRow"
         fieldTestID="LoginPassword"
-        even
-        iconName="lock"
         placeholder={t('password')}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
         textContentType="password"
         returnKeyType="done"
         onRef={(handle) => (passwordField.current = handle)}
@@ -331,11 +328,9 @@ export default function LoginForm(props: LoginFormProps) {
         disabled={Boolean(fetching) || !username || !password}
         onPress={signIn}
       />
-      <AppText style={styles.question}>{t('registerQuestion')}</AppText>
-      <RoundedButton
+      <FaceSwitch
+        question={t('registerQuestion')}
         testID="LoginToRegister"
-        fullRound
-        alternative
         text={t('register')}
         disabled={Boolean(fetching)}
         onPress={props.toggleRegister}
@@ -351,14 +346,7 @@ export default function LoginForm(props: LoginFormProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: Colors.qorgreen,
-    textAlign: 'center',
-    marginTop: 4,
-  },
+  title: { marginTop: 4 },
   subtitle: {
     fontSize: 15,
     color: Colors.qorgray,
@@ -374,5 +362,4 @@ const styles = StyleSheet.create({
   hint: { color: Colors.qorgreen, textAlign: 'center', marginTop: 10, fontSize: 15 },
   forgot: { alignSelf: 'center', paddingVertical: 12 },
   forgotText: { color: Colors.qorgreen, textAlign: 'center', fontSize: 15 },
-  question: { textAlign: 'center', color: Colors.qorgray, marginTop: 18, marginBottom: 8 },
 });

@@ -15,6 +15,7 @@ import { getLocationFromIP } from '../../services/GeoIp';
 import type { CountryOption } from '../../state/CountriesSlice';
 import Colors from '../../themes/Colors';
 import LocalCountries from './LocalCountries';
+import { FaceSwitch, PasswordInput, faceStyles } from './LoginFaceParts';
 import { COUNTRIES_NOT_LOADED, type RegisterFormProps } from './LoginFaces';
 
 const t = Translator.t;
@@ -122,10 +123,10 @@ export default function RegisterForm(props: RegisterFormProps) {
   return (
     <ScrollView
       keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.content}
+      contentContainerStyle={faceStyles.content}
       testID="RegisterForm"
     >
-      <AppText style={styles.title}>{t('register')}</AppText>
+      <AppText style={[faceStyles.title, styles.title]}>{t('register')}</AppText>
       <CustomTextInput
         testID="RegisterEmailRow"
         fieldTestID="RegisterEmail"
@@ -140,15 +141,12 @@ export default function RegisterForm(props: RegisterFormProps) {
         onSubmitEditing={() => passwordField.current?.focus()}
         error={Boolean(error) || !emailIsValid}
       />
-      <CustomTextInput
+      <PasswordInput
         testID="RegisterPasswordRow"
         fieldTestID="RegisterPassword"
-        even
-        iconName="lock"
         placeholder={t('password')}
         value={password}
         onChangeText={changePassword}
-        secureTextEntry
         returnKeyType="next"
         onRef={(handle) => (passwordField.current = handle)}
         onSubmitEditing={() => confirmField.current?.focus()}
@@ -156,15 +154,12 @@ export default function RegisterForm(props: RegisterFormProps) {
       />
       {/* Keeps iOS from offering its strong-password fill across both fields. */}
       {isIos() ? <TextInput style={styles.iosSpacer} /> : null}
-      <CustomTextInput
+      <PasswordInput
         testID="RegisterConfirmRow"
         fieldTestID="RegisterConfirm"
-        even
-        iconName="lock"
         placeholder={t('passwordConfirm')}
         value={passwordConf}
         onChangeText={changeConfirmation}
-        secureTextEntry
         onRef={(handle) => (confirmField.current = handle)}
         error={!confPassIsValid}
       />
@@ -216,11 +211,9 @@ export default function RegisterForm(props: RegisterFormProps) {
         onPress={register}
         style={styles.submit}
       />
-      <AppText style={styles.question}>{t('loginQuestion')}</AppText>
-      <RoundedButton
+      <FaceSwitch
+        question={t('loginQuestion')}
         testID="RegisterToLogin"
-        fullRound
-        alternative
         text={t('login')}
         disabled={Boolean(fetching)}
         onPress={props.toggleRegister}
@@ -233,14 +226,7 @@ export default function RegisterForm(props: RegisterFormProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  title: {
-    fontSize: 22,
-    fontWeight: 'bold',
-    color: Colors.qorgreen,
-    textAlign: 'center',
-    marginVertical: 12,
-  },
+  title: { marginVertical: 12 },
   iosSpacer: { height: 1 },
   accept: {
     flexDirection: 'row',
@@ -253,5 +239,4 @@ const styles = StyleSheet.create({
   link: { color: Colors.qorgreen },
   error: { color: Colors.error, textAlign: 'center', marginTop: 12, fontSize: 15 },
   submit: { marginTop: 16 },
-  question: { textAlign: 'center', color: Colors.qorgray, marginTop: 18, marginBottom: 8 },
 });
