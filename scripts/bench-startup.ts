@@ -105,6 +105,28 @@ const WATCH_START = `
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
+// A seller tapping as soon as the tab bar is on screen: each animation frame (it paints right
+// after) looks for the Brands tab, and once the point at its centre hits it, hands that point to
+// the driver, which presses there through the browser's input pipeline.
+const WATCH_TAB_BAR = `
+  const lookForTab = () => {
+    const tab = document.querySelector('[data-testid="BrandsScreenTab"]');
+    const box = tab && tab.getBoundingClientRect();
+    if (box && box.width > 0 && box.height > 0) {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && tab.contains(hit)) {
+        window.__tabOnScreenAt = performance.now();
+        window.__benchTapAt(x, y);
+        return;
+      }
+    }
+    requestAnimationFrame(lookForTab);
+  };
+  requestAnimationFrame(lookForTab);
+`;
+
 // A returning seller: no first-launch or what's-new intro in front of the home tab.
 const RETURNING = `
   localStorage.setItem('firstAppLaunchDone', 'true');
@@ -113,6 +135,7 @@ const RETURNING = `
 
 type Marks = {
   __firstTextAt?: number;
+  __tabOnScreenAt?: number;
   __tapAnsweredAt?: number;
   __pointerDownAt?: number;
   __rootShownAt?: number;
@@ -120,14 +143,28 @@ type Marks = {
   __longTasks: [number, number][];
 };
 
+/**
+ * How the home tab gets its tap. `pointer` and `touch`: pressed at the tab's centre as soon as
+ * the tab bar is on screen, through the browser's input (a mouse press, a touch). `click`: the
+ * driver's click, which first waits for the tab to be visible, stable and hit.
+ */
+type TapKind = 'pointer' | 'touch' | 'click';
+
 async function openOnce(
   browser: Browser,
   url: string,
-  { tap, locale = 'en-US' }: { tap: boolean; locale?: string },
+  { tap, locale = 'en-US' }: { tap?: TapKind; locale?: string },
 ) {
   const context = await browser.newContext({ ...PHONE, locale });
   try {
-    await context.addInitScript(RETURNING + WATCH_START);
+    let tapped: Promise<void> | undefined;
+    const prompt = tap === 'pointer' || tap === 'touch';
+    if (prompt) {
+      await context.exposeBinding('__benchTapAt', ({ page: on }, x: number, y: number) => {
+        tapped ??= tap === 'touch' ? on.touchscreen.tap(x, y) : on.mouse.click(x, y);
+      });
+    }
+    await context.addInitScript(RETURNING + WATCH_START + (prompt ? WATCH_TAB_BAR : ''));
     const page = await context.newPage();
     const fetched: string[] = [];
     page.on('request', (r) => {
@@ -141,9 +178,9 @@ async function openOnce(
         timeout: 30_000,
       },
     );
-    if (tap) {
-      // The tap goes in as soon as the tab bar can take it.
+    if (tap === 'click')
       await page.locator('[data-testid="BrandsScreenTab"]').click({ timeout: 30_000 });
+    if (tap) {
       await page.waitForFunction(
         () => (window as unknown as Marks).__tapAnsweredAt !== undefined,
         undefined,
@@ -152,11 +189,13 @@ async function openOnce(
         },
       );
     }
+    await tapped;
     await page.waitForTimeout(100);
     const marks = (await page.evaluate(() => {
       const w = window as unknown as Marks;
       return {
         __firstTextAt: w.__firstTextAt,
+        __tabOnScreenAt: w.__tabOnScreenAt,
         __tapAnsweredAt: w.__tapAnsweredAt,
         __pointerDownAt: w.__pointerDownAt,
         __rootShownAt: w.__rootShownAt,
@@ -210,27 +249,34 @@ export async function compareWithBlankApp(
   const blankDist = await buildBlankApp();
   const blank = await startDevServer({ port: blankPort, staticDir: blankDist });
   try {
+    // Of each tap: navigation start to the tab shown selected, first text to the pointer going
+    // down (the driver's part) and pointer down to the tab shown selected (the app's answer).
+    const taps = () => ({ at: [] as number[], down: [] as number[], answer: [] as number[] });
     const ours = {
       text: [] as number[],
-      tap: [] as number[],
       tasks: [] as number[],
-      down: [] as number[],
-      answer: [] as number[],
+      pointer: taps(),
+      touch: taps(),
+      click: taps(),
     };
+    const onScreen: number[] = [];
     const plain = { text: [] as number[] };
     for (let i = 0; i < runs; i++) {
       // Alternating, so both meet the same load of the machine.
-      const b = await openOnce(browser, blank.url, { tap: false });
+      const b = await openOnce(browser, blank.url, {});
       plain.text.push(b.marks.__firstTextAt!);
-      const a = await openOnce(browser, server.url, { tap: true });
-      ours.text.push(a.marks.__firstTextAt!);
-      ours.tap.push(a.marks.__tapAnsweredAt!);
-      ours.down.push(a.marks.__pointerDownAt! - a.marks.__firstTextAt!);
-      ours.answer.push(a.marks.__tapAnsweredAt! - a.marks.__pointerDownAt!);
-      const from = a.marks.__firstTextAt!;
-      const to = a.marks.__tapAnsweredAt!;
-      for (const [at, duration] of a.marks.__longTasks)
-        if (at + duration >= from && at <= to) ours.tasks.push(duration);
+      for (const kind of ['pointer', 'touch', 'click'] as const) {
+        const { marks } = await openOnce(browser, server.url, { tap: kind });
+        const from = marks.__firstTextAt!;
+        const to = marks.__tapAnsweredAt!;
+        ours.text.push(from);
+        ours[kind].at.push(to);
+        ours[kind].down.push(marks.__pointerDownAt! - from);
+        ours[kind].answer.push(to - marks.__pointerDownAt!);
+        if (kind === 'pointer') onScreen.push(marks.__tabOnScreenAt! - from);
+        for (const [at, duration] of marks.__longTasks)
+          if (at + duration >= from && at <= to) ours.tasks.push(duration);
+      }
     }
     const ourFirst = sizesOf(firstLoadFiles(distDir));
     const ourAll = sizesOf(bundleFiles(join(distDir, '_expo')));
@@ -238,11 +284,15 @@ export async function compareWithBlankApp(
     const blankAll = sizesOf(bundleFiles(join(blankDist, '_expo')));
     const blankText = median(plain.text);
     const textRatio = median(ours.text) / blankText;
-    const tapRatio = median(ours.tap) / blankText;
+    const tapRatio = median(ours.pointer.at) / blankText;
+    const touchRatio = median(ours.touch.at) / blankText;
+    const clickRatio = median(ours.click.at) / blankText;
     const row = (name: string, first: Sizes, all: Sizes, text: string, tap: string) =>
       `  | ${name} | ${kib(first.raw)} | ${kib(first.gzip)} | ${kib(all.raw)} | ${kib(all.gzip)} | ${text} | ${tap} |`;
+    const parts = (kind: TapKind) =>
+      `first text to pointer down ${ms(median(ours[kind].down))}, pointer down to the tab shown selected ${ms(median(ours[kind].answer))}`;
     const lines = [
-      `  runs: ${runs} each, alternating, headless chromium, phone viewport, en-US`,
+      `  runs: ${runs} each, alternating, headless chromium, phone viewport, en-US; this app's first text over all its runs (one per kind of tap)`,
       '  | | first load JS raw | first load gzip | all JS raw | all JS gzip | navigation start to first text (median) | to the home tab answering a tap (median) |',
       '  |---|---|---|---|---|---|---|',
       row('blank Expo app (one Text)', blankFirst, blankAll, ms(blankText), '-'),
@@ -251,11 +301,15 @@ export async function compareWithBlankApp(
         ourFirst,
         ourAll,
         `${ms(median(ours.text))} (${textRatio.toFixed(2)}x)`,
-        `${ms(median(ours.tap))} (${tapRatio.toFixed(2)}x the blank first text)`,
+        `${ms(median(ours.pointer.at))} (${tapRatio.toFixed(2)}x the blank first text)`,
       ),
-      // The browser driver's click waits for the tab to be visible, stable and hit, in several
-      // round trips to the page: that wait is no part of the app's answer.
-      `  of the tap: first text to the pointer going down ${ms(median(ours.down))} (the driver's click), pointer down to the tab shown selected ${ms(median(ours.answer))} (median)`,
+      `  the tap: the pointer pressed at the tab's centre as soon as the tab bar is on screen (${ms(median(onScreen))} after the first text); ${parts('pointer')} (medians)`,
+      // A touch injected through the driver reaches the page later than a mouse press: Chromium
+      // holds it before handing it to the page, whose main thread runs only short tasks meanwhile.
+      `  the same tap as a touch: ${ms(median(ours.touch.at))} (${touchRatio.toFixed(2)}x); ${parts('touch')} (medians)`,
+      // The driver's click waits for the tab to be visible, stable and hit, in several round
+      // trips to the page: that wait is no part of the app's answer.
+      `  the driver's click instead (its actionability waits): ${ms(median(ours.click.at))} (${clickRatio.toFixed(2)}x); ${parts('click')} (medians)`,
       `  long tasks over 50 ms between the first text and the tap answered: ${
         ours.tasks.length ? ours.tasks.map((d) => ms(d)).join(', ') : 'none'
       }`,
@@ -314,7 +368,7 @@ export async function languageLoads(
   const fetched: Record<string, string[]> = {};
   for (let i = 0; i < runs; i++) {
     for (const locale of LOCALES) {
-      const { marks } = await openOnce(browser, server.url, { tap: false, locale });
+      const { marks } = await openOnce(browser, server.url, { locale });
       rootTimes[locale].push(marks.__rootShownAt!);
       fetched[locale] = (marks.__jsBeforeRoot ?? []).map((u) => new URL(u).pathname);
     }
