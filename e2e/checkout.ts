@@ -1,16 +1,9 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { byTestId, openHome, shown } from './support';
 
-export const SELLER_PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
+export { press } from './support';
 
-/** A real mouse press at the middle of the target, once it is visible and scrolled into view. */
-export async function press(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
+export const SELLER_PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
 
 /** The step shown: its view is the one inside the visible part of the pager. */
 export const stepShown = (page: Page, testId: string) =>

@@ -1,7 +1,8 @@
 // Functions handed to page.evaluate run in the browser: tsx wraps named inner functions
 // in a `__name` helper the page lacks, so keep them to plain expressions or pass a string.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { Fault } from '../devserver/faults';
+import { SELLER_EMAIL, SELLER_PASSWORD } from '../devserver/seed/sellers';
 import type { DevServer } from '../devserver/server';
 
 export interface NewPageOptions {
@@ -101,4 +102,54 @@ export async function openHome(page: Page, path = '/') {
   await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
   if (await intro.isVisible()) await intro.click();
   await shown(page, 'HomeScreen');
+}
+
+/**
+ * A real mouse press at the middle of the target, once it is visible and scrolled into view.
+ * Typing makes mobile Chromium zoom in a little, and Playwright's own click then misjudges
+ * which element is on top.
+ */
+export async function press(page: Page, target: Locator) {
+  await target.waitFor({ state: 'visible', timeout: 15_000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** `tap` as a finger press on the first element of a test id. */
+export const pressId = (page: Page, testId: string) =>
+  press(page, page.locator(byTestId(testId)).first());
+
+type Tap = (page: Page, testId: string) => Promise<void>;
+
+/** Opens the drawer from the bar and waits until its slide has ended. */
+export async function openDrawer(page: Page, tapWith: Tap = tap) {
+  await tapWith(page, 'NavBarLeftButton');
+  await shown(page, 'DrawerContent');
+  await page.waitForFunction((selector) => {
+    const panel = document.querySelector(selector);
+    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
+  }, byTestId('DrawerPanel'));
+}
+
+/** Opens a drawer entry and waits until the drawer has closed. */
+export async function openFromDrawer(page: Page, link: string, tapWith: Tap = tap) {
+  await openDrawer(page, tapWith);
+  await tapWith(page, link);
+  await page.locator(byTestId('DrawerContent')).waitFor({ state: 'hidden' });
+}
+
+/** Opens a tab behind the sign-in gate and signs in with a password, until the gate has gone. */
+export async function signInThroughGate(
+  page: Page,
+  tab: string,
+  { email = SELLER_EMAIL, tapWith = tap }: { email?: string; tapWith?: Tap } = {},
+) {
+  await tapWith(page, tab);
+  await shown(page, 'LoginForm');
+  await page.locator(byTestId('LoginUsername')).fill(email);
+  await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
+  await tapWith(page, 'LoginSubmit');
+  await page.locator(byTestId('ModalScreen')).first().waitFor({ state: 'hidden', timeout: 15_000 });
 }

@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { areasByCountry, findCountryByCode } from '../../devserver/seed/countries';
-import { SELLER_EMAIL, SELLER_ID, SELLER_PASSWORD } from '../../devserver/seed/sellers';
+import { SELLER_ID } from '../../devserver/seed/sellers';
 import type { DevServer } from '../../devserver/server';
-import { byTestId, openHome, shown, tap, type Journey } from '../support';
-
-const gone = (page: Page, testId: string, timeout = 15_000) =>
-  page.locator(byTestId(testId)).first().waitFor({ state: 'hidden', timeout });
+import { byTestId, openHome, shown, signInThroughGate, tap, type Journey } from '../support';
 
 /** Polls the stand-in's own request log until `found` gives something. */
 async function until<T>(found: () => T | undefined, what: string, timeoutMs = 10_000) {
@@ -49,12 +46,7 @@ const journey: Journey = {
     await openHome(page);
 
     // The account tab is behind the sign-in gate, and opens once signed in.
-    await tap(page, 'ProfileScreenTab');
-    await shown(page, 'ModalScreen');
-    await page.locator(byTestId('LoginUsername')).fill(SELLER_EMAIL);
-    await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
-    await tap(page, 'LoginSubmit');
-    await gone(page, 'ModalScreen');
+    await signInThroughGate(page, 'ProfileScreenTab');
     await shown(page, 'AccountProfileScreen', 15_000);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     assert.equal(await page.locator(byTestId('Profile-firstName-input')).inputValue(), 'Ana');

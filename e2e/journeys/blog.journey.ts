@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { MARKET, blogPosts } from '../../devserver/seed/blog';
-import { byTestId, openHome, shown, tap, type Journey } from '../support';
+import { byTestId, openDrawer, openHome, shown, tap, type Journey } from '../support';
 
 // What the app lists of the category: posts without title or body are left out.
 const listed = blogPosts.filter((p) => p.category.id === MARKET);
 const shownOf = (posts: typeof listed) => posts.filter((p) => p.title && p.body);
 const FIRST_PAGE = shownOf(listed.slice(0, 10)).length;
 const LAST = shownOf(listed).at(-1)!;
-
-/** Opens the drawer from the bar and waits until its slide has ended. */
-async function openDrawer(page: Page) {
-  await tap(page, 'NavBarLeftButton');
-  await shown(page, 'DrawerContent');
-  await page.waitForFunction((selector) => {
-    const panel = document.querySelector(selector);
-    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
-  }, byTestId('DrawerPanel'));
-}
 
 const articleRequests = (server: { requests: { path: string; url: string }[] }) =>
   server.requests.filter((r) => r.path.endsWith('/articles')).map((r) => r.url);

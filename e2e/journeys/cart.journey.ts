@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
-import { byTestId, openHome, shown, type Journey } from '../support';
+import type { Page } from 'playwright-core';
+import {
+  byTestId,
+  openFromDrawer,
+  openHome,
+  pressId as tap,
+  shown,
+  signInThroughGate,
+  type Journey,
+} from '../support';
 
-const SELLER = 'seller@quorvan.test';
-const PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
-
-const gone = (page: Page, testId: string, timeout = 15_000) =>
-  page.locator(byTestId(testId)).first().waitFor({ state: 'hidden', timeout });
-
-/** Clicks the middle of an element as a finger would (mobile Chromium may zoom on typing). */
-async function press(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).first());
 const text = (page: Page, testId: string) => page.locator(byTestId(testId)).first().innerText();
 
 /** Waits until an element's text passes `test`. */
@@ -44,29 +37,13 @@ const lineIds = (page: Page) =>
         .filter((id) => /^CartItem-\d+$/.test(id)),
     );
 
-async function openFromDrawer(page: Page, link: string) {
-  await tap(page, 'NavBarLeftButton');
-  await shown(page, 'DrawerContent');
-  await page.waitForFunction((selector) => {
-    const panel = document.querySelector(selector);
-    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
-  }, byTestId('DrawerPanel'));
-  await tap(page, link);
-  await page.locator(byTestId('DrawerContent')).waitFor({ state: 'hidden' });
-}
-
 const journey: Journey = {
   name: 'cart: fill it from the search, read its totals, change and remove lines, a promotion coupon, empty it',
   async run({ newPage, screenshot, server }) {
     const page = await newPage();
     await openHome(page);
 
-    await tap(page, 'CartScreenTab');
-    await shown(page, 'ModalScreen');
-    await page.locator(byTestId('LoginUsername')).fill(SELLER);
-    await page.locator(byTestId('LoginPassword')).fill(PASSWORD);
-    await tap(page, 'LoginSubmit');
-    await gone(page, 'ModalScreen');
+    await signInThroughGate(page, 'CartScreenTab', { tapWith: tap });
     // The seeded seller starts without an open cart.
     await shown(page, 'CartScreen-empty');
 
@@ -126,7 +103,7 @@ const journey: Journey = {
     assert.deepEqual(await lineIds(page), [firstLine]);
 
     // A cart promotion applies its code and leads back to the cart.
-    await openFromDrawer(page, 'DrawerLink-PromotionsScreen');
+    await openFromDrawer(page, 'DrawerLink-PromotionsScreen', tap);
     await shown(page, 'Promotion-SPRING10');
     await screenshot(page, 'cart-promotions');
     await tap(page, 'Promotion-SPRING10');

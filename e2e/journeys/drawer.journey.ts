@@ -2,22 +2,12 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import { products } from '../../devserver/seed/catalogue';
-import { byTestId, openHome, shown, tap, setFault, type Journey } from '../support';
+import { byTestId, openDrawer, openHome, shown, tap, setFault, type Journey } from '../support';
 
 const gone = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'hidden', timeout });
 const visibleCount = (page: Page, testId: string) =>
   page.locator(`${byTestId(testId)}:visible`).count();
-
-/** Opens the drawer from the bar and waits until its slide has ended. */
-async function openDrawer(page: Page) {
-  await tap(page, 'NavBarLeftButton');
-  await shown(page, 'DrawerContent');
-  await page.waitForFunction((selector) => {
-    const panel = document.querySelector(selector);
-    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
-  }, byTestId('DrawerPanel'));
-}
 
 const journey: Journey = {
   name: 'drawer: opens from the bar, signed out and in; the calculator header hides search and cart',

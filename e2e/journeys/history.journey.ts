@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import type { DevServer } from '../../devserver/server';
 import {
   byTestId,
+  openFromDrawer,
   openHome,
   shown,
   tap,
@@ -11,18 +11,6 @@ import {
   waitForStorage,
   type Journey,
 } from '../support';
-
-/** Opens a drawer entry once the drawer's slide has ended. */
-async function openFromDrawer(page: Page, link: string) {
-  await tap(page, 'NavBarLeftButton');
-  await shown(page, 'DrawerContent');
-  await page.waitForFunction((selector) => {
-    const panel = document.querySelector(selector);
-    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
-  }, byTestId('DrawerPanel'));
-  await tap(page, link);
-  await page.locator(byTestId('DrawerContent')).waitFor({ state: 'hidden' });
-}
 
 const api = async (server: DevServer, token: string, path: string, body?: unknown) => {
   const res = await fetch(`${server.url}/api/${path}`, {

@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
 import { products } from '../../devserver/seed/catalogue';
 import { SELLER_EMAIL, SELLER_ID } from '../../devserver/seed/sellers';
-import { byTestId, openHome, setFault, shown, type Journey } from '../support';
+import { byTestId, openHome, pressId as tap, setFault, shown, type Journey } from '../support';
 
 const FIXTURE = join(__dirname, '../fixtures/converter.jpg');
-
-/** Clicks the middle of an element as a finger would (mobile Chromium zooms on typing). */
-async function press(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).first());
 
 /** Opens the slot's camera and fills it from the files, as the gallery button does on web. */
 async function fillSlot(page: Page, slot: 'front' | 'zoom') {

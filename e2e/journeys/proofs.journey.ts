@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SELLER_EMAIL, SELLER_ID, SELLER_PASSWORD } from '../../devserver/seed/sellers';
-import { byTestId, openHome, setFault, shown, tap, type Journey } from '../support';
+import { SELLER_ID } from '../../devserver/seed/sellers';
+import {
+  byTestId,
+  openHome,
+  setFault,
+  shown,
+  signInThroughGate,
+  tap,
+  type Journey,
+} from '../support';
 
 const FRONT = join(__dirname, '../fixtures/proof-front.jpg');
 
@@ -27,12 +35,7 @@ const journey: Journey = {
   async run({ newPage, server, screenshot }) {
     const page = await newPage();
     await openHome(page);
-    await tap(page, 'ProfileScreenTab');
-    await shown(page, 'ModalScreen');
-    await page.locator(byTestId('LoginUsername')).fill(SELLER_EMAIL);
-    await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
-    await tap(page, 'LoginSubmit');
-    await gone(page, 'ModalScreen');
+    await signInThroughGate(page, 'ProfileScreenTab');
     await shown(page, 'AccountProfileScreen', 15_000);
 
     // The seeded pictures come from the stand-in, fetched with the seller's token.

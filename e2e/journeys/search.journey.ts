@@ -1,37 +1,29 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { selectProducts } from '../../devserver/routes/catalogue';
-import { byTestId, waitForApp, type Journey } from '../support';
+import {
+  byTestId,
+  openHome,
+  press,
+  pressId as tap,
+  signInThroughGate,
+  type Journey,
+} from '../support';
 
-const SELLER = 'seller@quorvan.test';
 const PLATE = join(__dirname, '../../devserver/seed/vision/converter-plate.png');
 const PLATE_SIZE = { width: 360, height: 480 };
-const PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
 
 const shown = (page: Page, testId: string, timeout = 15_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'visible', timeout });
 const gone = (page: Page, testId: string, timeout = 15_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'hidden', timeout });
-const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).first());
 
 /** Back to the page's own scale, as a user pinching out would. */
 async function resetZoom(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 });
   await cdp.detach();
-}
-
-/**
- * Clicks the middle of an element as a finger would. Typing into the search field makes mobile
- * Chromium zoom in a little, and Playwright's own click then misjudges which element is on top.
- */
-async function press(page: Page, target: Locator) {
-  await target.waitFor({ state: 'visible', timeout: 15_000 });
-  await target.scrollIntoViewIfNeeded();
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Names of the cards on screen, in list order. */
@@ -66,15 +58,6 @@ const cartCount = async (page: Page) => {
   return (await count.count()) === 0 ? 0 : Number(await count.innerText());
 };
 
-async function openHome(page: Page) {
-  await page.goto('/');
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroClose'));
-  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, 'HomeScreen');
-}
-
 const journey: Journey = {
   name: 'search: sign in, type a reference, exact matches first, page on, add a listed product to the cart',
   async run({ newPage, screenshot }) {
@@ -82,12 +65,7 @@ const journey: Journey = {
     await openHome(page);
 
     // Signing in through the gate of the cart tab.
-    await tap(page, 'CartScreenTab');
-    await shown(page, 'ModalScreen');
-    await page.locator(byTestId('LoginUsername')).fill(SELLER);
-    await page.locator(byTestId('LoginPassword')).fill(PASSWORD);
-    await tap(page, 'LoginSubmit');
-    await gone(page, 'ModalScreen');
+    await signInThroughGate(page, 'CartScreenTab', { tapWith: tap });
 
     await tap(page, 'NavBarSearchButton');
     await shown(page, 'SearchableNavBar');

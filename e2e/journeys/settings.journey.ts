@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { SELLER_EMAIL, SELLER_PASSWORD } from '../../devserver/seed/sellers';
 import type { DevServer } from '../../devserver/server';
-import { byTestId, openHome, shown, tap, type Journey } from '../support';
+import {
+  byTestId,
+  openDrawer,
+  openHome,
+  shown,
+  signInThroughGate,
+  tap,
+  type Journey,
+} from '../support';
 
 const gone = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).first().waitFor({ state: 'hidden', timeout });
 
 async function openDrawerLink(page: Page, link: string) {
-  await tap(page, 'NavBarLeftButton');
-  await shown(page, 'DrawerContent');
-  await page.waitForFunction((selector) => {
-    const panel = document.querySelector(selector);
-    return panel !== null && Math.abs(panel.getBoundingClientRect().left) < 1;
-  }, byTestId('DrawerPanel'));
+  await openDrawer(page);
   await tap(page, link);
 }
 
@@ -32,12 +34,7 @@ const journey: Journey = {
   async run({ newPage, server, screenshot }) {
     const page = await newPage();
     await openHome(page);
-    await tap(page, 'CartScreenTab');
-    await shown(page, 'LoginForm');
-    await page.locator(byTestId('LoginUsername')).fill(SELLER_EMAIL);
-    await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
-    await tap(page, 'LoginSubmit');
-    await gone(page, 'ModalScreen', 15_000);
+    await signInThroughGate(page, 'CartScreenTab');
 
     await openDrawerLink(page, 'DrawerLink-ParametersScreen');
     await shown(page, 'ParametersScreen');
