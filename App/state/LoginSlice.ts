@@ -76,14 +76,12 @@ export const INITIAL_STATE = initialState<LoginState>({
 });
 type State = typeof INITIAL_STATE;
 
-export const verifiedRequest = (state: State) =>
-  merge<LoginState>(state, {
-    fetching: true,
-    token: null,
-    error: null,
-    isLoggedIn: false,
-    passReset: false,
-  });
+/** No session and nothing under way. */
+const SIGNED_OUT = { fetching: false, token: null, error: null, isLoggedIn: false } as const;
+/** A sign-in or a password reset under way, from no session. */
+const STARTED = { ...SIGNED_OUT, fetching: true, passReset: false } as const;
+
+export const verifiedRequest = (state: State) => merge<LoginState>(state, STARTED);
 
 const userNameOf = (credentials: unknown) => {
   const username = (credentials as { username?: unknown } | null)?.username;
@@ -93,52 +91,25 @@ const userNameOf = (credentials: unknown) => {
 // The worker sends the credentials from the action; the slice keeps only the user name,
 // so no password, access token or authorisation code stays in memory for the session.
 export const request = (state: State, { credentials }: LoginAction<'loginRequest'>) =>
-  merge<LoginState>(state, {
-    fetching: true,
-    credentials: userNameOf(credentials),
-    token: null,
-    error: null,
-    isLoggedIn: false,
-    passReset: false,
-  });
+  merge<LoginState>(state, { ...STARTED, credentials: userNameOf(credentials) });
 
 // A social sign-in has no user name: none is kept, so the device-limit help names nobody.
 export const socialRequest = (state: State) =>
-  merge<LoginState>(state, {
-    fetching: true,
-    credentials: {},
-    token: null,
-    error: null,
-    isLoggedIn: false,
-    passReset: false,
-  });
+  merge<LoginState>(state, { ...STARTED, credentials: {} });
 
 export const success = (state: State, { token }: LoginAction<'loginSuccess'>) =>
   merge<LoginState>(state, { fetching: false, error: null, token, isLoggedIn: true });
 
 export const failure = (state: State, { error }: LoginAction<'loginFailure'>) =>
-  merge<LoginState>(state, { fetching: false, error, token: null, isLoggedIn: false });
+  merge<LoginState>(state, { ...SIGNED_OUT, error });
 
-export const passResetRequest = (state: State) =>
-  merge<LoginState>(state, {
-    fetching: true,
-    token: null,
-    error: null,
-    isLoggedIn: false,
-    passReset: false,
-  });
+export const passResetRequest = (state: State) => merge<LoginState>(state, STARTED);
 
 export const passResetSuccess = (state: State) =>
   merge<LoginState>(state, { fetching: false, error: null, isLoggedIn: false, passReset: true });
 
 export const passResetFailure = (state: State, { error }: LoginAction<'passResetFailure'>) =>
-  merge<LoginState>(state, {
-    fetching: false,
-    error,
-    token: null,
-    isLoggedIn: false,
-    passReset: false,
-  });
+  merge<LoginState>(state, { ...SIGNED_OUT, error, passReset: false });
 
 export const refreshRequest = (
   state: State,
@@ -158,25 +129,16 @@ export const refreshSuccess = (
   });
 
 export const refreshFailure = (state: State, { error }: LoginAction<'refreshTokenFailure'>) =>
-  merge<LoginState>(state, { fetching: false, error, token: null, isLoggedIn: false });
+  merge<LoginState>(state, { ...SIGNED_OUT, error });
 
 // Credentials and the refresh token stay: only the session ends here.
 export const logout = (state: State) =>
-  merge<LoginState>(state, {
-    token: null,
-    error: null,
-    isLoggedIn: false,
-    fetching: false,
-    passReset: false,
-  });
+  merge<LoginState>(state, { ...SIGNED_OUT, passReset: false });
 
 export const reset = (state: State) => {
   const previous = state.credentials as { username?: string } | null;
   return merge<LoginState>(state, {
-    token: null,
-    error: null,
-    isLoggedIn: false,
-    fetching: false,
+    ...SIGNED_OUT,
     credentials: previous ? { username: previous.username } : null,
   });
 };
