@@ -192,51 +192,66 @@ export function CartHistory({
         </View>
       </TouchableOpacity>
       {showChildren && FORM_TRANSPORTS.includes(cart.transportType) ? (
-        <View style={styles.row} testID={`${testID}-form`}>
-          <VectorIcon
-            groupName="MaterialIcons"
-            name="attach-file"
-            size={22}
-            color={Colors.qorgray}
-          />
-          <View style={styles.texts}>
-            <AppText style={styles.primary}>
-              {Translator.tDynamic(transportKey(cart.transportType))}
-            </AppText>
-            <AppText style={styles.secondary}>{Translator.t('shippingForm')}</AppText>
-          </View>
-          <RoundedButton
-            icon="local-printshop"
-            iconClass="MaterialIcons"
-            style={styles.docButton}
-            fetching={fetching}
-            disabled={!isGranted}
-            onPress={form}
-            testID={`${testID}-form-button`}
-          />
-        </View>
+        <DocumentRow
+          testID={`${testID}-form`}
+          title={Translator.tDynamic(transportKey(cart.transportType))}
+          subtitle={Translator.t('shippingForm')}
+          icon="local-printshop"
+          fetching={fetching}
+          disabled={!isGranted}
+          onPress={form}
+        />
       ) : null}
       {showChildren && cart.transportType === 'kerry' ? (
-        <View style={styles.row} testID={`${testID}-kerry`}>
-          <VectorIcon
-            groupName="MaterialIcons"
-            name="attach-file"
-            size={22}
-            color={Colors.qorgray}
-          />
-          <View style={styles.texts}>
-            <AppText style={styles.primary}>{Translator.t('kerryExpress')}</AppText>
-            <AppText style={styles.secondary}>{Translator.t('showPickUpInstructions')}</AppText>
-          </View>
-          <RoundedButton
-            icon="integration-instructions"
-            iconClass="MaterialIcons"
-            style={styles.docButton}
-            onPress={instructions}
-            testID={`${testID}-kerry-button`}
-          />
-        </View>
+        <DocumentRow
+          testID={`${testID}-kerry`}
+          title={Translator.t('kerryExpress')}
+          subtitle={Translator.t('showPickUpInstructions')}
+          icon="integration-instructions"
+          onPress={instructions}
+        />
       ) : null}
+    </View>
+  );
+}
+
+interface DocumentRowProps {
+  testID: string;
+  title: string;
+  subtitle: string;
+  /** The button's MaterialIcons glyph. */
+  icon: string;
+  fetching?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+/** A document that comes with a sent cart, under its row, and the button that opens it. */
+function DocumentRow({
+  testID,
+  title,
+  subtitle,
+  icon,
+  fetching,
+  disabled,
+  onPress,
+}: DocumentRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <VectorIcon groupName="MaterialIcons" name="attach-file" size={22} color={Colors.qorgray} />
+      <View style={styles.texts}>
+        <AppText style={styles.primary}>{title}</AppText>
+        <AppText style={styles.secondary}>{subtitle}</AppText>
+      </View>
+      <RoundedButton
+        icon={icon}
+        iconClass="MaterialIcons"
+        style={styles.docButton}
+        fetching={fetching}
+        disabled={disabled}
+        onPress={onPress}
+        testID={`${testID}-button`}
+      />
     </View>
   );
 }
