@@ -52,6 +52,28 @@ function productOf(line: Immutable<CartLine>, rate: number): ProductRecord | und
   return { ...(line.product as unknown as ProductRecord), price };
 }
 
+interface IconButtonProps {
+  /** A MaterialIcons glyph. */
+  name: string;
+  size?: number;
+  color: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function IconButton({ name, size = 30, color, onPress, testID }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.iconButton}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <VectorIcon groupName="MaterialIcons" name={name} size={size} color={color} />
+    </TouchableOpacity>
+  );
+}
+
 /** One cart line: quantity, picture, name and amount; edits its quantity or removes itself. */
 function CartItem({ cart: line, currency, rate }: CartItemProps) {
   const dispatch = useDispatch();
@@ -103,54 +125,37 @@ function CartItem({ cart: line, currency, rate }: CartItemProps) {
           <AppText style={styles.amount} numberOfLines={1} testID={`${testID}-amount`}>
             {cartAmountLabel(line.itemTotal, rate, currency, discreet)}
           </AppText>
-          <TouchableOpacity
+          <IconButton
+            name="mode-edit"
+            size={26}
+            color={Colors.qorgreen}
             onPress={() => setMode(false)}
-            style={styles.iconButton}
-            accessibilityRole="button"
             testID={`${testID}-edit`}
-          >
-            <VectorIcon
-              groupName="MaterialIcons"
-              name="mode-edit"
-              size={26}
-              color={Colors.qorgreen}
-            />
-          </TouchableOpacity>
+          />
         </>
       ) : (
         <>
-          <TouchableOpacity
+          <IconButton
+            name="delete-forever"
+            color={Colors.error}
             onPress={remove}
-            style={styles.iconButton}
-            accessibilityRole="button"
             testID={`${testID}-delete`}
-          >
-            <VectorIcon
-              groupName="MaterialIcons"
-              name="delete-forever"
-              size={30}
-              color={Colors.error}
-            />
-          </TouchableOpacity>
+          />
           <View style={styles.field}>
             <QuantityField value={qty} onChange={setQty} testID={`${testID}-qty`} />
           </View>
-          <TouchableOpacity
+          <IconButton
+            name="clear"
+            color={Colors.error}
             onPress={() => setMode(true)}
-            style={styles.iconButton}
-            accessibilityRole="button"
             testID={`${testID}-cancel`}
-          >
-            <VectorIcon groupName="MaterialIcons" name="clear" size={30} color={Colors.error} />
-          </TouchableOpacity>
-          <TouchableOpacity
+          />
+          <IconButton
+            name="check"
+            color={Colors.qorgreen}
             onPress={validate}
-            style={styles.iconButton}
-            accessibilityRole="button"
             testID={`${testID}-validate`}
-          >
-            <VectorIcon groupName="MaterialIcons" name="check" size={30} color={Colors.qorgreen} />
-          </TouchableOpacity>
+          />
         </>
       )}
       {product && viewMounted ? (
