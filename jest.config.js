@@ -27,7 +27,7 @@ module.exports = {
       transform: { '\\.mjs$': 'babel-jest' },
       testPathIgnorePatterns: [...ignored, '<rootDir>/devserver/'],
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|@builder.io|react-redux|redux-persist|i18n-js|apisauce|jwt-decode|js-md5|d3-shape|d3-path))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-async-storage|expo|@expo|@expo-google-fonts|@builder.io|react-redux|redux-persist|apisauce|jwt-decode|js-md5|d3-shape|d3-path))',
         '/node_modules/@react-native/babel-preset/',
       ],
     },

@@ -1,13 +1,16 @@
 // The translation runtime. It is set up once, when this module loads, before any module that
 // looks a text up; the locale, the catalogues and the rules never change afterwards. English is
 // there at once; the device's own language arrives with `i18nReady`, which the entry waits for.
-import { I18n } from 'i18n-js';
-
 import BuildSettings from '../lib/BuildSettings';
 import { getDeviceLocales } from '../platform/DeviceLocales';
 import { crashlytics } from '../platform/Firebase';
 import { loadLanguageFaces, setDocumentLanguage } from '../platform/ScriptFonts';
-import { buildEnglish, loadCatalogue, type TranslationKey } from './catalogues';
+import {
+  buildEnglish,
+  loadCatalogue,
+  type PartialCatalogue,
+  type TranslationKey,
+} from './catalogues';
 import { LANGUAGE_ALIASES } from './LanguageAliases';
 import { legalSettingsFor } from './legal/LegalSettings';
 
@@ -41,21 +44,33 @@ const settings = legalSettingsFor(BuildSettings);
 /** The English catalogue as registered, with the firm's settings filled in. */
 export const TranslationsEn = buildEnglish(settings);
 
-const i18n = new I18n(
-  { en: TranslationsEn },
-  {
-    defaultLocale: 'en',
-    locale: locale ?? 'en',
-    enableFallback: true,
-    // No key holds this character, so every key is one flat name (keys may hold "." or "?").
-    defaultSeparator: '\u001f',
-    placeholder: /%\{([^{}]+)\}/gm,
-    missingBehavior: 'guess',
-    missingPlaceholder: () => '',
-    nullPlaceholder: () => '',
-  },
-);
-i18n.missingTranslation.register('guess', (_i18n, scope) => wordsFromKey(String(scope)));
+// The catalogues are flat tables, so a lookup is a read of the device language's table, then
+// of English's: no general translation library needed on the start path.
+const catalogues = new Map<string, PartialCatalogue>([['en', TranslationsEn]]);
+const candidates = locale && locale !== 'en' ? [locale, 'en'] : ['en'];
+
+function find(key: string): string | undefined {
+  for (const code of candidates) {
+    const catalogue = catalogues.get(code);
+    // Own keys only: names such as "constructor" belong to Object's prototype, not to texts.
+    if (catalogue && Object.prototype.hasOwnProperty.call(catalogue, key)) {
+      const text: unknown = catalogue[key as TranslationKey];
+      if (typeof text === 'string') return text;
+    }
+  }
+  return undefined;
+}
+
+const PLACEHOLDER = /%\{([^{}]+)\}/g;
+
+/** Each `%{name}` filled from values; a missing or null value shows as nothing. */
+function fill(text: string, values: TranslationValues | undefined): string {
+  if (!text.includes('%{')) return text;
+  return text.replace(PLACEHOLDER, (_match, name: string) => {
+    const value = values ? values[name] : undefined;
+    return value === undefined || value === null ? '' : String(value);
+  });
+}
 
 let ready = false;
 
@@ -70,7 +85,7 @@ export function loadDeviceLanguage(
   if (!code || code === 'en') return Promise.resolve();
   return load(code, settings).then(
     (catalogue) => {
-      if (catalogue) i18n.store({ [code]: catalogue });
+      if (catalogue) catalogues.set(code, catalogue);
     },
     (error: unknown) => {
       crashlytics.recordError(
@@ -99,9 +114,8 @@ export const isI18nReady = () => ready;
 
 function lookup(key: unknown, values?: TranslationValues): string {
   if (typeof key !== 'string') return '';
-  const text: unknown = i18n.t(key, values ? { ...values } : undefined);
-  // Names such as "constructor" resolve to members of Object's prototype, not to texts.
-  return typeof text === 'string' ? text : wordsFromKey(key);
+  const text = find(key);
+  return text === undefined ? wordsFromKey(key) : fill(text, values);
 }
 
 export interface TranslatorApi {

@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
-import { I18n } from 'i18n-js';
 import { AppRegistry, Platform } from 'react-native';
 import { platformCalls } from '../platform/CallLog';
 
@@ -18,10 +17,19 @@ let releaseFrench: () => void = () => undefined;
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'fr', languageTag: 'fr-FR' }],
 }));
+// Every read of an English text is a lookup (any language falls back to English).
+const mockLookups = jest.fn();
 jest.mock('../i18n/catalogues', () => {
   const actual = jest.requireActual('../i18n/catalogues');
   return {
     ...actual,
+    buildEnglish: (settings: unknown) =>
+      new Proxy(actual.buildEnglish(settings), {
+        get: (texts, key, receiver) => {
+          mockLookups(key);
+          return Reflect.get(texts, key, receiver);
+        },
+      }),
     loadCatalogue: async (code: string, settings: unknown) => {
       await new Promise<void>((done) => {
         releaseFrench = done;
@@ -42,7 +50,6 @@ describe('the entry', () => {
     const register = jest.spyOn(AppRegistry, 'registerComponent');
     const run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const lookups = jest.spyOn(I18n.prototype, 'translate');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const entry = require('./AppEntry') as typeof import('./AppEntry');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -65,7 +72,7 @@ describe('the entry', () => {
     expect(screen.toJSON()).toBeNull();
     expect(mockAppLoaded).not.toHaveBeenCalled();
     expect(i18n.isI18nReady()).toBe(false);
-    expect(lookups).not.toHaveBeenCalled();
+    expect(mockLookups).not.toHaveBeenCalled();
 
     await act(async () => {
       releaseFrench();
@@ -77,6 +84,5 @@ describe('the entry', () => {
     register.mockRestore();
     run.mockRestore();
     log.mockRestore();
-    lookups.mockRestore();
   });
 });
