@@ -6,11 +6,12 @@ import FitText from './FitText.web';
 // stands in for it, remembering the style it was last drawn with.
 jest.mock('./AppText', () => {
   const { createElement, forwardRef } = jest.requireActual('react');
-  const drawn: { style?: unknown } = {};
+  const drawn: { style?: unknown; times: number } = { times: 0 };
   return {
     drawn,
     AppText: forwardRef((props: { style?: unknown }, ref: unknown) => {
       drawn.style = props.style;
+      drawn.times += 1;
       return createElement('browser-text', { ...props, ref });
     }),
   };
@@ -21,17 +22,27 @@ const drawnStyle = () =>
     (jest.requireMock('./AppText') as { drawn: { style: TextStyle } }).drawn.style,
   );
 
-/** A browser box whose text is `perPoint` pixels wide per point of its font size. */
-const box = (perPoint: number, width: () => number) => () => ({
-  get scrollWidth() {
-    return (drawnStyle().fontSize ?? 0) * perPoint;
-  },
-  get clientWidth() {
-    return width();
-  },
-  scrollHeight: 20,
-  clientHeight: 20,
-});
+const timesDrawn = () =>
+  (jest.requireMock('./AppText') as { drawn: { times: number } }).drawn.times;
+
+/**
+ * A browser box whose text is `perPoint` pixels wide per point of its font size: the size set
+ * on the element itself while it is measured, else the size it was drawn with.
+ */
+const box = (perPoint: number, width: () => number) => () => {
+  const style = { fontSize: '' };
+  return {
+    style,
+    get scrollWidth() {
+      return (parseFloat(style.fontSize) || (drawnStyle().fontSize ?? 0)) * perPoint;
+    },
+    get clientWidth() {
+      return width();
+    },
+    scrollHeight: 20,
+    clientHeight: 20,
+  };
+};
 
 describe('FitText in a browser', () => {
   it.each([
@@ -42,6 +53,7 @@ describe('FitText in a browser', () => {
   ])(
     'a word %d px wide per point in a %d px box, at %d points, is drawn at %d',
     (perPoint, width, own, drawn) => {
+      const before = timesDrawn();
       render(
         <FitText testID="fit" style={{ fontSize: own, color: 'black' }}>
           Volkswagen
@@ -49,6 +61,8 @@ describe('FitText in a browser', () => {
         { createNodeMock: box(perPoint, () => width) },
       );
       expect(drawnStyle()).toMatchObject({ fontSize: drawn, color: 'black' });
+      // The sizes are tried on the element: one redraw at most, whatever the number of steps.
+      expect(timesDrawn() - before).toBe(drawn === own ? 1 : 2);
     },
   );
 

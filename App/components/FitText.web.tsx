@@ -18,6 +18,7 @@ interface Box {
   clientWidth: number;
   scrollHeight: number;
   clientHeight: number;
+  style?: { fontSize: string };
 }
 
 // Without minWidth 0 a browser widens a flex item to its longest word, and without
@@ -26,6 +27,25 @@ const fitted = (fontSize: number) => ({ fontSize, minWidth: 0, wordWrap: 'normal
 
 const overflows = (box: Box) =>
   box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
+
+/**
+ * The first size below `size`, a point at a time, at which the text fits (or the smallest).
+ * The sizes are tried on the element itself and its own size put back, so finding it costs
+ * one redraw instead of one per point.
+ */
+function fittingSize(box: Box, size: number, smallest: number): number {
+  const style = box.style;
+  let next = Math.max(smallest, size - 1);
+  if (!style) return next;
+  const drawn = style.fontSize;
+  style.fontSize = `${next}px`;
+  while (next > smallest && overflows(box)) {
+    next = Math.max(smallest, next - 1);
+    style.fontSize = `${next}px`;
+  }
+  style.fontSize = drawn;
+  return next;
+}
 
 /**
  * Browsers ignore `adjustsFontSizeToFit`: a word wider than its column would run into the
@@ -44,7 +64,7 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
   useLayoutEffect(() => {
     const box = node.current as unknown as Box | null;
     if (box && size > smallest && overflows(box))
-      setFit({ key, size: Math.max(smallest, size - 1) });
+      setFit({ key, size: fittingSize(box, size, smallest) });
   }, [key, size, smallest]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
