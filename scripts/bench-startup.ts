@@ -92,7 +92,10 @@ const WATCH_START = `
   new MutationObserver((_, observer) => {
     const root = document.getElementById('root');
     const text = root ? root.textContent.replace(/[\\uE000-\\uF8FF]/g, '').trim() : '';
-    if (window.__firstTextAt === undefined && text) window.__firstTextAt = performance.now();
+    if (window.__firstTextAt === undefined && text) {
+      window.__firstTextAt = performance.now();
+      window.__benchSeen('firstText');
+    }
     if (document.querySelector('[data-testid="RootContainer"]') && window.__rootShownAt === undefined) {
       window.__rootShownAt = performance.now();
       window.__jsBeforeRoot = performance.getEntriesByType('resource')
@@ -100,6 +103,7 @@ const WATCH_START = `
     }
     if (document.querySelector('[data-testid="BrandsScreenTab"][aria-selected="true"]')) {
       window.__tapAnsweredAt = performance.now();
+      window.__benchSeen('tapAnswered');
       observer.disconnect();
     }
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
@@ -164,6 +168,24 @@ async function openOnce(
         tapped ??= tap === 'touch' ? on.touchscreen.tap(x, y) : on.mouse.click(x, y);
       });
     }
+    // The page reports its marks through a binding: waiting for them with the driver's own
+    // polling would first put its large helper script into the page, on the main thread,
+    // while the app is still starting.
+    const seen = new Map<string, () => void>();
+    const marked = (name: string) => {
+      const mark = new Promise<void>((done, failed) => {
+        const timer = setTimeout(() => failed(new Error(`${url}: no ${name} in 30 s`)), 30_000);
+        seen.set(name, () => {
+          clearTimeout(timer);
+          done();
+        });
+      });
+      mark.catch(() => undefined); // reported where it is awaited
+      return mark;
+    };
+    const firstText = marked('firstText');
+    const tapAnswered = tap ? marked('tapAnswered') : undefined;
+    await context.exposeBinding('__benchSeen', (_source, name: string) => seen.get(name)?.());
     await context.addInitScript(RETURNING + WATCH_START + (prompt ? WATCH_TAB_BAR : ''));
     const page = await context.newPage();
     const fetched: string[] = [];
@@ -171,24 +193,10 @@ async function openOnce(
       if (r.url().endsWith('.js')) fetched.push(new URL(r.url()).pathname);
     });
     await page.goto(url);
-    await page.waitForFunction(
-      () => (window as unknown as Marks).__firstTextAt !== undefined,
-      undefined,
-      {
-        timeout: 30_000,
-      },
-    );
+    await firstText;
     if (tap === 'click')
       await page.locator('[data-testid="BrandsScreenTab"]').click({ timeout: 30_000 });
-    if (tap) {
-      await page.waitForFunction(
-        () => (window as unknown as Marks).__tapAnsweredAt !== undefined,
-        undefined,
-        {
-          timeout: 30_000,
-        },
-      );
-    }
+    await tapAnswered;
     await tapped;
     await page.waitForTimeout(100);
     const marks = (await page.evaluate(() => {
