@@ -16,7 +16,3 @@ export interface PdfFilesService {
   /** Fetches the document and hands it to the system's viewer; never throws. */
   downloadAndOpen(download: PdfDownload): Promise<PdfResult>;
 }
-
-/** Keeps a file name to letters, digits, "_", "-" and a final ".pdf". */
-export const safeFileName = (name: string) =>
-  name.replace(/[^A-Za-z0-9_.-]/g, '').replace(/\.{2,}/g, '.');
