@@ -143,7 +143,6 @@ export const CalculatorSelectors = {
   /** The code the terms and the request use: "USD" without a currency. */
   getCurrencyCode: (state: WithCalculator) => state.calculator.currency?.code || 'USD',
   getOffers: (state: WithCalculator) => state.calculator.data,
-  getSettings: (state: WithCalculator) => state.calculator.settings,
   isFetching: (state: WithCalculator) => state.calculator.fetching,
   getMetalValue: (state: WithCalculator, metal: MetalName, units: PgmPriceUnits) =>
     state.calculator[metal]?.[units],
