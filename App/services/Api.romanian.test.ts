@@ -1,6 +1,6 @@
 import { standInForTests } from '../testing/StandIn';
 import { currentFlash, FlashBanner } from '../platform/FlashBanner';
-import * as I18n from '../i18n/I18n';
+import { i18nReady } from '../i18n/I18n';
 import { create } from './Api';
 
 // A phone set to Romanian: the data-error banner reads the Romanian catalogue
@@ -13,7 +13,7 @@ const standIn = standInForTests();
 
 beforeAll(async () => {
   // Runtimes that load the device language on demand say when it is in.
-  await (I18n as { i18nReady?: Promise<unknown> }).i18nReady;
+  await i18nReady;
 });
 afterEach(() => FlashBanner.hide());
 

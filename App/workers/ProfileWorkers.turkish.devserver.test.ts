@@ -1,5 +1,5 @@
 import { signedInApp, standInForTests } from '../testing/StandIn';
-import * as I18n from '../i18n/I18n';
+import { i18nReady } from '../i18n/I18n';
 import { clearDialogs, currentDialog } from '../platform/Dialog';
 import ProfileActions from '../state/ProfileSlice';
 import type { TestStore } from '../testing/TestStore';
@@ -14,7 +14,7 @@ const standIn = standInForTests();
 let app: TestStore | null = null;
 
 beforeAll(async () => {
-  await (I18n as { i18nReady?: Promise<unknown> }).i18nReady;
+  await i18nReady;
 });
 afterEach(() => {
   app?.stop();
