@@ -3,11 +3,9 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import { recordCall } from './CallLog';
-import type { PdfFilesService } from './PdfFilesTypes';
+import { failedAt, type PdfFilesService } from './PdfFilesTypes';
 
 export * from './PdfFilesTypes';
-
-const message = (error: unknown) => (error instanceof Error ? error.message : 'failed');
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 
@@ -47,7 +45,7 @@ export const PdfFiles: PdfFilesService = {
         return { ok: false, stage: 'download', message: 'Not a document' };
       }
     } catch (error) {
-      return { ok: false, stage: 'download', message: message(error) };
+      return failedAt('download', error);
     }
     try {
       if (Platform.OS === 'android') {
@@ -65,7 +63,7 @@ export const PdfFiles: PdfFilesService = {
       }
       return { ok: true };
     } catch (error) {
-      return { ok: false, stage: 'open', message: message(error) };
+      return failedAt('open', error);
     }
   },
 };

@@ -1,5 +1,5 @@
 import { recordCall } from './CallLog';
-import type { PdfFilesService } from './PdfFilesTypes';
+import { failedAt, type PdfFilesService } from './PdfFilesTypes';
 
 export * from './PdfFilesTypes';
 
@@ -19,11 +19,7 @@ export const PdfFiles: PdfFilesService = {
       if (NOT_A_DOCUMENT.test(blob.type))
         return { ok: false, stage: 'download', message: `Not a document: ${blob.type}` };
     } catch (error) {
-      return {
-        ok: false,
-        stage: 'download',
-        message: error instanceof Error ? error.message : 'failed',
-      };
+      return failedAt('download', error);
     }
     try {
       if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') {
@@ -41,11 +37,7 @@ export const PdfFiles: PdfFilesService = {
       recordCall('pdf', 'saved', [fileName, blob.size]);
       return { ok: true };
     } catch (error) {
-      return {
-        ok: false,
-        stage: 'save',
-        message: error instanceof Error ? error.message : 'failed',
-      };
+      return failedAt('save', error);
     }
   },
 };

@@ -16,3 +16,10 @@ export interface PdfFilesService {
   /** Fetches the document and hands it to the system's viewer; never throws. */
   downloadAndOpen(download: PdfDownload): Promise<PdfResult>;
 }
+
+/** A failure at `stage`, with the error's own text. */
+export const failedAt = (stage: PdfStage, error: unknown): PdfResult => ({
+  ok: false,
+  stage,
+  message: error instanceof Error ? error.message : 'failed',
+});
