@@ -1,10 +1,7 @@
 import { Platform, Share } from 'react-native';
-import { recordCall } from './CallLog';
+import { shareSheetLayer, type ShareSheetService } from './ShareSheetCommon';
 
-/** The system share sheet, given a web address. */
-export interface ShareSheetService {
-  shareUrl(url: string): Promise<void>;
-}
+export type { ShareSheetService } from './ShareSheetCommon';
 
 // Android's sheet ignores `url`: the address goes as the message there.
 const deviceSheet: ShareSheetService = {
@@ -13,17 +10,6 @@ const deviceSheet: ShareSheetService = {
   },
 };
 
-let implementation: ShareSheetService = deviceSheet;
-
-const ShareSheet: ShareSheetService & { setImplementation(next: ShareSheetService | null): void } =
-  {
-    shareUrl(url) {
-      recordCall('shareSheet', 'shareUrl', [url]);
-      return implementation.shareUrl(url);
-    },
-    setImplementation(next) {
-      implementation = next ?? deviceSheet;
-    },
-  };
+const ShareSheet = shareSheetLayer(deviceSheet);
 
 export default ShareSheet;

@@ -1,7 +1,6 @@
-import { recordCall } from './CallLog';
-import type { ShareSheetService } from './ShareSheet';
+import { shareSheetLayer, type ShareSheetService } from './ShareSheetCommon';
 
-export type { ShareSheetService } from './ShareSheet';
+export type { ShareSheetService } from './ShareSheetCommon';
 
 // Browsers: their own share sheet where they have one; elsewhere sharing fails.
 const browserSheet: ShareSheetService = {
@@ -12,17 +11,6 @@ const browserSheet: ShareSheetService = {
   },
 };
 
-let implementation: ShareSheetService = browserSheet;
-
-const ShareSheet: ShareSheetService & { setImplementation(next: ShareSheetService | null): void } =
-  {
-    shareUrl(url) {
-      recordCall('shareSheet', 'shareUrl', [url]);
-      return implementation.shareUrl(url);
-    },
-    setImplementation(next) {
-      implementation = next ?? browserSheet;
-    },
-  };
+const ShareSheet = shareSheetLayer(browserSheet);
 
 export default ShareSheet;
