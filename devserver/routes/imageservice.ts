@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
 import { digestOf } from '../condense';
 import { fail, ok, type Request } from '../http';
+import { decodeBase64 } from './support';
+import { PICTURE_TYPES, pictureFormat, type PictureFormat } from './media';
 
 /**
  * Stand-in of the image service's unsigned upload: it checks the account and the preset,
@@ -17,7 +19,7 @@ export interface StoredUpload {
   account: string;
   public_id: string;
   folder: string;
-  format: 'jpg' | 'png';
+  format: PictureFormat;
   bytes: number;
   sha256: string;
   /** The picture itself, base64 (kept out of the uploads list). */
@@ -72,17 +74,8 @@ function fieldsOf(req: Request): Fields | null {
 function pictureBytes(file: string | Buffer | undefined): Buffer | null {
   if (file === undefined) return null;
   if (Buffer.isBuffer(file)) return file;
-  const data = /^data:[^;,]*;base64,(.*)$/s.exec(file)?.[1] ?? file;
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(data) || data.length % 4 !== 0) return null;
-  return Buffer.from(data, 'base64');
+  return decodeBase64(/^data:[^;,]*;base64,(.*)$/s.exec(file)?.[1] ?? file);
 }
-
-const formatOf = (bytes: Buffer): 'jpg' | 'png' | null => {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
-    return 'png';
-  return null;
-};
 
 const refuse = (message: string) => fail(400, { error: { message } });
 
@@ -96,7 +89,7 @@ export const imageServiceRoutes: RouteModule = (api) => {
     if (!fields) return refuse('Upload body must be JSON or multipart/form-data');
     if (fields.upload_preset !== IMAGE_SERVICE_PRESET) return refuse('Upload preset not found');
     const bytes = pictureBytes(fields.file);
-    const format = bytes && formatOf(bytes);
+    const format = bytes && pictureFormat(bytes);
     if (!bytes || !format) return refuse('Invalid image file');
     const text = (value: string | Buffer | undefined) => (typeof value === 'string' ? value : '');
     const bag = uploads();
@@ -133,7 +126,7 @@ export const imageServiceRoutes: RouteModule = (api) => {
     return {
       status: 200,
       body: Buffer.from(found.data, 'base64'),
-      headers: { 'Content-Type': found.format === 'png' ? 'image/png' : 'image/jpeg' },
+      headers: { 'Content-Type': PICTURE_TYPES[found.format] },
     };
   });
 };

@@ -90,6 +90,19 @@ function colourOf(seed: string): Rgb {
   return palette[hash % palette.length];
 }
 
+/** The picture formats uploads may carry, by extension. */
+export const PICTURE_TYPES = { jpg: 'image/jpeg', png: 'image/png' } as const;
+export type PictureFormat = keyof typeof PICTURE_TYPES;
+
+const PNG_SIGNATURE = Buffer.from('89504e470d0a1a0a', 'hex');
+
+/** A picture's format from its first bytes; only JPEG and PNG are taken. */
+export function pictureFormat(bytes: Buffer): PictureFormat | null {
+  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'jpg';
+  if (bytes.length > 8 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return 'png';
+  return null;
+}
+
 /** A PNG of `width` × `height` with a band of colour and `text` centred on it. */
 export function placeholderPng(text: string, width: number, height: number): Buffer {
   const shown = text

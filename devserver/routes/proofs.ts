@@ -3,7 +3,7 @@ import { requireSeller } from '../auth';
 import type { RouteApi, RouteModule } from '../context';
 import { fail, ok, type Reply } from '../http';
 import { findById } from './auth';
-import { placeholderPng } from './media';
+import { PICTURE_TYPES, pictureFormat, placeholderPng } from './media';
 
 /**
  * Identity and bank proofs: the upload of one picture at a time, and the pictures served
@@ -31,15 +31,6 @@ const PROOFS_BAG = 'proofPictures';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The picture's type from its first bytes; only JPEG and PNG are taken. */
-function pictureType(bytes: Buffer): string | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff)
-    return 'image/jpeg';
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')))
-    return 'image/png';
-  return null;
-}
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -71,12 +62,15 @@ export const proofRoutes: RouteModule = (api: RouteApi) => {
 
     const text = String(body[dir]).replace(/^data:[^,]*,/, '');
     const bytes = BASE64.test(text) ? Buffer.from(text, 'base64') : Buffer.alloc(0);
-    const type = pictureType(bytes);
-    if (!type) return fail(400, { code: 400, message: 'The picture is not a JPEG or PNG file.' });
+    const format = pictureFormat(bytes);
+    if (!format) return fail(400, { code: 400, message: 'The picture is not a JPEG or PNG file.' });
 
     // The server names the file itself: the client's name is only recorded.
-    const name = `${dir}-${randomBytes(6).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
-    pictures().byKey[`${account.id}/${dir}/${name}`] = { type, base64: bytes.toString('base64') };
+    const name = `${dir}-${randomBytes(6).toString('hex')}.${format}`;
+    pictures().byKey[`${account.id}/${dir}/${name}`] = {
+      type: PICTURE_TYPES[format],
+      base64: bytes.toString('base64'),
+    };
     const next = { ...profile, [PROFILE_MEMBER[dir]]: name };
     if (dir !== 'bankingProofFile') next.proofType = Number(body.proofType) || 1;
     account.profile = next;
