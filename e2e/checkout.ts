@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
+import { SELLER_PASSWORD } from '../devserver/seed/sellers';
 import { byTestId, openHome, shown } from './support';
 
 export { press } from './support';
-
-export const SELLER_PASSWORD = process.env.DEVSERVER_SELLER_PASSWORD ?? 'catalyst-demo-2024';
 
 /** The step shown: its view is the one inside the visible part of the pager. */
 export const stepShown = (page: Page, testId: string) =>
