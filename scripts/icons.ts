@@ -37,12 +37,15 @@ export function fullGlyphMap(family: string): Record<string, number> {
   return JSON.parse(fs.readFileSync(path.join(MAPS, file), 'utf8')) as Record<string, number>;
 }
 
+let fa5Meta: Record<string, string[]> | undefined;
+
 /** The FontAwesome 5 face that draws a glyph: the first style whose list holds it. */
 export function fa5Style(glyph: string): string {
-  const meta = JSON.parse(
+  // Read once: the table asks for every FontAwesome 5 glyph in turn.
+  fa5Meta ??= JSON.parse(
     fs.readFileSync(path.join(MAPS, 'FontAwesome5Free_meta.json'), 'utf8'),
   ) as Record<string, string[]>;
-  for (const [style, glyphs] of Object.entries(meta))
+  for (const [style, glyphs] of Object.entries(fa5Meta))
     if (glyphs.includes(glyph)) return style === 'brands' ? 'brand' : style;
   return 'regular';
 }
