@@ -11,7 +11,7 @@ import { sellerProfile } from '../devserver/seed/sellers';
 import { datasets as chartDatasets, rebuild } from '../App/screens/home/MetalSeries';
 import { launchChromium, PHONE } from '../e2e/browser';
 import { buildWeb, builtForPort, bundleFiles, repoRoot } from '../e2e/build';
-import { compareWithBlankApp, languageLoads } from './bench-startup';
+import { compareWithBlankApp, languageLoads, median } from './bench-startup';
 
 /**
  * Prints measurements of the web build; asserts nothing. Add one by appending
@@ -174,12 +174,6 @@ async function openApp(
   await shown.waitFor({ timeout: 15_000 });
   return page;
 }
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 // Texts typed into the search header, one per run; each has results.
 const SEARCH_TEXTS = [
