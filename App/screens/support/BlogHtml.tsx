@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { defaultTextFont } from '../../components/AppText';
 import { openLink } from '../../components/RoundedButton';
 import { Hp, Wp } from '../../lib/AppUtils';
+import { isOutsideLink } from '../../lib/SafeLinks';
 import { lazyScreen } from '../../navigation/LazyScreen';
 
 // Fetched as soon as the blog's code is in, beside its first render.
@@ -10,10 +11,8 @@ const RenderHtml = lazyScreen(() => import('./RichHtml'), { fallback: () => null
 void RenderHtml.preload().catch(() => undefined);
 
 // Other schemes are ignored: a "javascript:" link would run in the web build.
-const SAFE_LINK = /^(https?:|mailto:|tel:)/i;
-
 export const openBlogLink = (href: string) => {
-  if (SAFE_LINK.test(href.trim())) void openLink(href.trim());
+  if (isOutsideLink(href)) void openLink(href.trim());
 };
 
 const RENDERERS_PROPS: Partial<RenderersProps> = {
