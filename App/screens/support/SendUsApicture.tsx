@@ -155,7 +155,6 @@ function SendUsApicture({
         setSubmitted(true);
       });
     } catch {
-      if (outcome) return;
       outcome = true;
       setUploading(false);
       setProgress(START_PROGRESS);
