@@ -4,11 +4,7 @@ import { defaultTextFont } from '../../components/AppText';
 import { openLink } from '../../components/RoundedButton';
 import { Hp, Wp } from '../../lib/AppUtils';
 import { isOutsideLink } from '../../lib/SafeLinks';
-import { lazyScreen } from '../../navigation/LazyScreen';
-
-// Fetched as soon as the blog's code is in, beside its first render.
-const RenderHtml = lazyScreen(() => import('./RichHtml'), { fallback: () => null });
-void RenderHtml.preload().catch(() => undefined);
+import { RenderHtml } from './LazyRichHtml';
 
 // Other schemes are ignored: a "javascript:" link would run in the web build.
 export const openBlogLink = (href: string) => {

@@ -6,16 +6,12 @@ import { legalSettingsFor } from '../../i18n/legal/LegalSettings';
 import BuildSettings, { isSet } from '../../lib/BuildSettings';
 import { openOutside } from '../../lib/SafeLinks';
 import { Wp, isChineseStore } from '../../lib/AppUtils';
-import { lazyScreen } from '../../navigation/LazyScreen';
 import type { Navigation } from '../../navigation/NavigationHandle';
 import WebPage from '../../platform/WebPage';
 import Colors from '../../themes/Colors';
 import { FirmPagePaths, firmPageUrl } from './FirmPages';
 import styles from './HtmlScreenStyles';
-
-// Fetched as soon as this screen's code is in, beside its first render.
-const RenderHtml = lazyScreen(() => import('./RichHtml'), { fallback: () => null });
-void RenderHtml.preload().catch(() => undefined);
+import { RenderHtml } from './LazyRichHtml';
 
 export const FALLBACK_HTML = '<h1 style="text-align: center;">No HTML provided</h1>';
 
