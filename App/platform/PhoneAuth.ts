@@ -49,7 +49,6 @@ export interface PhoneAuthTestHandles {
 function createMemoryPhoneAuth(): PhoneAuthService & { testing: PhoneAuthTestHandles } {
   let user: PhoneUser | null = null;
   let language: string | null = null;
-  let lastNumber: string | null = null;
   let nextSignOutFailure: Error | null = null;
   let nextSmsFailure: Error | null = null;
   let nextCodeFailure: Error | null = null;
@@ -72,7 +71,6 @@ function createMemoryPhoneAuth(): PhoneAuthService & { testing: PhoneAuthTestHan
       const failure = take(nextSmsFailure, () => (nextSmsFailure = null));
       if (failure) throw failure;
       numbers.push(phoneNumber);
-      lastNumber = phoneNumber;
       return {
         async confirm(code) {
           const refused = take(nextCodeFailure, () => (nextCodeFailure = null));
@@ -106,7 +104,7 @@ function createMemoryPhoneAuth(): PhoneAuthService & { testing: PhoneAuthTestHan
         nextCodeFailure = error;
       },
       completeWithoutCode(phoneNumber) {
-        setUser({ phoneNumber: phoneNumber ?? lastNumber });
+        setUser({ phoneNumber: phoneNumber ?? numbers.at(-1) ?? null });
       },
       smsNumbers: () => numbers.slice(),
       languageCode: () => language,
@@ -114,7 +112,6 @@ function createMemoryPhoneAuth(): PhoneAuthService & { testing: PhoneAuthTestHan
       reset() {
         user = null;
         language = null;
-        lastNumber = null;
         nextSignOutFailure = null;
         nextSmsFailure = null;
         nextCodeFailure = null;
