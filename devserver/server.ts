@@ -439,11 +439,16 @@ export async function startDevServer(
           },
         );
       }
-      const raw = bytes.toString('utf8');
       if (url.pathname === '/health')
         return json(res, 200, { ok: true, routes: routes.length }, cors);
       if (url.pathname.startsWith('/__devserver/'))
-        return await controlRoute(method, url.pathname, raw, req.headers['content-type'], res);
+        return await controlRoute(
+          method,
+          url.pathname,
+          bytes.toString('utf8'),
+          req.headers['content-type'],
+          res,
+        );
       if (
         control &&
         method === 'POST' &&
