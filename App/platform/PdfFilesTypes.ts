@@ -23,3 +23,6 @@ export const failedAt = (stage: PdfStage, error: unknown): PdfResult => ({
   stage,
   message: error instanceof Error ? error.message : 'failed',
 });
+
+/** A piece of a document's file name kept to letters, digits, "_" and "-": it comes from outside. */
+export const fileNamePart = (text: unknown) => String(text ?? '').replace(/[^A-Za-z0-9_-]/g, '');

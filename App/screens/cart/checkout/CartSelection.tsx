@@ -26,7 +26,7 @@ import { Translator } from '../../../i18n/I18n';
 import { cartSubmittedEvent, trackUserOpenCart } from '../../../lib/AnalyticsService';
 import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
-import { PdfFiles } from '../../../platform/PdfFiles';
+import { fileNamePart, PdfFiles } from '../../../platform/PdfFiles';
 import {
   DEFAULT_TIMEOUT_MS,
   documentAddress,
@@ -254,7 +254,7 @@ export default function CartSelection({
   // The prepaid shipping form of the sold cart, opened in the system's viewer.
   const downloadForm = async () => {
     dispatch(UtilsActions.showLoadingSpinnerModal(true));
-    const ref = String(state.cart?.ref ?? '').replace(/[^A-Za-z0-9_-]/g, '');
+    const ref = fileNamePart(state.cart?.ref);
     const url = documentAddress(['cart', state.cart?.id ?? '', 'label']);
     const result = url
       ? await PdfFiles.downloadAndOpen({

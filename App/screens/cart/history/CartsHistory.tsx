@@ -25,7 +25,7 @@ import { goToAppSettings } from '../../../lib/Permissions';
 import { requestWriteExternalStorage } from '../../../platform/AndroidPermissions';
 import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
-import { PdfFiles } from '../../../platform/PdfFiles';
+import { fileNamePart, PdfFiles } from '../../../platform/PdfFiles';
 import { documentAddress, documentHeaders } from '../../../services/DirectCalls';
 import type { SentCart } from '../../../state/ProfileTypes';
 import AlertActions from '../../../store/AlertSlice';
@@ -46,9 +46,6 @@ export const FORM_TRANSPORTS = [
 
 /** A fetching flag outlives the download's outcome by this long. */
 export const CLEAR_MS = 500;
-
-// File names keep to safe characters: `ref` and the language come from outside.
-const safe = (text: unknown) => String(text ?? '').replace(/[^A-Za-z0-9_-]/g, '');
 
 const selectToken = (state: RootState) => state.login.token;
 const selectDiscreet = (state: RootState) => Boolean(state.profile.data?.discretMode);
@@ -114,17 +111,17 @@ export function CartHistory({
       clearLater();
       return;
     }
-    const lang = safe(getLocalLanguage());
+    const lang = fileNamePart(getLocalLanguage());
     await download(
       ['cart', cart.id, 'pdf', lang],
-      `Quorvan_receipt_${safe(cart.ref)}_${lang}.pdf`,
+      `Quorvan_receipt_${fileNamePart(cart.ref)}_${lang}.pdf`,
       '',
     );
   };
   const form = () =>
     void download(
       ['cart', cart.id, 'label'],
-      `Quorvan_Shipping_Form_${safe(cart.ref)}.pdf`,
+      `Quorvan_Shipping_Form_${fileNamePart(cart.ref)}.pdf`,
       Translator.t('shippingForm'),
     );
   const instructions = () =>
