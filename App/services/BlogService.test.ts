@@ -96,3 +96,26 @@ describe('at the stand-in', () => {
     expect(request.headers.authorization).toBeUndefined();
   });
 });
+
+describe('the default transport', () => {
+  beforeEach(() => setBlogTarget({ base: 'https://api.test/api/' }));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it('gives up on a server that never answers', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_, failed) =>
+            init?.signal?.addEventListener('abort', () => failed(new Error('aborted'))),
+          ),
+      );
+    const answer = getCategoriesQuorvanBlog();
+    await jest.advanceTimersByTimeAsync(30_000);
+    await expect(answer).resolves.toMatchObject({ ok: false });
+  });
+});

@@ -1,7 +1,7 @@
 import BuildSettings from '../lib/BuildSettings';
 import { getLocalLanguage } from '../lib/AppUtils';
 import { crashlytics } from '../platform/Firebase';
-import { joinUrl } from './DirectCalls';
+import { DEFAULT_TIMEOUT_MS, joinUrl } from './DirectCalls';
 
 export interface BlogCategory {
   id: number | string;
@@ -27,7 +27,18 @@ export const PAGE_SIZE = 10;
 /** A plain GET answered with a status and a text; tests hand in their own. */
 export type BlogTransport = (url: string) => Promise<{ status: number; text(): Promise<string> }>;
 
-const fetchTransport: BlogTransport = (url) => fetch(url);
+// A server that never answers must not leave the blog loading for ever.
+const fetchTransport: BlogTransport = async (url) => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DEFAULT_TIMEOUT_MS);
+  try {
+    const answer = await fetch(url, { signal: controller.signal });
+    const text = await answer.text();
+    return { status: answer.status, text: async () => text };
+  } finally {
+    clearTimeout(timer);
+  }
+};
 let transport: BlogTransport = fetchTransport;
 let base = BuildSettings.API;
 
