@@ -33,8 +33,7 @@ export function uploadFileName(given: string | null | undefined): string | undef
 
 export type PhotoSide = 'front' | 'back';
 export type UploadOutcome = 0 | 1 | 2;
-/** "camera", or anything else (the sheet hands its press event) for the library. */
-export type PickSource = unknown;
+export type PickSource = 'camera' | 'library';
 
 export interface ProofUploadOptions {
   profileId: number | string;
@@ -147,8 +146,7 @@ export function useProofUpload({
     openSheet,
     closeModal,
     takeFromCamera: () => void handlePickPhotoAction('camera'),
-    takeFromLibrary: (event?: unknown) => void handlePickPhotoAction(event ?? 'library'),
-    handlePickPhotoAction,
+    takeFromLibrary: () => void handlePickPhotoAction('library'),
   };
 }
 
