@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import SegmentedControl from '@react-native-segmented-control/segmented-control';
 import Slider from '@react-native-community/slider';
@@ -59,10 +59,10 @@ export default function ParametersScreen(_props: ScreenProps) {
   const [useSecondCurrency, setUseSecondCurrency] = useState(Boolean(profile?.useSecondCurrency));
   const [margin, setMargin] = useState(profile?.margin ?? 0);
   const [deviceInfo, setDeviceInfo] = useState('');
-  const [isLocked, setIsLocked] = useState(false);
+  // Judged on the token the screen opened with, from the first frame on.
+  const [isLocked] = useState(() => isSignOutLocked(token));
   const [marginSent, setMarginSent] = useState(false);
   const [wasFetching, setWasFetching] = useState(fetching);
-  const tokenAtShow = useRef(token);
 
   // Once not busy, the switch and the segment show what the server holds, one per pass.
   if (!fetching && profile) {
@@ -83,7 +83,6 @@ export default function ParametersScreen(_props: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    setIsLocked(isSignOutLocked(tokenAtShow.current));
     deviceDescription().then(
       (text) => {
         if (live) setDeviceInfo(text);
