@@ -1,5 +1,5 @@
+import { nodeGet } from '../testing/NodeTransport';
 import { standInForTests } from '../testing/StandIn';
-import axios from 'axios';
 import { MARKET } from '../../devserver/seed/blog';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import {
@@ -12,17 +12,10 @@ import {
 } from './BlogService';
 
 const standIn = standInForTests();
-const axiosTransport = async (url: string) => {
-  const answer = await axios.get(url, {
-    transformResponse: (raw) => raw,
-    validateStatus: () => true,
-  });
-  return { status: answer.status, text: async () => answer.data as string };
-};
 
 beforeEach(() => {
   clearPlatformCalls();
-  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport: axiosTransport });
+  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport: nodeGet });
 });
 afterAll(() => setBlogTarget(null));
 

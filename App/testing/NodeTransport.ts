@@ -19,6 +19,10 @@ export const nodeTransport: Transport = (url, init) =>
     outgoing.end();
   });
 
+/** A plain GET over the same client (the blog's transport in tests). */
+export const nodeGet = (url: string) =>
+  nodeTransport(url, { method: 'GET', headers: {}, signal: new AbortController().signal });
+
 /** An upload request object over Node's HTTP client, reporting the body as sent at once. */
 export class NodeXhr implements UploadXhr {
   status = 0;

@@ -1,6 +1,6 @@
+import { nodeGet } from '../../testing/NodeTransport';
 import { standInForTests } from '../../testing/StandIn';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { MARKET, blogPosts } from '../../../devserver/seed/blog';
@@ -18,17 +18,10 @@ jest.mock('expo-font', () =>
 jest.setTimeout(20_000);
 const standIn = standInForTests();
 let app: TestStore | null = null;
-const transport = async (url: string) => {
-  const answer = await axios.get(url, {
-    transformResponse: (raw) => raw,
-    validateStatus: () => true,
-  });
-  return { status: answer.status, text: async () => answer.data as string };
-};
 
 beforeEach(() => {
   clearPlatformCalls();
-  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport });
+  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport: nodeGet });
 });
 afterEach(() => {
   app?.stop();
