@@ -26,13 +26,7 @@ import { Translator } from '../../../i18n/I18n';
 import { cartSubmittedEvent, trackUserOpenCart } from '../../../lib/AnalyticsService';
 import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
-import { fileNamePart, PdfFiles } from '../../../platform/PdfFiles';
-import {
-  DEFAULT_TIMEOUT_MS,
-  documentAddress,
-  documentHeaders,
-  sendCart,
-} from '../../../services/DirectCalls';
+import { DEFAULT_TIMEOUT_MS, sendCart } from '../../../services/DirectCalls';
 import ProfileActions from '../../../state/ProfileSlice';
 import ShippingActions from '../../../state/ShippingSlice';
 import AlertActions from '../../../store/AlertSlice';
@@ -43,6 +37,7 @@ import type { RootState } from '../../../store/RootReducer';
 import UtilsActions from '../../../store/UtilsSlice';
 import Colors from '../../../themes/Colors';
 import Metrics from '../../../themes/Metrics';
+import { openShippingForm } from '../CartDocuments';
 import CartValidationTab, {
   TermsPage,
   VALIDATION_FIELDS,
@@ -254,17 +249,7 @@ export default function CartSelection({
   // The prepaid shipping form of the sold cart, opened in the system's viewer.
   const downloadForm = async () => {
     dispatch(UtilsActions.showLoadingSpinnerModal(true));
-    const ref = fileNamePart(state.cart?.ref);
-    const url = documentAddress(['cart', state.cart?.id ?? '', 'label']);
-    const result = url
-      ? await PdfFiles.downloadAndOpen({
-          url,
-          headers: await documentHeaders(token),
-          fileName: `Quorvan_Shipping_Form_${ref}.pdf`,
-          title: Translator.t('appTitle'),
-          description: Translator.t('shippingForm'),
-        })
-      : ({ ok: false, stage: 'download', message: 'Refused address' } as const);
+    const result = await openShippingForm(token, state.cart?.id ?? '', state.cart?.ref);
     if (result.ok) {
       later(500, () => dispatch(UtilsActions.showLoadingSpinnerModal(false)));
       finish();

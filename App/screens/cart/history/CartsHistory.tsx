@@ -25,14 +25,14 @@ import { goToAppSettings } from '../../../lib/Permissions';
 import { requestWriteExternalStorage } from '../../../platform/AndroidPermissions';
 import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
-import { fileNamePart, PdfFiles } from '../../../platform/PdfFiles';
-import { documentAddress, documentHeaders } from '../../../services/DirectCalls';
+import { fileNamePart, type PdfResult } from '../../../platform/PdfFiles';
 import type { SentCart } from '../../../state/ProfileTypes';
 import AlertActions from '../../../store/AlertSlice';
 import type { Immutable } from '../../../store/Immutable';
 import type { RootState } from '../../../store/RootReducer';
 import Colors from '../../../themes/Colors';
 import Fonts from '../../../themes/Fonts';
+import { openCartDocument, openShippingForm } from '../CartDocuments';
 
 /** Transports whose carts come with a prepaid shipping form. */
 export const FORM_TRANSPORTS = [
@@ -81,18 +81,9 @@ export function CartHistory({
     timer.current = setTimeout(() => setFetching(false), CLEAR_MS);
   };
 
-  const download = async (segments: (string | number)[], fileName: string, description: string) => {
+  const download = async (open: () => Promise<PdfResult>) => {
     setFetching(true);
-    const url = documentAddress(segments);
-    const result = url
-      ? await PdfFiles.downloadAndOpen({
-          url,
-          headers: await documentHeaders(token),
-          fileName,
-          title: Translator.t('appTitle'),
-          description,
-        })
-      : ({ ok: false, stage: 'download', message: 'Refused address' } as const);
+    const result = await open();
     if (!result.ok) {
       crashlytics.recordError(new Error(`document ${result.stage}: ${result.message}`), 'pdf');
       Dialog.alert(Translator.t('dataError'));
@@ -112,18 +103,16 @@ export function CartHistory({
       return;
     }
     const lang = fileNamePart(getLocalLanguage());
-    await download(
-      ['cart', cart.id, 'pdf', lang],
-      `Quorvan_receipt_${fileNamePart(cart.ref)}_${lang}.pdf`,
-      '',
+    await download(() =>
+      openCartDocument(
+        token,
+        ['cart', cart.id, 'pdf', lang],
+        `Quorvan_receipt_${fileNamePart(cart.ref)}_${lang}.pdf`,
+        '',
+      ),
     );
   };
-  const form = () =>
-    void download(
-      ['cart', cart.id, 'label'],
-      `Quorvan_Shipping_Form_${fileNamePart(cart.ref)}.pdf`,
-      Translator.t('shippingForm'),
-    );
+  const form = () => void download(() => openShippingForm(token, cart.id, cart.ref));
   const instructions = () =>
     dispatch(
       AlertActions.showAlert({
