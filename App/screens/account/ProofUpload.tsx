@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { ScreenOverlay } from '../../components/ScreenOverlay';
 import { VectorIcon } from '../../components/VectorIcon';
 import { Translator } from '../../i18n/I18n';
 import { handleCameraPermissionFlow } from '../../lib/Permissions';
@@ -201,24 +202,18 @@ function UploadOverlay({
   const share = Math.max(0, Math.min(progress, 1));
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.overlay} testID={testID}>
+      <ScreenOverlay testID={testID} shade={0.6}>
         <View style={styles.bar} testID={`${testID}-bar`}>
           <View style={[styles.barFill, { width: `${share * 100}%` }]} testID={`${testID}-fill`} />
         </View>
         <AppText style={styles.uploading}>{`${Translator.t('uploadingPicture')}...`}</AppText>
-      </View>
+      </ScreenOverlay>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   mark: { alignItems: 'center', marginVertical: 4 },
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
   bar: {
     width: Metrics.screenWidth * 0.7,
     height: 8,
