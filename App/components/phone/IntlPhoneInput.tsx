@@ -8,9 +8,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import Colors from '../../themes/Colors';
 import { AppText } from '../AppText';
@@ -28,23 +26,11 @@ export interface IntlPhoneInputProps {
   defaultCountry?: string | null;
   phoneNumber?: string | null;
   onChangeText?: (report: PhoneReport) => void;
-  placeholder?: string;
   disableCountryChange?: boolean;
   filterText?: string;
   closeText?: string;
-  inputProps?: TextInputProps;
-  containerStyle?: StyleProp<ViewStyle>;
-  flagStyle?: StyleProp<TextStyle>;
   dialCodeTextStyle?: StyleProp<TextStyle>;
   phoneInputStyle?: StyleProp<TextStyle>;
-  countryModalStyle?: StyleProp<ViewStyle>;
-  modalContainer?: StyleProp<ViewStyle>;
-  modalFlagStyle?: StyleProp<TextStyle>;
-  filterInputStyle?: StyleProp<TextStyle>;
-  searchIconStyle?: StyleProp<TextStyle>;
-  modalCountryItemCountryNameStyle?: StyleProp<TextStyle>;
-  modalCountryItemCountryDialCodeStyle?: StyleProp<TextStyle>;
-  closeButtonStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -94,7 +80,7 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
   const countryData = filter ? filterCountries(filter) : PhoneCountries;
 
   return (
-    <View style={[styles.container, props.containerStyle]} testID={testID}>
+    <View style={styles.container} testID={testID}>
       <TouchableOpacity
         testID={`${testID}-country`}
         accessibilityRole="button"
@@ -102,17 +88,16 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
         onPress={showModal}
         style={styles.openButton}
       >
-        <AppText style={[styles.flag, props.flagStyle]}>{country.flag}</AppText>
+        <AppText style={styles.flag}>{country.flag}</AppText>
         <AppText testID={`${testID}-dialCode`} style={[styles.dialCode, props.dialCodeTextStyle]}>
           {country.dialCode}
         </AppText>
       </TouchableOpacity>
       <TextInput
         autoCorrect={false}
-        {...props.inputProps}
         testID={`${testID}-field`}
         style={[styles.phoneInput, props.phoneInputStyle]}
-        placeholder={props.placeholder ?? placeholderOf(country.mask)}
+        placeholder={placeholderOf(country.mask)}
         placeholderTextColor={Colors.lightgray}
         keyboardType="phone-pad"
         secureTextEntry={false}
@@ -124,8 +109,8 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
         animationType="slide"
         onRequestClose={() => setModalVisible(false)}
       >
-        <SafeAreaView style={[styles.modal, props.countryModalStyle]} testID={`${testID}-picker`}>
-          <View style={[styles.filterRow, props.modalContainer]}>
+        <SafeAreaView style={styles.modal} testID={`${testID}-picker`}>
+          <View style={styles.filterRow}>
             <TextInput
               testID={`${testID}-filter`}
               autoFocus
@@ -134,9 +119,9 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
               placeholder={props.filterText ?? 'Filter'}
               value={filter}
               onChangeText={setFilter}
-              style={[styles.filterInput, props.filterInputStyle]}
+              style={styles.filterInput}
             />
-            <AppText style={[styles.searchIcon, props.searchIconStyle]}>🔍</AppText>
+            <AppText style={styles.searchIcon}>🔍</AppText>
           </View>
           <FlatList
             data={countryData}
@@ -149,13 +134,11 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
                 onPress={() => onCountryChange(item)}
                 style={styles.countryRow}
               >
-                <AppText style={[styles.modalFlag, props.modalFlagStyle]}>{item.flag}</AppText>
-                <AppText style={[styles.countryName, props.modalCountryItemCountryNameStyle]}>
+                <AppText style={styles.modalFlag}>{item.flag}</AppText>
+                <AppText style={styles.countryName}>
                   {item.name}
                   {'  '}
-                  <AppText style={props.modalCountryItemCountryDialCodeStyle}>
-                    {item.dialCode}
-                  </AppText>
+                  <AppText>{item.dialCode}</AppText>
                 </AppText>
               </TouchableOpacity>
             )}
@@ -166,9 +149,7 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
             onPress={() => setModalVisible(false)}
             style={styles.closeButton}
           >
-            <AppText style={[styles.closeText, props.closeButtonStyle]}>
-              {props.closeText ?? 'CLOSE'}
-            </AppText>
+            <AppText style={styles.closeText}>{props.closeText ?? 'CLOSE'}</AppText>
           </TouchableOpacity>
         </SafeAreaView>
       </Modal>
