@@ -20,6 +20,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../../components/AppText';
 import { RoundedButton } from '../../../components/RoundedButton';
+import { ScreenOverlay } from '../../../components/ScreenOverlay';
 import { useHeaderFrame } from '../../../components/SafeArea';
 import { VectorIcon } from '../../../components/VectorIcon';
 import { Translator } from '../../../i18n/I18n';
@@ -431,10 +432,10 @@ export default function CartSelection({
       </KeyboardAvoidingView>
       <TermsPage visible={state.modalVisible} onTerms={onTerms} />
       {state.fetching ? (
-        <View style={styles.sending} testID="CheckoutSending">
+        <ScreenOverlay testID="CheckoutSending" shade={0.6}>
           <ActivityIndicator size="large" color={Colors.snow} />
           <AppText style={styles.sendingText}>{Translator.t('validatingCart')}</AppText>
-        </View>
+        </ScreenOverlay>
       ) : null}
       <CheckoutWindows
         sign={state.cart?.currency?.sign ?? ''}
@@ -463,16 +464,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { padding: 14, alignItems: 'center', gap: 8, backgroundColor: Colors.silver },
   noticeText: { color: Colors.coal, fontWeight: 'bold' },
-  sending: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  sendingText: { color: Colors.snow, fontWeight: 'bold' },
+  sendingText: { color: Colors.snow, fontWeight: 'bold', marginTop: 12 },
 });
