@@ -88,10 +88,7 @@ export function loadDeviceLanguage(
       if (catalogue) catalogues.set(code, catalogue);
     },
     (error: unknown) => {
-      crashlytics.recordError(
-        error instanceof Error ? error : new Error(String(error)),
-        `catalogue "${code}" failed to load`,
-      );
+      crashlytics.recordError(error, `catalogue "${code}" failed to load`);
     },
   );
 }

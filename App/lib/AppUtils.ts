@@ -220,7 +220,7 @@ export async function checkAndroidWriteStoragePermission(): Promise<boolean | un
   try {
     return await checkWriteExternalStorage();
   } catch (error) {
-    crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
+    crashlytics.recordError(error);
     return false;
   }
 }

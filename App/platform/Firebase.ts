@@ -16,7 +16,8 @@ export interface AnalyticsService {
 
 export interface CrashReportService {
   setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void>;
-  recordError(error: Error, name?: string): void;
+  /** Anything thrown: a value that is not an Error is reported as one. */
+  recordError(error: unknown, name?: string): void;
   log(message: string): void;
   setUserId(id: string): Promise<void>;
   setAttributes(attributes: Record<string, string>): Promise<void>;
@@ -38,10 +39,14 @@ export const analytics: AnalyticsService = {
   resetAnalyticsData: recorded('analytics', 'resetAnalyticsData'),
 };
 
+/** A thrown value as an Error. */
+export const asError = (value: unknown): Error =>
+  value instanceof Error ? value : new Error(String(value));
+
 export const crashlytics: CrashReportService = {
   setCrashlyticsCollectionEnabled: recorded('crashlytics', 'setCrashlyticsCollectionEnabled'),
   recordError(error, name) {
-    recordCall('crashlytics', 'recordError', [error.message, name]);
+    recordCall('crashlytics', 'recordError', [asError(error).message, name]);
   },
   log(message) {
     recordCall('crashlytics', 'log', [message]);

@@ -1,6 +1,6 @@
 import BuildSettings from '../lib/BuildSettings';
 import { getLocalLanguage } from '../lib/AppUtils';
-import { crashlytics } from '../platform/Firebase';
+import { asError, crashlytics } from '../platform/Firebase';
 import { DEFAULT_TIMEOUT_MS, joinUrl } from './DirectCalls';
 
 export interface BlogCategory {
@@ -79,7 +79,7 @@ async function read<T>(url: string): Promise<BlogResult<T>> {
     const answer = await transport(url);
     body = JSON.parse(await answer.text());
   } catch (caught) {
-    const error = caught instanceof Error ? caught : new Error(String(caught));
+    const error = asError(caught);
     crashlytics.recordError(error);
     return { ok: false, error };
   }

@@ -91,18 +91,15 @@ export function screenNameOf(routeName: string | undefined): string {
   return at < 0 ? routeName : routeName.slice(0, at);
 }
 
-const toError = (value: unknown): Error =>
-  value instanceof Error ? value : new Error(String(value));
-
 function reportScreen(name: string): void {
   try {
     firebaseTracker
       .logScreenView({ screen_name: name, screen_class: name })
       .catch((error: unknown) => {
-        crashlytics.recordError(toError(error));
+        crashlytics.recordError(error);
       });
   } catch (error) {
-    crashlytics.recordError(toError(error));
+    crashlytics.recordError(error);
   }
 }
 

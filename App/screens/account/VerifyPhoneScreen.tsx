@@ -26,7 +26,6 @@ const t = (key: string) => TranslateOrFallback.t(key);
 export const CODE_LENGTH = 6;
 export const CONFIRMATION_ERROR = 'Confirmation error. 1';
 
-const toError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 const quietly = (work: () => Promise<unknown>) => {
   try {
     work().catch(() => undefined);
@@ -112,7 +111,7 @@ export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
     try {
       handle = await PhoneAuth.signInWithPhoneNumber(phoneNumber, true);
     } catch (failure) {
-      crashlytics.recordError(toError(failure), 'signInWithPhoneNumber');
+      crashlytics.recordError(failure, 'signInWithPhoneNumber');
     }
     if (!live.current) return;
     if (handle) {
@@ -130,7 +129,7 @@ export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
     try {
       await confirmResult?.confirm(code);
     } catch (failure) {
-      crashlytics.recordError(toError(failure), 'confirm');
+      crashlytics.recordError(failure, 'confirm');
       if (!live.current) return;
       setErrorCode(true);
       setFetching(false);

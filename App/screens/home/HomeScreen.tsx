@@ -242,9 +242,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       .then((token) => {
         if (live && token) return SupportChat.setDeviceToken(token);
       })
-      .catch((error: unknown) =>
-        crashlytics.recordError(error instanceof Error ? error : new Error(String(error))),
-      );
+      .catch((error: unknown) => crashlytics.recordError(error));
 
     // The messenger opens over the home tab only; a count reported elsewhere waits for it.
     let unread = 0;

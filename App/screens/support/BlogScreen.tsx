@@ -15,7 +15,7 @@ import { BlogContentLoader } from '../../components/BlogContentLoader';
 import { Translator } from '../../i18n/I18n';
 import { whenIdle } from '../../lib/WhenIdle';
 import type { ScreenProps } from '../../navigation/ScreenProps';
-import { crashlytics } from '../../platform/Firebase';
+import { asError, crashlytics } from '../../platform/Firebase';
 import ShareSheet from '../../platform/ShareSheet';
 import {
   getBlogPostsQuorvanBlog,
@@ -71,8 +71,6 @@ const START: BlogState = {
 const FEED_KEY = '0';
 // Browsers report no fling: a scroll by the user stands for one there.
 const SCROLL_CLEARS_GUARD = Platform.OS === 'web';
-
-const toError = (value: unknown) => (value instanceof Error ? value : new Error(String(value)));
 
 /** The firm's articles by category, ten at a time, with a reader and sharing. */
 export default function BlogScreen({ navigation }: ScreenProps) {
@@ -135,7 +133,7 @@ export default function BlogScreen({ navigation }: ScreenProps) {
       });
       return;
     }
-    const error = result.ok ? new Error('The blog answered without a list') : toError(result.error);
+    const error = result.ok ? new Error('The blog answered without a list') : asError(result.error);
     crashlytics.recordError(error);
     update({ error, categoriesLoading: false, categoriesFailed: true });
   }, [update]);
@@ -205,7 +203,7 @@ export default function BlogScreen({ navigation }: ScreenProps) {
   const share = useCallback((post: PreparedPost) => {
     const url = shareAddressOf(post);
     if (!url) return;
-    ShareSheet.shareUrl(url).catch((error: unknown) => crashlytics.recordError(toError(error)));
+    ShareSheet.shareUrl(url).catch((error: unknown) => crashlytics.recordError(error));
   }, []);
 
   const clearGuard = useCallback(() => {

@@ -57,7 +57,7 @@ async function requestWriteStoragePermission(): Promise<boolean> {
     if (await checkAndroidWriteStoragePermission()) return true;
     return await requestWriteExternalStorage();
   } catch (error) {
-    crashlytics.recordError(error instanceof Error ? error : new Error(String(error)), 'storage');
+    crashlytics.recordError(error, 'storage');
     return false;
   }
 }
