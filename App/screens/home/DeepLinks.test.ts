@@ -1,6 +1,6 @@
 import { COMPOSER_DELAY_MS, handleOpenURL, readLink } from './DeepLinks';
 
-const settings = { webHost: 'www.quorvan.test', scheme: 'quorvan' };
+const settings = { webHost: 'www.quorvan.test' };
 const WEB = 'https://www.quorvan.test';
 const VERIFY = '/verify/email?expires=1798819200&id=42&signature=ab%2Bc%3D&token=Tk-9_x';
 

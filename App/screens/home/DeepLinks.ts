@@ -11,8 +11,6 @@ export type LinkAction =
 export interface LinkSettings {
   /** The firm's web host ("www.quorvan.test", with its port when it has one). */
   webHost: string;
-  /** The app's own link scheme ("quorvan"). */
-  scheme: string;
 }
 
 const WORDS: Record<string, RouteName> = {

@@ -67,9 +67,6 @@ import { forgetStartingAddress } from './StartingAddress';
 // The chart brings the drawing and curve libraries: it loads after the screen's first text.
 const PriceChart = lazyScreen(() => import('./chart/PriceChart'), { fallback: ChartLoading });
 
-/** The app's own link scheme, as app.json registers it. */
-const APP_SCHEME = 'quorvan';
-
 // The link that started the app is handled once per run, not again by the home screen a
 // sign-out creates.
 const startingLink = { handled: false };
@@ -280,10 +277,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
 
   // Links: the one that started the app, and every one that arrives while it runs.
   useEffect(() => {
-    const settings: LinkSettings = {
-      webHost: hostOf(BuildSettings.WEBSITE_URL),
-      scheme: APP_SCHEME,
-    };
+    const settings: LinkSettings = { webHost: hostOf(BuildSettings.WEBSITE_URL) };
     const handle = (link: string | null) =>
       handleOpenURL(link, settings, {
         navigate: (route) => void navigationRef.current.navigate(route),
