@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import {
   SafeAreaInsetsContext,
@@ -8,10 +8,11 @@ import {
   type Metrics as WindowMetrics,
 } from 'react-native-safe-area-context';
 import Metrics from '../themes/Metrics';
+import { measureWindowMetrics } from './WindowMetrics';
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-// Until the platform reports its frame (web, tests) the window counts as having no insets.
+// Until the platform reports its frame (tests) the window counts as having no insets.
 const FALLBACK_METRICS: WindowMetrics = {
   frame: { x: 0, y: 0, width: 0, height: 0 },
   insets: NO_INSETS,
@@ -25,8 +26,14 @@ export function SafeAreaRoot({
   children: ReactNode;
   initialMetrics?: WindowMetrics;
 }) {
+  // Measured once: the provider reads its initial metrics on its first render only.
+  const [measured] = useState(() =>
+    initialMetrics || initialWindowMetrics ? null : measureWindowMetrics(),
+  );
   return (
-    <SafeAreaProvider initialMetrics={initialMetrics ?? initialWindowMetrics ?? FALLBACK_METRICS}>
+    <SafeAreaProvider
+      initialMetrics={initialMetrics ?? initialWindowMetrics ?? measured ?? FALLBACK_METRICS}
+    >
       {children}
     </SafeAreaProvider>
   );
