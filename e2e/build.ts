@@ -7,6 +7,7 @@ import { LANGUAGE_ALIASES } from '../App/i18n/LanguageAliases';
 import { EVERY_LANGUAGE_STYLESHEET, SCRIPT_FONTS_DIR } from '../App/platform/ScriptFontFaces';
 import { DEFERRED_CHUNKS_ID } from '../App/platform/WebPagePlan';
 import { COMPRESSIBLE } from '../devserver/static';
+import { declareIconFonts } from '../scripts/iconFonts';
 import { copyScriptFonts } from '../scripts/scriptFonts';
 
 const brotli = promisify(zlib.brotliCompress);
@@ -239,6 +240,7 @@ export function linkScriptFonts(dir: string): void {
 /** What a web host needs beyond Expo's export: see the steps above. */
 export async function finishWebBuild(dir: string): Promise<void> {
   deferCommonChunk(dir);
+  declareIconFonts(dir);
   preloadScripts(dir);
   preloadLanguageChunk(dir, copyScriptFonts(dir));
   // After the inline script, which would wait for the stylesheet otherwise.

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { MAX_FONT_SCALE } from './AppText';
-import { VectorIcon } from './VectorIcon';
+import { ICON_FONT_FACES } from './IconFonts';
+import { ICON_FAMILIES, VectorIcon } from './VectorIcon';
 
 // Icon fonts count as loaded, so glyphs draw at once.
 jest.mock('expo-font', () => jest.requireActual('./__testing__/loadedFonts').loadedFontsMock());
@@ -23,5 +24,18 @@ describe('VectorIcon', () => {
       <VectorIcon groupName="FontAwesome" name="gear" maxFontSizeMultiplier={1} testID="icon" />,
     );
     expect(glyphScale('icon')).toBe(1);
+  });
+});
+
+describe('icon families', () => {
+  it('are the families the web build declares in the page', () => {
+    const drawn = Object.values(ICON_FAMILIES).flatMap((set) =>
+      Object.keys((set as { font: Record<string, unknown> }).font),
+    );
+    expect(drawn.sort()).toEqual(
+      Object.values(ICON_FONT_FACES)
+        .map(({ family }) => family)
+        .sort(),
+    );
   });
 });

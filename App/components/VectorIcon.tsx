@@ -4,14 +4,15 @@ import type { ComponentType } from 'react';
 import { Platform, type StyleProp, type TextStyle } from 'react-native';
 import { MAX_FONT_SCALE } from './AppText';
 import { FA5_STYLES, ICON_GLYPHS, type IconGroup } from './IconGlyphs';
+import { ICON_FONT_FACES as FACES } from './IconFonts';
 import { currentIconName } from './IconNames';
 
 export type { IconGroup } from './IconGlyphs';
 
 // The one icon module: each family draws from its own font file but knows only the glyphs the
 // app draws (IconGlyphs.ts); the fonts' full glyph maps would weigh over 100 KB on the page.
-const fa5Face = (face: string, fontWeight: TextStyle['fontWeight'], fontFile: unknown) => ({
-  fontFamily: `FontAwesome5Free-${face}`,
+const fa5Face = (fontFamily: string, fontWeight: TextStyle['fontWeight'], fontFile: unknown) => ({
+  fontFamily,
   fontFile,
   fontStyle: Platform.select({ ios: { fontWeight }, default: {} }),
   glyphMap: ICON_GLYPHS.FontAwesome5,
@@ -20,38 +21,38 @@ const fa5Face = (face: string, fontWeight: TextStyle['fontWeight'], fontFile: un
 const FAMILIES: Record<IconGroup, unknown> = {
   AntDesign: createIconSet(
     ICON_GLYPHS.AntDesign,
-    'anticon',
+    FACES.AntDesign.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
   ),
   Entypo: createIconSet(
     ICON_GLYPHS.Entypo,
-    'entypo',
+    FACES.Entypo.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
   ),
   EvilIcons: createIconSet(
     ICON_GLYPHS.EvilIcons,
-    'evilicons',
+    FACES.EvilIcons.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf'),
   ),
   FontAwesome: createIconSet(
     ICON_GLYPHS.FontAwesome,
-    'FontAwesome',
+    FACES.FontAwesome.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
   ),
   FontAwesome5: createMultiStyleIconSet(
     {
       brand: fa5Face(
-        'Brand',
+        FACES.FontAwesome5Brand.family,
         '400',
         require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
       ),
       regular: fa5Face(
-        'Regular',
+        FACES.FontAwesome5Regular.family,
         '400',
         require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
       ),
       solid: fa5Face(
-        'Solid',
+        FACES.FontAwesome5Solid.family,
         '700',
         require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
       ),
@@ -65,17 +66,17 @@ const FAMILIES: Record<IconGroup, unknown> = {
   ),
   Ionicons: createIconSet(
     ICON_GLYPHS.Ionicons,
-    'ionicons',
+    FACES.Ionicons.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
   ),
   MaterialCommunityIcons: createIconSet(
     ICON_GLYPHS.MaterialCommunityIcons,
-    'material-community',
+    FACES.MaterialCommunityIcons.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
   ),
   MaterialIcons: createIconSet(
     ICON_GLYPHS.MaterialIcons,
-    'material',
+    FACES.MaterialIcons.family,
     require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
   ),
 };
