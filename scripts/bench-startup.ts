@@ -154,7 +154,7 @@ type Marks = {
  */
 type TapKind = 'pointer' | 'touch' | 'click';
 
-async function openOnce(
+export async function openOnce(
   browser: Browser,
   url: string,
   { tap, locale = 'en-US' }: { tap?: TapKind; locale?: string },
