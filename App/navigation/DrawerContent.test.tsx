@@ -36,6 +36,19 @@ jest.mock('expo-font', () =>
   jest.requireActual('../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
+// Counts the menu's redraws; each entry draws as it does.
+const mockMenuRenders = jest.fn();
+jest.mock('../components/DrawerButton', () => {
+  const actual = jest.requireActual('../components/DrawerButton');
+  return {
+    ...actual,
+    DrawerButton: (props: { testID?: string }) => {
+      mockMenuRenders(props.testID);
+      return actual.DrawerButton(props);
+    },
+  };
+});
+
 const SELLER = {
   id: 7,
   firstName: 'jean',
@@ -269,6 +282,15 @@ describe('DrawerContent calculator entry', () => {
     await dispatch(GraphActions.graphSuccess({} as MetalPrices));
     expect(screen.UNSAFE_queryAllByType(BlogContentLoader)).toHaveLength(0);
     expect(screen.getByTestId('DrawerLogin')).toBeTruthy();
+  });
+
+  it('redraws the header alone while the prices load and arrive', async () => {
+    const { dispatch } = renderDrawer();
+    mockMenuRenders.mockClear();
+    await dispatch(GraphActions.graphRequest());
+    await dispatch(GraphActions.graphSuccess({} as MetalPrices));
+    expect(screen.getByTestId('DrawerLogin')).toBeTruthy();
+    expect(mockMenuRenders).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../components/AppText';
 import { BlogContentLoader } from '../components/BlogContentLoader';
 import { DrawerButton } from '../components/DrawerButton';
@@ -34,7 +34,7 @@ const selectFetching = (state: DrawerState) =>
     state.currency.fetching,
   );
 const selectIsLoggedIn = (state: DrawerState) => Boolean(state.login.isLoggedIn);
-const selectGraphUpdateTime = (state: DrawerState) => state.graph.lastUpdate ?? null;
+const selectHasProfile = (state: DrawerState) => Boolean(state.profile.data);
 const selectPromotionCount = (state: DrawerState) => state.promotions.data?.length ?? 0;
 
 const t = (key: string) => TranslateOrFallback.t(key);
@@ -87,13 +87,29 @@ function FooterLink({
   );
 }
 
-/** The content of the side drawer: the seller's header, the menu, the version row and the footer. */
-export default function DrawerContent({ navigation }: { navigation: Navigation }) {
-  const dispatch = useDispatch();
+// Alone with what it reads: the loads at start-up toggle the placeholder here without
+// redrawing the menu below.
+function DrawerHeader({ showModal }: { showModal: (data: LoginModalData) => void }) {
   const profile = useSelector(selectProfile);
   const fetching = useSelector(selectFetching);
   const isLoggedIn = useSelector(selectIsLoggedIn);
-  const graphUpdateTime = useSelector(selectGraphUpdateTime);
+  return (
+    <View style={styles.header}>
+      {fetching ? (
+        <BlogContentLoader />
+      ) : (
+        <ProfileDrawer profile={profile} isLoggedIn={isLoggedIn} showModal={showModal} />
+      )}
+    </View>
+  );
+}
+
+/** The content of the side drawer: the seller's header, the menu, the version row and the footer. */
+export default function DrawerContent({ navigation }: { navigation: Navigation }) {
+  const dispatch = useDispatch();
+  const store = useStore<DrawerState>();
+  const hasProfile = useSelector(selectHasProfile);
+  const isLoggedIn = useSelector(selectIsLoggedIn);
   const promotionCount = useSelector(selectPromotionCount);
   // The panel runs from under the status bar down to the screen's lower edge.
   const insets = useContentInsets();
@@ -116,7 +132,9 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
   const handlePressPopular = () => go('PopularScreen');
   const handlePressFavorites = () => go('FavoritesScreen');
   const handlePressCalculator = () => {
-    if (pricesAreStale(graphUpdateTime)) dispatch(GraphActions.graphRequest());
+    // Read on the press: each price load would redraw the whole menu otherwise.
+    if (pricesAreStale(store.getState().graph.lastUpdate ?? null))
+      dispatch(GraphActions.graphRequest());
     go('CalculatorScreen');
   };
   const handlePressBlog = () => go('BlogScreen');
@@ -134,13 +152,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]} testID="DrawerContent">
-      <View style={styles.header}>
-        {fetching ? (
-          <BlogContentLoader />
-        ) : (
-          <ProfileDrawer profile={profile} isLoggedIn={isLoggedIn} showModal={showModal} />
-        )}
-      </View>
+      <DrawerHeader showModal={showModal} />
       <ScrollView style={styles.menu} contentContainerStyle={styles.menuContent}>
         {isLoggedIn && (
           <DrawerButton
@@ -198,7 +210,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
         <AppText testID="DrawerVersion" style={styles.version}>
           {versionText()}
         </AppText>
-        {profile ? (
+        {hasProfile ? (
           <TouchableOpacity
             testID="DrawerLink-ParametersScreen"
             accessibilityRole="button"
