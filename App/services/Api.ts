@@ -1,4 +1,4 @@
-import { create as createClient, type ApisauceInstance } from 'apisauce';
+import type { ApisauceInstance } from 'apisauce';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { md5 } from 'js-md5';
@@ -302,7 +302,15 @@ export interface ClientOverrides {
   timeout?: number;
 }
 
-function buildClient(overrides: ClientOverrides, sendRefresh: RefreshSender): ApisauceInstance {
+// The HTTP library is fetched on its own (a chunk of its own on web) while the first screen draws:
+// its code is the largest part of the start-up the first frame does not need.
+const httpLibrary = () => import('apisauce');
+
+async function buildClient(
+  overrides: ClientOverrides,
+  sendRefresh: RefreshSender,
+): Promise<ApisauceInstance> {
+  const { create: createClient } = await httpLibrary();
   const client = createClient({
     baseURL: overrides.baseURL ?? BuildSettings.API,
     timeout: overrides.timeout ?? API_TIMEOUT_MS,
@@ -334,7 +342,15 @@ export function create(overrides: ClientOverrides = {}): Api {
   // This client's own refresh call, for a refresh that one of its calls starts.
   let api: Api = null as unknown as Api;
   const sendRefresh: RefreshSender = (refreshToken) => api.refreshToken(refreshToken);
-  const client = buildClient(overrides, sendRefresh);
+  // Asked for at once; a failed load fails the calls waiting on it like calls that could not be
+  // sent, and the next call loads it again.
+  let loading: Promise<ApisauceInstance> | undefined;
+  const client = () =>
+    (loading ??= buildClient(overrides, sendRefresh).catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  client().catch(() => undefined);
 
   const call = async (send: () => Promise<unknown>): Promise<ApiResponse> => {
     let raw: Parameters<typeof applyAnswerRules>[0];
@@ -371,11 +387,11 @@ export function create(overrides: ClientOverrides = {}): Api {
 
   type Extra = Pick<RequestConfig, 'appBearerOnly' | 'sessionBearer'>;
   const get = (path: string, query?: Record<string, unknown>) =>
-    call(() => client.get(path, query));
+    call(async () => (await client()).get(path, query));
   const post = (path: string, body?: unknown, extra?: Extra) =>
-    call(() => client.post(path, body, extra as object));
-  const put = (path: string, body?: unknown) => call(() => client.put(path, body));
-  const del = (path: string) => call(() => client.delete(path));
+    call(async () => (await client()).post(path, body, extra as object));
+  const put = (path: string, body?: unknown) => call(async () => (await client()).put(path, body));
+  const del = (path: string) => call(async () => (await client()).delete(path));
 
   const methods: Api = {
     verifiedLogin: (params) =>
