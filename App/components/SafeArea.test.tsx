@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -66,6 +66,8 @@ describe('bars on a notched phone', () => {
       // The bar's own height stays what it is without insets.
       expect(Number(bar.height) - top).toBe(Metrics.navBarHeight - Metrics.paddingTop);
       expect(style('TabBar').paddingBottom).toBe(34);
+      // The drawer's menu is drawn when it first opens.
+      await act(async () => void (await store.dispatch(Nav.openDrawer())));
       expect(style('DrawerContent').paddingTop).toBe(top);
 
       await store.dispatch(Nav.navigate({ routeName: 'SearchScreen' }));

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Platform, Text } from 'react-native';
+import { Animated, BackHandler, Platform, Text } from 'react-native';
 import { MAX_FONT_SCALE } from '../components/AppText';
 import { Provider } from 'react-redux';
-import StoreNavigation, { handleBackPress } from './StoreNavigation';
+import StoreNavigation, { DRAWER_SLIDE_MS, handleBackPress } from './StoreNavigation';
 import { testStore } from '../testing/TestStore';
 import {
   INITIAL_STATE,
@@ -112,6 +112,29 @@ describe('StoreNavigation', () => {
     await waitFor(() => expect(shown()).toBe('ComparatorSettingsScreen'));
     fireEvent.press(screen.getByTestId('NavBarLeftButton'));
     await waitFor(() => expect(shown()).toBe('CalculatorScreen'));
+  });
+
+  it('draws the closed drawer only when it first opens, sliding in, and keeps it after', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    renderNavigation();
+    const slide = () => act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(mounted('DrawerPanel')).toBeNull();
+    expect(mounted('DrawerContent')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('NavBarLeftButton'));
+    await slide();
+    expect(visible('DrawerContent')).toBeTruthy();
+    // The drawer's own slides (the menu's loading shimmer runs its own timings).
+    const slides = () =>
+      timing.mock.calls.map(([, config]) => config).filter((c) => c.duration === DRAWER_SLIDE_MS);
+    expect(slides().map((c) => c.toValue)).toEqual([1]);
+
+    fireEvent.press(screen.getByTestId('DrawerBackdrop'));
+    await slide();
+    expect(visible('DrawerContent')).toBeNull();
+    expect(mounted('DrawerContent')).toBeTruthy();
+    expect(slides().map((c) => c.toValue)).toEqual([1, 0]);
+    timing.mockRestore();
   });
 
   it.each<[RouteName, RouteName]>([

@@ -165,16 +165,24 @@ function Header({ drawer, navigation }: { drawer: Route; navigation: Navigation 
   );
 }
 
-const DRAWER_SLIDE_MS = 220;
+export const DRAWER_SLIDE_MS = 220;
 
-function DrawerPanel({ open, navigation }: { open: boolean; navigation: Navigation }) {
+function DrawerPanel({
+  open,
+  startedOpen,
+  navigation,
+}: {
+  open: boolean;
+  /** Whether the drawer stood open when the panel was first drawn: then there is nothing to slide. */
+  startedOpen: boolean;
+  navigation: Navigation;
+}) {
   const { width } = useWindowDimensions();
   const panelWidth = width * 0.8;
-  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [progress] = useState(() => new Animated.Value(startedOpen ? 1 : 0));
   // Where the last slide ended; a closed panel is taken out of the layout once it is out of sight.
-  const [settledOpen, setSettledOpen] = useState(open);
+  const [settledOpen, setSettledOpen] = useState(startedOpen);
 
-  const [startedOpen] = useState(open);
   const moved = useRef(false);
   useEffect(() => {
     // Nothing to slide until the drawer first changes.
@@ -215,8 +223,21 @@ function DrawerPanel({ open, navigation }: { open: boolean; navigation: Navigati
   );
 }
 
+/**
+ * A drawer closed at start is drawn when it first opens: its menu is about a third of the first
+ * frame, and nobody sees it before then.
+ */
+function useDrawerDrawn(open: boolean) {
+  const [startedOpen] = useState(open);
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  return { drawn: drawn || open, startedOpen };
+}
+
 function DrawerNavigator({ route }: { route: Route }) {
   const navigation = useNavigationFor(route);
+  const drawerOpen = route.isDrawerOpen === true;
+  const drawer = useDrawerDrawn(drawerOpen);
   const visited = useVisited(route);
   const shownKey = route.routes?.[route.index ?? 0]?.key;
   return (
@@ -232,7 +253,9 @@ function DrawerNavigator({ route }: { route: Route }) {
             </Scene>
           ))}
         </View>
-        <DrawerPanel open={route.isDrawerOpen === true} navigation={navigation} />
+        {drawer.drawn && (
+          <DrawerPanel open={drawerOpen} startedOpen={drawer.startedOpen} navigation={navigation} />
+        )}
       </View>
     </NavigationContext.Provider>
   );
