@@ -10,6 +10,7 @@ import AppRestart from '../platform/AppRestart';
 import DeviceInfo from '../platform/DeviceInfo';
 import { Dialog } from '../platform/Dialog';
 import { FlashBanner } from '../platform/FlashBanner';
+import { loadHttpLibrary, loadOnce } from './HttpLibrary';
 import { refreshSession, type RefreshSender } from './Session';
 import tokenStore from './TokenStore';
 import { tokenExpired } from './TokenExpiry';
@@ -302,15 +303,11 @@ export interface ClientOverrides {
   timeout?: number;
 }
 
-// The HTTP library is fetched on its own (a chunk of its own on web) while the first screen draws:
-// its code is the largest part of the start-up the first frame does not need.
-const httpLibrary = () => import('apisauce');
-
 async function buildClient(
   overrides: ClientOverrides,
   sendRefresh: RefreshSender,
 ): Promise<ApisauceInstance> {
-  const { create: createClient } = await httpLibrary();
+  const { create: createClient } = await loadHttpLibrary();
   const client = createClient({
     baseURL: overrides.baseURL ?? BuildSettings.API,
     timeout: overrides.timeout ?? API_TIMEOUT_MS,
@@ -344,12 +341,7 @@ export function create(overrides: ClientOverrides = {}): Api {
   const sendRefresh: RefreshSender = (refreshToken) => api.refreshToken(refreshToken);
   // Asked for at once; a failed load fails the calls waiting on it like calls that could not be
   // sent, and the next call loads it again.
-  let loading: Promise<ApisauceInstance> | undefined;
-  const client = () =>
-    (loading ??= buildClient(overrides, sendRefresh).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const client = loadOnce(() => buildClient(overrides, sendRefresh));
   client().catch(() => undefined);
 
   const call = async (send: () => Promise<unknown>): Promise<ApiResponse> => {

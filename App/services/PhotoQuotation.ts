@@ -1,4 +1,4 @@
-import { create, type ApisauceInstance } from 'apisauce';
+import { deferredClient, type PostingClient } from './HttpLibrary';
 import BuildSettings from '../lib/BuildSettings';
 import { bearerFor, buildHeaders, joinUrl } from './DirectCalls';
 
@@ -44,18 +44,19 @@ export function buildPhotoQuotation(
 }
 
 interface Target {
-  client: ApisauceInstance;
+  client: PostingClient;
   /** The firm's API base; the path is joined with one "/". */
   base: string;
 }
 
-const newClient = (timeout = PHOTO_QUOTATION_TIMEOUT_MS) => create({ baseURL: '', timeout });
+const newClient = (timeout = PHOTO_QUOTATION_TIMEOUT_MS) =>
+  deferredClient({ baseURL: '', timeout });
 const defaultTarget = (): Target => ({ client: newClient(), base: BuildSettings.API });
 let target: Target = defaultTarget();
 
 /** Points the sending elsewhere (tests: the stand-in, a short time-out); none restores it. */
 export function setPhotoQuotationTarget(
-  next: { base?: string; timeoutMs?: number; client?: ApisauceInstance } | null,
+  next: { base?: string; timeoutMs?: number; client?: PostingClient } | null,
 ): void {
   const fresh = defaultTarget();
   target = next

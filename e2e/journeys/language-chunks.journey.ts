@@ -3,6 +3,8 @@ import type { Page } from 'playwright-core';
 import { byTestId, waitForApp, type Journey } from '../support';
 
 const FRENCH = /\/_expo\/static\/js\/web\/TranslationsFr-[0-9a-f]+\.js$/;
+// The HTTP library's chunk, asked for as the app starts, whatever the language.
+const HTTP_LIBRARY = /\/_expo\/static\/js\/web\/apisauce-[0-9a-f]+\.js$/;
 
 /** A returning seller: no intro (and its chunk) before the navigator. */
 const returning = (page: Page) =>
@@ -42,11 +44,16 @@ const tabLabel = async (page: Page) =>
   (await page.locator(byTestId('HomeScreenTab')).innerText()).split('\n').pop()!.trim();
 
 const journey: Journey = {
-  name: 'language chunks: en-US loads the entry alone, fr-FR the entry and French; a failed French chunk starts in English',
+  name: 'language chunks: en-US loads the entry and the HTTP library alone, fr-FR French beside them; a failed French chunk starts in English',
   async run({ newPage }) {
     const english = await newPage({ locale: 'en-US' });
     const enScripts = await scriptsBeforeRoot(english);
-    assert.deepEqual(enScripts, await pageScripts(english), 'en-US fetched more than the entry');
+    assert.equal(enScripts.filter((path) => HTTP_LIBRARY.test(path)).length, 1);
+    assert.deepEqual(
+      enScripts.filter((path) => !HTTP_LIBRARY.test(path)),
+      await pageScripts(english),
+      'en-US fetched more than the entry and the HTTP library',
+    );
     assert.equal(await english.evaluate(() => document.documentElement.lang), 'en');
 
     const french = await newPage({ locale: 'fr-FR' });

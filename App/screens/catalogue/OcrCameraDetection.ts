@@ -1,6 +1,6 @@
-import type { ApisauceInstance } from 'apisauce';
 import BuildSettings from '../../lib/BuildSettings';
 import { sharedHttp } from '../../services/HttpShared';
+import type { PostingClient } from '../../services/HttpLibrary';
 
 /** One point of a detected word's outline, in picture pixels; the service leaves out a 0. */
 export interface BoxPoint {
@@ -65,7 +65,7 @@ function failureText(response: { originalError?: { message?: string } | null }):
 /** Sends one picture to the text-detection service; never throws. */
 export async function detectText(
   base64: string,
-  http: ApisauceInstance = sharedHttp,
+  http: PostingClient = sharedHttp,
 ): Promise<DetectionResult> {
   try {
     const response = await http.post(ANNOTATE_URL, annotateBody(base64), {
