@@ -39,6 +39,9 @@ const box = (perPoint: number, width: () => number) => () => {
     get clientWidth() {
       return width();
     },
+    get offsetWidth() {
+      return width();
+    },
     scrollHeight: 20,
     clientHeight: 20,
   };
@@ -66,7 +69,11 @@ describe('FitText in a browser', () => {
     },
   );
 
-  it('starts again from its own size when its box is laid out anew', () => {
+  it.each([
+    // box width laid out, size drawn, redraws
+    [80, 10, 0], // its first layout, of the width it was fitted at: nothing to fit again
+    [200, 14, 1], // a wider box: it starts again from its own size
+  ])('laid out %d px wide, is drawn at %d after %d redraw(s)', (laidOut, size, redraws) => {
     let width = 80;
     render(
       <FitText testID="fit" style={{ fontSize: 14 }}>
@@ -75,11 +82,13 @@ describe('FitText in a browser', () => {
       { createNodeMock: box(8, () => width) },
     );
     expect(drawnStyle().fontSize).toBe(10);
+    const before = timesDrawn();
 
-    width = 200;
+    width = laidOut;
     act(() => {
       fireEvent(screen.getByTestId('fit'), 'layout', { nativeEvent: { layout: { width } } });
     });
-    expect(drawnStyle().fontSize).toBe(14);
+    expect(drawnStyle().fontSize).toBe(size);
+    expect(timesDrawn() - before).toBe(redraws);
   });
 });

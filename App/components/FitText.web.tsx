@@ -14,6 +14,7 @@ const DEFAULT_SIZE = 14;
 const MIN_SCALE = 0.5;
 
 interface Box {
+  offsetWidth?: number;
   scrollWidth: number;
   clientWidth: number;
   scrollHeight: number;
@@ -56,6 +57,9 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
   const smallest = Math.floor(base * MIN_SCALE);
   const node = useRef<Text>(null);
   const [width, setWidth] = useState(0);
+  // The box width the size was last fitted at: a layout report of that same width (the box's
+  // first one, mostly) has nothing to fit again.
+  const fittedWidth = useRef<number | undefined>(undefined);
   // A new text or a resized box starts again from the text's own size.
   const key = `${base}|${String(children)}|${width}`;
   const [fit, setFit] = useState({ key, size: base });
@@ -63,12 +67,15 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
 
   useLayoutEffect(() => {
     const box = node.current as unknown as Box | null;
-    if (box && size > smallest && overflows(box))
-      setFit({ key, size: fittingSize(box, size, smallest) });
+    if (!box) return;
+    if (size > smallest && overflows(box)) setFit({ key, size: fittingSize(box, size, smallest) });
+    // Read after the check above: the layout is already up to date then.
+    fittedWidth.current = box.offsetWidth;
   }, [key, size, smallest]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut !== fittedWidth.current) setWidth(laidOut);
     onLayout?.(event);
   };
 
