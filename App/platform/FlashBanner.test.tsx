@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 import { currentFlash, DEFAULT_FLASH_DURATION, FlashBanner, FlashBannerHost } from './FlashBanner';
 
 beforeEach(() => {
@@ -18,6 +18,29 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const banner = () => screen.queryByTestId('flash-banner');
 
 describe('FlashBanner', () => {
+  it('makes no animated value while nothing shows, and a fresh one for each message', () => {
+    const Value = Animated.Value;
+    const made: number[] = [];
+    const counting = class extends Value {
+      constructor(value: number) {
+        super(value);
+        made.push(value);
+      }
+    };
+    const animated = Animated as { Value: typeof Value };
+    animated.Value = counting;
+    try {
+      render(<FlashBannerHost />);
+      expect(made).toEqual([]);
+      show({ message: 'One' });
+      show({ message: 'Two' });
+      expect(made).toEqual([0, 0]);
+      expect(screen.getByTestId('flash-banner-message')).toHaveTextContent('Two');
+    } finally {
+      animated.Value = Value;
+    }
+  });
+
   it('shows title and description, then hides itself after the default duration', () => {
     render(<FlashBannerHost />);
     show({ message: 'Error', description: 'Error while fetching data, please check connection' });

@@ -86,18 +86,19 @@ const useNativeDriver = Platform.OS !== 'web';
 export function FlashBannerHost({ topInset = Metrics.paddingTop }: { topInset?: number }) {
   const active = useActiveHost(hosts);
   const shown = useObservable(current);
+  if (!active || !shown) return null;
+  // Each message fades in on its own; no animation is set up before one shows.
+  return <Banner key={shown.id} shown={shown} topInset={topInset} />;
+}
+
+function Banner({ shown, topInset }: { shown: Shown; topInset: number }) {
   const [opacity] = useState(() => new Animated.Value(0));
-  const shownId = shown?.id;
 
   useEffect(() => {
-    if (shownId === undefined) return;
-    opacity.setValue(0);
     const animation = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver });
     animation.start();
     return () => animation.stop();
-  }, [shownId, opacity]);
-
-  if (!active || !shown) return null;
+  }, [opacity]);
 
   const onPress = () => {
     shown.onPress?.();
