@@ -3,12 +3,14 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// Inline requires: a module's imports are evaluated where first used rather than when the
-// module loads, so code the first screen never runs is not run at start-up.
+// Inline requires on web: a module's imports are evaluated where first used rather than when
+// the module loads, so the page's start-up skips code the first screen never runs. Devices
+// keep Expo's defaults.
 const transformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await transformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
+  const chosen = await transformOptions(entryPoints, options, ...rest);
+  if (options.platform !== 'web') return chosen;
+  return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -70,6 +70,10 @@ export async function buildWeb(
           ...process.env,
           EXPO_OFFLINE: '1',
           DEVSERVER_PORT: String(port),
+          // Plain (not live) import bindings: only then can the inline requires of the web
+          // build (metro.config.js) defer default imports too, which most imports are. The
+          // modules have no import cycles (lint checks it), the case live bindings are for.
+          EXPO_UNSTABLE_LIVE_BINDINGS: 'false',
           // The journeys' build is build 1: it asks the account-activity question too.
           EXPO_PUBLIC_ACTIVITY_QUESTION_MIN_BUILD:
             process.env.EXPO_PUBLIC_ACTIVITY_QUESTION_MIN_BUILD ?? '1',
