@@ -1,51 +1,79 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { Profiler } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import FitText from './FitText.web';
 
 // In a browser the text is a DOM element that reports its sizes: a plain host element
-// stands in for it, remembering the style it was last drawn with.
+// stands in for it, remembering the style each text was last drawn with.
 jest.mock('./AppText', () => {
   const { createElement, forwardRef } = jest.requireActual('react');
-  const drawn: { style?: unknown; times: number } = { times: 0 };
+  const drawn: { styles: Record<string, unknown>; times: number } = { styles: {}, times: 0 };
   return {
     drawn,
-    AppText: forwardRef((props: { style?: unknown }, ref: unknown) => {
-      drawn.style = props.style;
+    AppText: forwardRef((props: { style?: unknown; testID: string }, ref: unknown) => {
+      drawn.styles[props.testID] = props.style;
       drawn.times += 1;
       return createElement('browser-text', { ...props, ref });
     }),
   };
 });
 
-const drawnStyle = () =>
-  StyleSheet.flatten(
-    (jest.requireMock('./AppText') as { drawn: { style: TextStyle } }).drawn.style,
-  );
+const drawn = () =>
+  (jest.requireMock('./AppText') as { drawn: { styles: Record<string, unknown>; times: number } })
+    .drawn;
+const drawnStyle = (testID = 'fit'): TextStyle =>
+  StyleSheet.flatten(drawn().styles[testID] as TextStyle);
+const timesDrawn = () => drawn().times;
 
-const timesDrawn = () =>
-  (jest.requireMock('./AppText') as { drawn: { times: number } }).drawn.times;
+// The browser's next frame, which runs its frame callbacks before it paints: here the test
+// says when that frame comes.
+const frames: FrameRequestCallback[] = [];
+globalThis.requestAnimationFrame = (callback) => frames.push(callback);
+const nextFrame = () =>
+  act(() => {
+    for (const callback of frames.splice(0)) callback(0);
+  });
+
+/** What the texts' boxes were asked, in order: the first read of each, and each size tried. */
+let asked: string[] = [];
 
 /**
  * A browser box whose text is `perPoint` pixels wide per point of its font size: the size set
  * on the element itself while it is measured, else the size it was drawn with.
  */
-const box = (perPoint: number, width: () => number) => () => {
-  const style = { fontSize: '' };
-  return {
-    style,
-    get scrollWidth() {
-      return (parseFloat(style.fontSize) || (drawnStyle().fontSize ?? 0)) * perPoint;
-    },
-    get clientWidth() {
-      return width();
-    },
-    get offsetWidth() {
-      return width();
-    },
-    scrollHeight: 20,
-    clientHeight: 20,
+const boxes =
+  (perPoint: Record<string, number>, width: () => number) => (element: { props: unknown }) => {
+    const id = (element.props as { testID: string }).testID;
+    let tried = '';
+    return {
+      style: {
+        get fontSize() {
+          return tried;
+        },
+        set fontSize(size: string) {
+          if (size) asked.push(`try ${id}`);
+          tried = size;
+        },
+      },
+      get scrollWidth() {
+        if (!tried) asked.push(`read ${id}`);
+        return (parseFloat(tried) || (drawnStyle(id).fontSize ?? 0)) * perPoint[id];
+      },
+      get clientWidth() {
+        return width();
+      },
+      get offsetWidth() {
+        return width();
+      },
+      scrollHeight: 20,
+      clientHeight: 20,
+    };
   };
-};
+const box = (perPoint: number, width: () => number) => boxes({ fit: perPoint }, width);
+
+beforeEach(() => {
+  asked = [];
+});
 
 describe('FitText in a browser', () => {
   it.each([
@@ -55,7 +83,7 @@ describe('FitText in a browser', () => {
     [40, 80, 14, 7], // never below half its own size
   ])(
     'a word %d px wide per point in a %d px box, at %d points, is drawn at %d',
-    (perPoint, width, own, drawn) => {
+    (perPoint, width, own, size) => {
       const before = timesDrawn();
       render(
         <FitText testID="fit" style={{ fontSize: own, color: 'black' }}>
@@ -63,11 +91,44 @@ describe('FitText in a browser', () => {
         </FitText>,
         { createNodeMock: box(perPoint, () => width) },
       );
-      expect(drawnStyle()).toMatchObject({ fontSize: drawn, color: 'black' });
+      // Nothing is measured inside the commit: the frame that paints it reads the box.
+      expect(asked).toEqual([]);
+      nextFrame();
+      expect(drawnStyle()).toMatchObject({ fontSize: size, color: 'black' });
       // The sizes are tried on the element: one redraw at most, whatever the number of steps.
-      expect(timesDrawn() - before).toBe(drawn === own ? 1 : 2);
+      expect(timesDrawn() - before).toBe(size === own ? 1 : 2);
     },
   );
+
+  it('reads every text of a frame before it tries a size on any, and redraws them at once', () => {
+    const perPoint = { long: 8, short: 5, longer: 10 };
+    const before = timesDrawn();
+    const commits = jest.fn();
+    render(
+      <Profiler id="texts" onRender={commits}>
+        <View>
+          {Object.keys(perPoint).map((id) => (
+            <FitText key={id} testID={id} style={{ fontSize: 14 }}>
+              Volkswagen
+            </FitText>
+          ))}
+        </View>
+      </Profiler>,
+      { createNodeMock: boxes(perPoint, () => 80) },
+    );
+    commits.mockClear();
+    nextFrame();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(asked.slice(0, 3).sort()).toEqual(['read long', 'read longer', 'read short']);
+    expect(asked.slice(3).every((step) => step.startsWith('try'))).toBe(true);
+    expect([drawnStyle('long'), drawnStyle('short'), drawnStyle('longer')]).toMatchObject([
+      { fontSize: 10 },
+      { fontSize: 14 },
+      { fontSize: 8 },
+    ]);
+    // Three first draws, then the two that shrank.
+    expect(timesDrawn() - before).toBe(5);
+  });
 
   it.each([
     // box width laid out, size drawn, redraws
@@ -81,6 +142,7 @@ describe('FitText in a browser', () => {
       </FitText>,
       { createNodeMock: box(8, () => width) },
     );
+    nextFrame();
     expect(drawnStyle().fontSize).toBe(10);
     const before = timesDrawn();
 
@@ -88,6 +150,7 @@ describe('FitText in a browser', () => {
     act(() => {
       fireEvent(screen.getByTestId('fit'), 'layout', { nativeEvent: { layout: { width } } });
     });
+    nextFrame();
     expect(drawnStyle().fontSize).toBe(size);
     expect(timesDrawn() - before).toBe(redraws);
   });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import {
   StyleSheet,
   type LayoutChangeEvent,
@@ -24,7 +25,8 @@ interface Box {
 
 // Without minWidth 0 a browser widens a flex item to its longest word, and without
 // wordWrap normal it breaks that word in two: either way the text never overflows.
-const fitted = (fontSize: number) => ({ fontSize, minWidth: 0, wordWrap: 'normal' }) as TextStyle;
+const fittedStyle = (fontSize: number) =>
+  ({ fontSize, minWidth: 0, wordWrap: 'normal' }) as TextStyle;
 
 const overflows = (box: Box) =>
   box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + 1;
@@ -48,6 +50,37 @@ function fittingSize(box: Box, size: number, smallest: number): number {
   return next;
 }
 
+/** Reads a text's box once laid out; what it returns, if anything, writes the fitted size. */
+type Check = () => (() => void) | null;
+
+const waiting = new Set<Check>();
+let frame: number | null = null;
+
+/**
+ * The texts of a commit are checked together in the frame that first paints them, before the
+ * paint: every box is read on the one layout the frame needs anyway (no forced layout inside
+ * the commit, none between two texts), and the sizes that change are drawn in one commit.
+ */
+function checkWaitingTexts(): void {
+  frame = null;
+  const checks = [...waiting];
+  waiting.clear();
+  // Every read before the first write.
+  const writes = checks.flatMap((check) => check() ?? []);
+  if (writes.length) flushSync(() => writes.forEach((write) => write()));
+}
+
+/** Runs `check` before the next paint (at once where the page paints no frames). */
+function beforePaint(check: Check): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    check()?.();
+    return () => undefined;
+  }
+  waiting.add(check);
+  frame ??= requestAnimationFrame(checkWaitingTexts);
+  return () => waiting.delete(check);
+}
+
 /**
  * Browsers ignore `adjustsFontSizeToFit`: a word wider than its column would run into the
  * next one. Here the size steps down, before the text is painted, until it fits its box.
@@ -62,16 +95,25 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
   const fittedWidth = useRef<number | undefined>(undefined);
   // A new text or a resized box starts again from the text's own size.
   const key = `${base}|${String(children)}|${width}`;
-  const [fit, setFit] = useState({ key, size: base });
-  const size = fit.key === key ? fit.size : base;
+  // The size found for a text that overflowed at its own size (none yet).
+  const [fit, setFit] = useState({ key: '', size: base });
+  const fitted = fit.key === key;
+  const size = fitted ? fit.size : base;
 
   useLayoutEffect(() => {
     const box = node.current as unknown as Box | null;
     if (!box) return;
-    if (size > smallest && overflows(box)) setFit({ key, size: fittingSize(box, size, smallest) });
-    // Read after the check above: the layout is already up to date then.
-    fittedWidth.current = box.offsetWidth;
-  }, [key, size, smallest]);
+    if (fitted) {
+      // Drawn at the size found for it: the width it has now is the fitted one.
+      fittedWidth.current = box.offsetWidth;
+      return;
+    }
+    return beforePaint(() => {
+      fittedWidth.current = box.offsetWidth;
+      if (size <= smallest || !overflows(box)) return null;
+      return () => setFit({ key, size: fittingSize(box, size, smallest) });
+    });
+  }, [key, size, smallest, fitted]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -80,7 +122,7 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
   };
 
   return (
-    <AppText ref={node} {...props} style={[style, fitted(size)]} onLayout={handleLayout}>
+    <AppText ref={node} {...props} style={[style, fittedStyle(size)]} onLayout={handleLayout}>
       {children}
     </AppText>
   );
