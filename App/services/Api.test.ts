@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { RAW_LOG, standInForTests } from '../testing/StandIn';
 import { Linking } from 'react-native';
 import { startDevServer } from '../../devserver/server';
@@ -160,6 +161,15 @@ describe('server messages', () => {
     await fault({ route: 'GET brands', times: 1, status: 403, body: { error: 'Unauthorized' } });
     await api.getBrands();
     expect(platformCalls('dialog')).toHaveLength(0);
+  });
+});
+
+describe('application bearer', () => {
+  it('is the MD5 of the secret it is asked for, also after another one', () => {
+    const expected = (secret: string) =>
+      createHash('md5').update(`quorvan-app:${secret}`).digest('hex');
+    for (const secret of ['', 'one', 'two', 'one', ''])
+      expect(appBearer(secret)).toBe(expected(secret));
   });
 });
 

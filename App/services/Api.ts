@@ -59,8 +59,12 @@ export const clientFlags = {
 };
 
 /** The application bearer of anonymous calls: MD5 hex of "quorvan-app:" + the build secret. */
-export const appBearer = (secret: string = BuildSettings.API_SECRET_TOKEN) =>
-  md5(`quorvan-app:${secret}`);
+export const appBearer = (secret: string = BuildSettings.API_SECRET_TOKEN) => {
+  // Every signed-out call sends it: worked out once per secret, not once per call.
+  if (lastBearer.secret !== secret) lastBearer = { secret, bearer: md5(`quorvan-app:${secret}`) };
+  return lastBearer.bearer;
+};
+let lastBearer: { secret: string | null; bearer: string } = { secret: null, bearer: '' };
 
 const platformName = () => (isIos() ? 'ios' : 'android');
 
