@@ -18,6 +18,19 @@ jest.mock('expo-font', () =>
   jest.requireActual('../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
+// Counts the glyphs drawn, by name; each draws as it does.
+const mockGlyphsDrawn = jest.fn();
+jest.mock('../components/VectorIcon', () => {
+  const actual = jest.requireActual('../components/VectorIcon');
+  return {
+    ...actual,
+    VectorIcon: (props: { name: string }) => {
+      mockGlyphsDrawn(props.name);
+      return actual.VectorIcon(props);
+    },
+  };
+});
+
 function renderNavigation() {
   const test = testStore();
   render(
@@ -53,6 +66,18 @@ describe('StoreNavigation', () => {
     await waitFor(() => expect(visible('BrandsScreen')).toBeTruthy());
     expect(shown()).toBe('BrandsScreen');
     expect(visible('HomeScreen')).toBeNull();
+  });
+
+  it('a move between tabs redraws only the two tab buttons whose selection changes', async () => {
+    const { shown } = renderNavigation();
+    fireEvent.press(screen.getByTestId('BrandsScreenTab'));
+    await waitFor(() => expect(visible('BrandsScreen')).toBeTruthy());
+    mockGlyphsDrawn.mockClear();
+    fireEvent.press(screen.getByTestId('HomeScreenTab'));
+    await waitFor(() => expect(shown()).toBe('HomeScreen'));
+    const tabGlyphs = ['home', 'grid-on', 'shopping-cart', 'account-box', 'contact-phone'];
+    const redrawn = mockGlyphsDrawn.mock.calls.map(([name]) => name as string);
+    expect(redrawn.filter((name) => tabGlyphs.includes(name)).sort()).toEqual(['grid-on', 'home']);
   });
 
   it('keeps a visited tab mounted, and a reset builds it anew', async () => {

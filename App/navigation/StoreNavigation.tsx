@@ -1,4 +1,4 @@
-import { createElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createElement, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -21,7 +21,7 @@ import {
 } from '../store/NavigationSlice';
 import type { Immutable } from '../store/Immutable';
 import { NavigationContext, createNavigation, type Navigation } from './NavigationHandle';
-import { TABS, TAB_ICON_SIZE, headerFor, screenFor } from './NavigatorTree';
+import { TABS, TAB_ICON_SIZE, headerFor, screenFor, type TabSpec } from './NavigatorTree';
 import NavBar from './NavBar';
 import SearchableNavBar from './SearchableNavBar';
 import DrawerContent from './DrawerContent';
@@ -91,8 +91,33 @@ function Screen({ route }: { route: Route }) {
   );
 }
 
-function TabBar({ tabs }: { tabs: Route }) {
+// Only the two tabs whose selection changes redraw on a move between tabs.
+const TabButton = memo(function TabButton({ tab, active }: { tab: TabSpec; active: boolean }) {
   const dispatch = useDispatch();
+  const color = active ? Colors.qorgreen : Colors.qorgray;
+  return (
+    <Pressable
+      testID={tab.testID}
+      role="tab"
+      aria-selected={active}
+      style={styles.tab}
+      onPress={() => dispatch(NavigationActions.jumpTo({ routeName: tab.routeName }))}
+    >
+      <VectorIcon
+        groupName="MaterialIcons"
+        name={tab.icon}
+        size={TAB_ICON_SIZE}
+        color={color}
+        maxFontSizeMultiplier={MAX_FONT_SCALE}
+      />
+      <AppText numberOfLines={1} style={[styles.tabLabel, { color }]}>
+        {tab.label}
+      </AppText>
+    </Pressable>
+  );
+});
+
+function TabBar({ tabs }: { tabs: Route }) {
   const focused = tabs.routes?.[tabs.index ?? 0]?.routeName;
   const { bottom } = useContentInsets();
   // The theme's bottom padding is an allowance for the home indicator: the inset replaces it.
@@ -101,31 +126,9 @@ function TabBar({ tabs }: { tabs: Route }) {
   const frame = { height: Metrics.tabBarHeight - allowance + paddingBottom, paddingBottom };
   return (
     <View style={[styles.tabBar, frame]} role="tablist" testID="TabBar">
-      {TABS.map((tab) => {
-        const active = tab.routeName === focused;
-        const color = active ? Colors.qorgreen : Colors.qorgray;
-        return (
-          <Pressable
-            key={tab.routeName}
-            testID={tab.testID}
-            role="tab"
-            aria-selected={active}
-            style={styles.tab}
-            onPress={() => dispatch(NavigationActions.jumpTo({ routeName: tab.routeName }))}
-          >
-            <VectorIcon
-              groupName="MaterialIcons"
-              name={tab.icon}
-              size={TAB_ICON_SIZE}
-              color={color}
-              maxFontSizeMultiplier={MAX_FONT_SCALE}
-            />
-            <AppText numberOfLines={1} style={[styles.tabLabel, { color }]}>
-              {tab.label}
-            </AppText>
-          </Pressable>
-        );
-      })}
+      {TABS.map((tab) => (
+        <TabButton key={tab.routeName} tab={tab} active={tab.routeName === focused} />
+      ))}
     </View>
   );
 }
