@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 import { FIRM_SELLER_ID, FIRM_SELLER_LOGO, SELLER_ID } from '../../../devserver/seed/sellers';
@@ -14,6 +15,7 @@ import HomeActions from '../../state/HomeSlice';
 import LoginActions from '../../state/LoginSlice';
 import ProfileActions from '../../state/ProfileSlice';
 import SearchActions from '../../state/SearchSlice';
+import GlobalActions from '../../store/GlobalSlice';
 import { NavigationActions } from '../../store/NavigationSlice';
 import { standInForTests } from '../../testing/StandIn';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
@@ -47,15 +49,19 @@ const START_UP = [
   'CURRENCY_REQUEST',
 ];
 
+const homeCommits = jest.fn();
+
 /** The home tab on a store over the stand-in; a seller id signs that seller in first. */
 async function openHome(seller?: number, initial?: InitialState) {
   if (seller) await standIn.signIn(String(seller));
   app = testStore({ api: standIn.api, initial });
   const store = app;
   const view = render(
-    <Provider store={store.store}>
-      <HomeScreen navigation={store.navigation()} />
-    </Provider>,
+    <Profiler id="home" onRender={homeCommits}>
+      <Provider store={store.store}>
+        <HomeScreen navigation={store.navigation()} />
+      </Provider>
+    </Profiler>,
   );
   return { store, view };
 }
@@ -137,6 +143,21 @@ describe('the iOS push prompt', () => {
     const prompts = platformCalls('push').filter((c) => c.method === 'promptForPushNotifications');
     expect(prompts).toHaveLength(asked ? 1 : 0);
   });
+
+  it.each(['android', 'web'])(
+    'on %s the install date arrives without a redraw',
+    async (platform) => {
+      Platform.OS = platform as typeof Platform.OS;
+      const { store } = await openHome();
+      await store.waitFor('CURRENCY_SUCCESS');
+      await pricesShown();
+      homeCommits.mockClear();
+      await act(async () => {
+        store.store.dispatch(GlobalActions.appInstallationDateRequest(new Date().toISOString()));
+      });
+      expect(homeCommits).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the chat messenger', () => {

@@ -89,7 +89,8 @@ const selectLogo = (s: RootState) => s.profile.logo;
 const selectUsername = (s: RootState) =>
   (s.login.credentials as { username?: string } | null)?.username ?? 'not logged in';
 const selectPgmPriceUnits = (s: RootState) => s.home.pgmPriceUnits;
-const selectAppInstallDate = (s: RootState) => s.global.appInstallationDate;
+// Only iOS asks for push with it: elsewhere its arrival has nothing to redraw.
+const selectAppInstallDate = (s: RootState) => (isIos() ? s.global.appInstallationDate : null);
 
 function useHomeInputs() {
   return {
