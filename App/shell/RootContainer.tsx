@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { whenIdle } from '../lib/WhenIdle';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -119,10 +120,12 @@ export default function RootContainer() {
       unsubscribeNetwork?.();
       unsubscribeNetwork = NetInfo.addEventListener(onNetworkReport);
     };
-    mount();
+    // In a task of its own once the page is idle: a tap in the first frame is answered first.
+    const cancelMount = whenIdle(() => void mount());
 
     return () => {
       live = false;
+      cancelMount();
       unsubscribeNetwork?.();
       unsubscribeNetwork = null;
       dispatch(ModalActions.hideModal());
