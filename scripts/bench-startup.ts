@@ -262,7 +262,9 @@ export async function compareWithBlankApp(
     const taps = () => ({ at: [] as number[], down: [] as number[], answer: [] as number[] });
     const ours = {
       text: [] as number[],
-      tasks: [] as number[],
+      // Long tasks that overlap the span from the first text to the tap answered, with where they
+      // began (ms from the first text; below 0 for the task that draws the first text).
+      tasks: [] as { duration: number; began: number }[],
       pointer: taps(),
       touch: taps(),
       click: taps(),
@@ -283,7 +285,7 @@ export async function compareWithBlankApp(
         ours[kind].answer.push(to - marks.__pointerDownAt!);
         if (kind === 'pointer') onScreen.push(marks.__tabOnScreenAt! - from);
         for (const [at, duration] of marks.__longTasks)
-          if (at + duration >= from && at <= to) ours.tasks.push(duration);
+          if (at + duration >= from && at <= to) ours.tasks.push({ duration, began: at - from });
       }
     }
     const ourFirst = sizesOf(firstLoadFiles(distDir));
@@ -299,6 +301,8 @@ export async function compareWithBlankApp(
       `  | ${name} | ${kib(first.raw)} | ${kib(first.gzip)} | ${kib(all.raw)} | ${kib(all.gzip)} | ${text} | ${tap} |`;
     const parts = (kind: TapKind) =>
       `first text to pointer down ${ms(median(ours[kind].down))}, pointer down to the tab shown selected ${ms(median(ours[kind].answer))}`;
+    const after = ours.tasks.filter((t) => t.began >= 0);
+    const drawing = ours.tasks.filter((t) => t.began < 0);
     const lines = [
       `  runs: ${runs} each, alternating, headless chromium, phone viewport, en-US; this app's first text over all its runs (one per kind of tap)`,
       '  | | first load JS raw | first load gzip | all JS raw | all JS gzip | navigation start to first text (median) | to the home tab answering a tap (median) |',
@@ -318,8 +322,17 @@ export async function compareWithBlankApp(
       // The driver's click waits for the tab to be visible, stable and hit, in several round
       // trips to the page: that wait is no part of the app's answer.
       `  the driver's click instead (its actionability waits): ${ms(median(ours.click.at))} (${clickRatio.toFixed(2)}x); ${parts('click')} (medians)`,
-      `  long tasks over 50 ms between the first text and the tap answered: ${
-        ours.tasks.length ? ours.tasks.map((d) => ms(d)).join(', ') : 'none'
+      // The task that draws the first text ends with it: it is reported apart, as it runs
+      // before the first text rather than between it and the tap.
+      `  long tasks over 50 ms begun between the first text and the tap answered: ${
+        after.length
+          ? after.map((t) => `${ms(t.duration)} (${ms(t.began)} after the first text)`).join(', ')
+          : 'none'
+      }`,
+      `  the task that draws the first text, where over 50 ms: ${
+        drawing.length
+          ? `${drawing.map((t) => ms(t.duration)).join(', ')} (${drawing.length} of ${ours.text.length} loads)`
+          : 'never'
       }`,
       `  targets: first load <= ${TARGETS.firstLoadGzipKiB} KiB gzip, first text <= ${TARGETS.firstTextRatio}x, tap <= ${TARGETS.tapRatio}x`,
     ];
