@@ -63,14 +63,18 @@ const journey: Journey = {
       uploads: Upload[];
     };
     const segment = item.name.replace(/\s+/g, '_');
+    // The four uploads start at once: they may arrive in any order.
+    const byText = (a: string[], b: string[]) => a.join('|').localeCompare(b.join('|'));
     assert.deepEqual(
-      uploads.map((u) => [u.public_id.replace(/ - [A-Z][a-z]{2}_.*$/, ''), u.folder, u.format]),
+      uploads
+        .map((u) => [u.public_id.replace(/ - [A-Z][a-z]{2}_.*$/, ''), u.folder, u.format])
+        .sort(byText),
       [
         [`${item.id}`, `quorvan_unsigned/${segment}/${SELLER_ID} - Ana Moreau`, 'jpg'],
         [`${item.id}`, `quorvan_unsignedbackup/${segment}/${SELLER_ID} - Ana Moreau`, 'jpg'],
         [`${item.id} - zoom`, `quorvan_unsigned/${segment}/${SELLER_ID} - Ana Moreau`, 'jpg'],
         [`${item.id} - zoom`, `quorvan_unsignedbackup/${segment}/${SELLER_ID} - Ana Moreau`, 'jpg'],
-      ],
+      ].sort(byText),
     );
     await tap(page, 'SendUsApicture-ok');
     await shown(page, 'SendUsApictureImage-large');
