@@ -15,6 +15,7 @@ import { ActivityIndicator, Modal, Platform, Pressable, StyleSheet, View } from 
 import { AlertMessage } from '../components/AlertMessage';
 import { AppText } from '../components/AppText';
 import { Translator } from '../i18n/I18n';
+import { loadOnce } from '../lib/LoadOnce';
 import { crashlytics } from '../platform/Firebase';
 import { showDataAlert } from '../services/Api';
 import Colors from '../themes/Colors';
@@ -58,23 +59,19 @@ export function lazyScreen<P extends object>(
 ): LazyComponent<P> {
   const Fallback = options.fallback ?? ScreenLoading;
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<Module<P>> | null = null;
 
-  const start = () => {
-    if (pending) return pending;
-    pending = load().then(
+  // A later try fetches again rather than replaying a failure.
+  const start = loadOnce(() =>
+    load().then(
       (mod) => {
         loaded = mod.default;
         return mod;
       },
       (error: unknown) => {
-        // A later try must fetch again rather than replay this failure.
-        pending = null;
         throw new ChunkLoadError(error);
       },
-    );
-    return pending;
-  };
+    ),
+  );
 
   // React keeps a rejected lazy component rejected: each retry takes a new one.
   const makeLazy = () => lazy(start);

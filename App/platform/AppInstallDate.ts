@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { formatWithPattern } from '../lib/DatePattern';
+import { loadOnce } from '../lib/LoadOnce';
 import { recordCall } from './CallLog';
 
 /** The app's own native module that reports when the app was installed. */
@@ -12,8 +13,6 @@ export interface AppInstallDateModule {
 // Browsers have no install time: the first moment this module was asked stands in there.
 export const FIRST_SEEN_KEY = '@quorvan/appFirstSeenAt';
 
-let firstSeen: Promise<Date> | null = null;
-
 async function readFirstSeen(): Promise<Date> {
   const stored = await AsyncStorage.getItem(FIRST_SEEN_KEY);
   const storedDate = stored ? new Date(stored) : null;
@@ -22,6 +21,9 @@ async function readFirstSeen(): Promise<Date> {
   await AsyncStorage.setItem(FIRST_SEEN_KEY, now.toISOString());
   return now;
 }
+
+// One read for concurrent callers, so a first start cannot store two moments.
+let firstSeen = loadOnce(readFirstSeen);
 
 /** The package's installation time on devices; null where the platform gives none (web). */
 async function installationTime(): Promise<Date | null> {
@@ -38,18 +40,13 @@ const AppInstallDate: AppInstallDateModule = {
     recordCall('appInstallDate', 'getDateTime', [pattern]);
     const installed = await installationTime();
     if (installed) return formatWithPattern(installed, pattern);
-    // One read for concurrent callers, so a first start cannot store two moments.
-    firstSeen ??= readFirstSeen().catch((error: unknown) => {
-      firstSeen = null;
-      throw error;
-    });
-    return formatWithPattern(await firstSeen, pattern);
+    return formatWithPattern(await firstSeen(), pattern);
   },
 };
 
 /** Forgets the cached first-seen moment (tests start from a fresh install). */
 export function resetAppInstallDateCache(): void {
-  firstSeen = null;
+  firstSeen = loadOnce(readFirstSeen);
 }
 
 export default AppInstallDate;

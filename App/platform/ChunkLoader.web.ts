@@ -3,6 +3,7 @@
  * screen that needs it loads, not with the entry (the page lists both, see e2e/build.ts).
  * Wraps Expo's chunk loader, so it must load after `expo` and before any screen loads.
  */
+import { loadOnce } from '../lib/LoadOnce';
 import { DEFERRED_CHUNKS_ID } from './WebPagePlan';
 
 type LoadChunk = (path: string) => Promise<void>;
@@ -20,12 +21,7 @@ export interface DeferredLoader {
 /** A loader that fetches `plan.common` beside every chunk that needs it, once until it fails. */
 export function withDeferredChunks(load: LoadChunk, plan: DeferredChunks): DeferredLoader {
   const needs = new Set(plan.needs);
-  let common: Promise<void> | null = null;
-  const loadShared = () =>
-    (common ??= load(plan.common).catch((error: unknown) => {
-      common = null;
-      throw error;
-    }));
+  const loadShared = loadOnce(() => load(plan.common));
   return {
     load: (path) => {
       if (!needs.has(path)) return load(path);

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../lib/WhenIdle';
 import { LogBox, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -8,6 +7,7 @@ import { useContentInsets, useStatusBarHeight, useWindowInsets } from '../compon
 import { Translator } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
 import { getInstallDate } from '../lib/AppUtils';
+import { whenIdle } from '../lib/WhenIdle';
 import StoreNavigation from '../navigation/StoreNavigation';
 import { lazyScreen, preloadWhenIdle } from '../navigation/LazyScreen';
 import CustomAlert from '../navigation/CustomAlert';
