@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { LANGUAGE_ALIASES } from '../App/i18n/LanguageAliases';
@@ -20,7 +20,7 @@ const INFO_FILE = 'build-info.json';
 
 /** The port a finished build in `outDir` was made for, or null when there is none. */
 export function builtForPort(outDir: string): number | null {
-  const dir = join(repoRoot, outDir);
+  const dir = resolve(repoRoot, outDir);
   if (!existsSync(join(dir, 'index.html')) || !existsSync(join(dir, INFO_FILE))) return null;
   try {
     const port = (JSON.parse(readFileSync(join(dir, INFO_FILE), 'utf8')) as { port?: unknown })
@@ -41,9 +41,9 @@ export function bundleFiles(dir: string): string[] {
 }
 
 /**
- * Exports the web app into `outDir`. The build embeds the stand-in server's
- * address, so it is made for the port the server will listen on. `--clear`:
- * Metro's cache keeps the settings of the previous build (another port) otherwise.
+ * Exports the web app into `outDir` (from the repository, or absolute). The build embeds the
+ * stand-in server's address, so it is made for the port the server will listen on; Metro's
+ * cache keys on that address (metro.config.js), so it is kept between builds.
  */
 export async function buildWeb(
   outDir: string,
@@ -56,7 +56,6 @@ export async function buildWeb(
       [
         'expo',
         'export',
-        '--clear',
         '--platform',
         'web',
         '--output-dir',
@@ -85,7 +84,7 @@ export async function buildWeb(
       code === 0 ? done() : failed(new Error(`Web build failed (exit ${code})`)),
     );
   });
-  const dir = join(repoRoot, outDir);
+  const dir = resolve(repoRoot, outDir);
   // Unless the API address was set by hand, the bundle must talk to this port.
   const address = `127.0.0.1:${port}/`;
   if (
