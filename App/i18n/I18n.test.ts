@@ -15,10 +15,17 @@ const FIXTURE_CATALOGUES: Record<string, Record<string, string>> = {
 const locale = (languageTag: string, languageCode: string | null = languageTag.split('-')[0]) =>
   ({ languageTag, languageCode }) as Locale;
 
-function loadRuntime(getLocales: () => Locale[] | undefined): Runtime {
+function loadRuntime(
+  getLocales: () => Locale[] | undefined,
+  loadCatalogue?: (code: string) => Promise<unknown>,
+): Runtime {
   let runtime: Runtime | undefined;
   jest.isolateModules(() => {
     jest.doMock('expo-localization', () => ({ getLocales }));
+    // A mock made with doMock outlives the isolated registry: each case sets its own.
+    if (loadCatalogue) {
+      jest.doMock('./catalogues', () => ({ ...jest.requireActual('./catalogues'), loadCatalogue }));
+    } else jest.dontMock('./catalogues');
     for (const [name, texts] of Object.entries(FIXTURE_CATALOGUES)) {
       jest.doMock(`./catalogues/${name}`, () => ({ __esModule: true, default: texts }));
     }
@@ -102,6 +109,34 @@ describe('loading the device language', () => {
     ).resolves.toBeUndefined();
     expect(Translator.t('cart')).toBe('Cart');
     expect(platformCalls('crashlytics').map((c) => c.args[0])).toEqual(['chunk failed']);
+  });
+
+  it('a catalogue that never arrives: English once the wait is over, one crash report, and a late arrival is dropped', async () => {
+    jest.useFakeTimers();
+    try {
+      let arrive: (texts: object) => void = () => undefined;
+      const runtime = loadRuntime(
+        () => [locale('fr-FR')],
+        () => new Promise((done) => (arrive = done)),
+      );
+      await jest.advanceTimersByTimeAsync(runtime.CATALOGUE_WAIT_MS - 1);
+      expect(runtime.isI18nReady()).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(runtime.isI18nReady()).toBe(true);
+      expect(runtime.Translator.t('cart')).toBe('Cart');
+      expect(runtime.languageInUse()).toBe('en');
+      expect(runtime.calls.platformCalls('crashlytics').map((c) => c.args[1])).toEqual([
+        'catalogue "fr" failed to load',
+      ]);
+
+      arrive({ cart: 'Panier' });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(runtime.Translator.t('cart')).toBe('Cart');
+      expect(runtime.calls.platformCalls('crashlytics')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

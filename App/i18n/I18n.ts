@@ -7,6 +7,7 @@ import { crashlytics } from '../platform/Firebase';
 import { loadLanguageFaces, setDocumentLanguage } from '../platform/ScriptFonts';
 import {
   buildEnglish,
+  isLanguageCode,
   loadCatalogue,
   type PartialCatalogue,
   type TranslationKey,
@@ -75,25 +76,56 @@ function fill(text: string, values: TranslationValues | undefined): string {
 let ready = false;
 
 /**
+ * How long the start waits for the device language's catalogue: a download that hangs would
+ * otherwise keep the page blank. Past it the app runs in English; the next start asks again.
+ */
+export const CATALOGUE_WAIT_MS = 4000;
+
+/**
  * Loads the device language's catalogue into the runtime. A language without catalogue
- * loads nothing; one that fails to load leaves English, with one crash report.
+ * loads nothing; one that fails to load, or takes longer than `waitMs`, leaves English, with
+ * one crash report. A catalogue that arrives late is dropped: texts never change language
+ * while the app runs.
  */
 export function loadDeviceLanguage(
   code: string | undefined,
   load: typeof loadCatalogue = loadCatalogue,
+  waitMs = CATALOGUE_WAIT_MS,
 ): Promise<void> {
   if (!code || code === 'en') return Promise.resolve();
-  return load(code, settings).then(
-    (catalogue) => {
-      if (catalogue) catalogues.set(code, catalogue);
-    },
-    (error: unknown) => {
-      crashlytics.recordError(error, `catalogue "${code}" failed to load`);
-    },
-  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<'late'>((done) => {
+    timer = setTimeout(() => done('late'), waitMs);
+  });
+  return Promise.race([load(code, settings), late])
+    .then(
+      (catalogue) => {
+        if (catalogue === 'late') {
+          crashlytics.recordError(
+            new Error(`catalogue "${code}" not loaded after ${waitMs} ms`),
+            `catalogue "${code}" failed to load`,
+          );
+        } else if (catalogue) catalogues.set(code, catalogue);
+      },
+      (error: unknown) => {
+        crashlytics.recordError(error, `catalogue "${code}" failed to load`);
+      },
+    )
+    .finally(() => clearTimeout(timer));
 }
 
-setDocumentLanguage(locale);
+/**
+ * The language of the catalogue the texts come from: the device's own once its catalogue is
+ * in, English otherwise (a language without catalogue, or one that failed or came too late).
+ * Final once `i18nReady` has settled.
+ */
+export function languageInUse(): string {
+  return locale && catalogues.has(locale) ? locale : 'en';
+}
+
+// The page is labelled with the language expected at once, so its script's stylesheets load
+// beside the catalogue, and with the one actually in use once that is known.
+setDocumentLanguage(isLanguageCode(locale) ? locale : 'en');
 
 /**
  * Settles once the device language's catalogue is stored, or has failed (English then), and
@@ -103,6 +135,7 @@ export const i18nReady: Promise<void> = Promise.all([
   loadDeviceLanguage(locale),
   loadLanguageFaces(locale),
 ]).then(() => {
+  setDocumentLanguage(languageInUse());
   ready = true;
 });
 
