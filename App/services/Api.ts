@@ -233,7 +233,7 @@ async function chooseBearer(request: RequestConfig, sendRefresh: RefreshSender) 
       return;
     }
     if (outcome.kind === 'unreachable') throw new SessionUnreachable();
-    // Refused: the session is over, the call goes as any signed-out call does.
+    // Refused, or signed out meanwhile: the session is over, the call goes signed out.
     return anonymous();
   }
   try {

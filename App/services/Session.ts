@@ -1,6 +1,6 @@
 import type { ApiResponse } from './ApiTypes';
 import tokenStore from './TokenStore';
-import { tokenExpired } from './TokenExpiry';
+import { hasReadableExpiry, tokenExpired } from './TokenExpiry';
 import { isRecord } from '../state/AnswerShapes';
 
 /**
@@ -18,6 +18,11 @@ export type RefreshOutcome =
   | { kind: 'refused'; status: number }
   /** No usable answer (offline, time-out, server fault): nothing changed, the next call retries. */
   | { kind: 'unreachable'; status: number | null }
+  /**
+   * A sign-out or a new sign-in changed the stored tokens while the refresh was out: its
+   * answer belongs to a session that is over, so nothing was stored or removed.
+   */
+  | { kind: 'superseded' }
   /** No refresh token is stored: there is no session to renew. */
   | { kind: 'none' };
 
@@ -46,10 +51,11 @@ export function onSessionEvent(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** A refresh answer counts only when it is a real pair: stored junk would need a restart. */
 function tokensOf(data: unknown): { token: string; refreshToken: string } | null {
   if (!isRecord(data)) return null;
   const { token, refreshToken } = data;
-  return typeof token === 'string' && token && typeof refreshToken === 'string' && refreshToken
+  return hasReadableExpiry(token) && typeof refreshToken === 'string' && refreshToken
     ? { token, refreshToken }
     : null;
 }
@@ -72,17 +78,15 @@ async function renew(current: { claimed: boolean }, send: Sender | null): Promis
   const tokens = response?.ok ? tokensOf(response.data) : null;
   // A sign-out or a new sign-in while we waited owns the storage now.
   const unchanged = (await tokenStore.get('refreshToken').catch(() => null)) === refreshToken;
-  if (tokens) {
-    if (unchanged) {
-      quietly(tokenStore.set('refreshToken', tokens.refreshToken));
-      quietly(tokenStore.set('token', tokens.token));
-    }
+  if (!unchanged) {
+    outcome = { kind: 'superseded' };
+  } else if (tokens) {
+    quietly(tokenStore.set('refreshToken', tokens.refreshToken));
+    quietly(tokenStore.set('token', tokens.token));
     outcome = { kind: 'refreshed', ...tokens };
   } else if (response?.status === 400 || response?.status === 401) {
-    if (unchanged) {
-      quietly(tokenStore.remove('token'));
-      quietly(tokenStore.remove('refreshToken'));
-    }
+    quietly(tokenStore.remove('token'));
+    quietly(tokenStore.remove('refreshToken'));
     outcome = { kind: 'refused', status: response.status };
   } else {
     outcome = { kind: 'unreachable', status: response?.status ?? null };
@@ -118,33 +122,4 @@ export function refreshSession(
   });
   flight = current;
   return current.promise;
-}
-
-/** Whether a refresh is on its way (for tests and diagnostics). */
-export const refreshInFlight = () => flight !== null;
-
-/**
- * The seller's token for a call that needs one, renewed first when expired:
- * `token` null means no session (signed out, or the refresh was refused);
- * `unreachable` means the server did not answer the refresh, so the call should fail as a
- * network failure and nobody is signed out.
- */
-export async function sellerToken(): Promise<
-  { token: string | null; unreachable: false } | { token: null; unreachable: true }
-> {
-  const token = await tokenStore.get('token').catch(() => null);
-  if (!token) return { token: null, unreachable: false };
-  if (!tokenExpired(token)) return { token, unreachable: false };
-  const refreshToken = await tokenStore.get('refreshToken').catch(() => null);
-  if (!refreshToken) return { token: null, unreachable: false };
-  const outcome = await refreshSession();
-  switch (outcome.kind) {
-    case 'refreshed':
-    case 'fresh':
-      return { token: outcome.token, unreachable: false };
-    case 'unreachable':
-      return { token: null, unreachable: true };
-    default:
-      return { token: null, unreachable: false };
-  }
 }

@@ -12,3 +12,14 @@ export function tokenExpired(token: string, nowMs: number = Date.now()): boolean
     return true;
   }
 }
+
+/** Whether a text is a token at all: a JWT whose payload gives its expiry in seconds. */
+export function hasReadableExpiry(token: unknown): token is string {
+  if (typeof token !== 'string' || token === '') return false;
+  try {
+    const { exp } = jwtDecode<{ exp?: unknown }>(token);
+    return typeof exp === 'number' && Number.isFinite(exp);
+  } catch {
+    return false;
+  }
+}

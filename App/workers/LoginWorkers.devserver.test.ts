@@ -9,6 +9,7 @@ import {
   SELLER_EMAIL,
 } from '../../devserver/seed/sellers';
 import AppleSignIn from '../platform/AppleSignIn';
+import * as Session from '../services/Session';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import Facebook, { facebookLoginTesting } from '../platform/Facebook';
 import GoogleSignIn, { googleSignInTesting } from '../platform/GoogleSignIn';
@@ -19,7 +20,7 @@ import LoginActions from '../state/LoginSlice';
 import RegisterActions from '../state/RegisterSlice';
 import { PERSIST_KEY } from '../store/PersistKeys';
 import { NavigationActions, currentRouteName } from '../store/NavigationSlice';
-import { settle, signedOutApp, testStore, type TestStore } from '../testing/TestStore';
+import { held, settle, signedOutApp, testStore, type TestStore } from '../testing/TestStore';
 
 /** What a new session asks the server for, in this order. */
 const SELLER_DATA_REQUESTS = [
@@ -306,6 +307,12 @@ describe('registration, e-mail link and password reset', () => {
   });
 });
 
+// Readable, but says nothing of when it ends.
+const NO_EXPIRY = ['{"alg":"HS256"}', '{"sub":"1"}']
+  .map((part) => Buffer.from(part).toString('base64url'))
+  .concat('sig')
+  .join('.');
+
 describe('token refresh at start', () => {
   const expired = () =>
     signToken(
@@ -343,29 +350,41 @@ describe('token refresh at start', () => {
     expect(again.status).toBe(401);
   });
 
-  it('a refused refresh token signs out at once, with no server call', async () => {
-    await tokenStore.set('token', expired());
-    await tokenStore.set('refreshToken', 'not-a-known-refresh-token');
-    const starting = (app = testStore({ api: standIn.api, persist: true }));
-    await starting.waitFor('Navigation/RESET');
-    expect(starting.seen(0, ['REFRESH_TOKEN_FAILURE', 'LOGIN_RESET', 'CART_RESET'])).toEqual([
-      'REFRESH_TOKEN_FAILURE',
-      'LOGIN_RESET',
-      'CART_RESET',
-    ]);
-    expect(starting.last('REFRESH_TOKEN_FAILURE')).toMatchObject({ error: 'loginError401' });
-    expect(starting.state().login).toMatchObject({ token: null, isLoggedIn: false });
-    expect(await tokenStore.get('token')).toBeNull();
-    expect(await tokenStore.get('refreshToken')).toBeNull();
-    expect(starting.types()).not.toContain('PROFILE_REQUEST');
-    expect(requestsTo('/api/logout')).toEqual([]);
-  });
+  it.each`
+    status | fault
+    ${401} | ${null}
+    ${400} | ${{ route: 'POST token/refresh', status: 400, body: { code: 400 }, times: 1 }}
+  `(
+    'a refresh refused with $status signs out at once, with no server call',
+    async ({ status, fault }) => {
+      await tokenStore.set('token', expired());
+      await tokenStore.set('refreshToken', 'not-a-known-refresh-token');
+      if (fault) standIn.dev.faults.set(fault);
+      const starting = (app = testStore({ api: standIn.api, persist: true }));
+      await starting.waitFor('Navigation/RESET');
+      expect(starting.seen(0, ['REFRESH_TOKEN_FAILURE', 'LOGIN_RESET', 'CART_RESET'])).toEqual([
+        'REFRESH_TOKEN_FAILURE',
+        'LOGIN_RESET',
+        'CART_RESET',
+      ]);
+      expect(starting.last('REFRESH_TOKEN_FAILURE')).toMatchObject({
+        error: `loginError${status}`,
+      });
+      expect(starting.state().login).toMatchObject({ token: null, isLoggedIn: false });
+      expect(await tokenStore.get('token')).toBeNull();
+      expect(await tokenStore.get('refreshToken')).toBeNull();
+      expect(starting.types()).not.toContain('PROFILE_REQUEST');
+      expect(requestsTo('/api/logout')).toEqual([]);
+    },
+  );
 
   it.each`
     name                          | fault
     ${'no answer'}                | ${{ route: 'POST token/refresh', delayMs: 1500, status: 504, times: 1 }}
     ${'a server fault'}           | ${{ route: 'POST token/refresh', status: 503, times: 1 }}
     ${'a success without tokens'} | ${{ route: 'POST token/refresh', status: 200, body: {}, times: 1 }}
+    ${'a token that is no JWT'}   | ${{ route: 'POST token/refresh', status: 200, body: { token: 'opaque', refreshToken: 'r-2' }, times: 1 }}
+    ${'a JWT without expiry'}     | ${{ route: 'POST token/refresh', status: 200, body: { token: NO_EXPIRY, refreshToken: 'r-2' }, times: 1 }}
   `('$name signs nobody out; the next call refreshes', async ({ fault }) => {
     const { refreshToken: held } = await standIn.signInDirectly();
     const stale = expired();
@@ -439,6 +458,49 @@ describe('token refresh before a call', () => {
     expect(await tokenStore.get('token')).toBeNull();
     expect(await tokenStore.get('refreshToken')).toBeNull();
     expect(requestsTo('/api/logout')).toEqual([]);
+  });
+
+  it('a sign-out while the refresh is out stays a sign-out when the new pair arrives', async () => {
+    const signedIn = (app = await signedInApp(standIn.api));
+    await tokenStore.set('token', expired());
+    // The refresh leaves only when the test lets it; the cart call joins it.
+    const gate = held<void>();
+    let renewed: string | null = null;
+    const joined = held<void>();
+    const real = Session.refreshSession;
+    const spy = jest.spyOn(Session, 'refreshSession').mockImplementation((options) => {
+      if (spy.mock.calls.length === 2) joined.release();
+      return real(options);
+    });
+    try {
+      const refresh = Session.refreshSession({
+        send: async (refreshToken) => {
+          await gate.promise;
+          const answer = await standIn.api.refreshToken(refreshToken);
+          renewed = (answer.data as { token?: string } | null)?.token ?? null;
+          return answer;
+        },
+      });
+      const cart = standIn.api.getCart();
+      await joined.promise;
+
+      const from = signedIn.actions.length;
+      signedIn.store.dispatch(LoginActions.logout());
+      await signedIn.waitFor('Navigation/RESET', from);
+      gate.release();
+      const [, cartAnswer] = await Promise.all([refresh, cart]);
+
+      expect(renewed).toEqual(expect.any(String));
+      expect(signedIn.seen(from, ['REFRESH_TOKEN_SUCCESS', 'LOGIN_SUCCESS'])).toEqual([]);
+      expect(signedIn.state().login).toMatchObject({ token: null, isLoggedIn: false });
+      expect(await tokenStore.get('token')).toBeNull();
+      expect(await tokenStore.get('refreshToken')).toBeNull();
+      // The call that waited goes as a signed-out call, never with the late token.
+      expect(cartAnswer.ok).toBe(false);
+      expect(requestsTo('/api/cart').at(-1)?.headers.authorization).not.toBe(`Bearer ${renewed}`);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('no answer fails the waiting calls as network failures; the next call tries again', async () => {

@@ -217,6 +217,9 @@ export function* refreshToken(
         else yield put(LoginActions.refreshTokenFailure(`loginError${outcome.status}`));
         return;
       }
+      case 'superseded':
+        // Signed out or signed in again meanwhile: that session's slice is not ours to change.
+        return;
       default:
         yield put(LoginActions.refreshTokenFailure('loginErrornull'));
     }
