@@ -286,3 +286,37 @@ describe.each(Object.keys(BODIES) as (keyof typeof BODIES)[])('a 200 %s answer',
     expect(await saved()).not.toContain(bad);
   });
 });
+
+// A record without the list the worker keeps is as wrong as a page: the guard must not take
+// any record in its place.
+const RECORD_ANSWERS = [
+  'products',
+  'search',
+  'favourites',
+  'best sellers',
+  'brands',
+  'models',
+  'motorizations',
+  'search filters',
+];
+
+describe('a 200 {} answer', () => {
+  it.each(rows.filter((row) => RECORD_ANSWERS.includes(row.name)))(
+    '$name ends in its failure, with the banner',
+    async (row) => {
+      const harness = (app = testStore({ api: standIn.api, persist: true }));
+      await harness.waitFor('LOGIN_SUCCESS');
+      clearPlatformCalls();
+      standIn.dev.faults.set({ route: row.route, body: {}, times: 1 });
+      const from = harness.actions.length;
+      await harness.run(row.action(harness), row.failure);
+
+      const outcomes = harness
+        .types()
+        .slice(from)
+        .filter((t) => t === row.failure || /_SUCCESS$/.test(t));
+      expect(outcomes).toEqual([row.failure]);
+      expect(bannerShows()).toBe(1);
+    },
+  );
+});
