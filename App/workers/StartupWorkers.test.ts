@@ -148,12 +148,25 @@ describe('initCountries', () => {
   });
 
   it.each([
-    // Czech files "ch" after "h"; German sorts "Ö" with "O".
-    ['cs', translationsCs, 'Burkina-Faso', ['Honduras', 'Chilská republika']],
-    ['de', translationsDe, 'Burkina-Faso', ['Oman', 'Österreich', 'Pakistan']],
+    // Czech files "ch" after "h"; German sorts "Ö" with "O". Countries go by their usual
+    // names, where a seller looks for them, not by their official long forms.
+    [
+      'cs',
+      translationsCs,
+      'Burkina-Faso',
+      ['Honduras', 'Chile', 'Chorvatsko', 'Indie'],
+      ['San Marino'],
+    ],
+    [
+      'de',
+      translationsDe,
+      'Burkina-Faso',
+      ['Burundi', 'Chile', 'China', 'Costa Rica', 'Oman', 'Österreich', 'Pakistan'],
+      ['Nigeria', 'Dominica'],
+    ],
   ])(
     'lists the stand-in countries under their %s names in that language order',
-    async (code, catalogueOf, burkinaFaso, inOrder) => {
+    async (code, catalogueOf, burkinaFaso, inOrder, usual) => {
       catalogue.locale = code;
       catalogue.texts = catalogueOf(QUORVAN_LEGAL_SETTINGS);
       const list = serverCountries.map(({ value, label }) => ({ value, label }));
@@ -163,6 +176,7 @@ describe('initCountries', () => {
       const labels = harness.state().countries.payload!.map((c: { label: string }) => c.label);
       expect(labels).toContain(burkinaFaso);
       expect(labels).not.toContain('Burkina Faso');
+      expect(labels).toEqual(expect.arrayContaining(usual));
       const at = inOrder.map((label) => labels.indexOf(label));
       expect(at.every((i) => i >= 0)).toBe(true);
       expect([...at].sort((a, b) => a - b)).toEqual(at);

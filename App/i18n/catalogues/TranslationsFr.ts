@@ -381,7 +381,7 @@ export default function translationsFr(settings: LegalSettings): Record<Translat
     dominicanRepublic: "République dominicaine",
     ecuador: "Équateur",
     egypt: "Égypte",
-    elSalvador: "Salvador (El Salvador)",
+    elSalvador: "Salvador",
     eritrea: "Érythrée",
     estonia: "Estonie",
     ethiopia: "Éthiopie",
