@@ -15,6 +15,9 @@ import {
   THAI_SELLER_EMAIL,
   THAI_SELLER_ID,
   thaiSellerProfile,
+  INDIVIDUAL_SELLER_EMAIL,
+  INDIVIDUAL_SELLER_ID,
+  individualSellerProfile,
   turkishSellerProfile,
   SELLER_EMAIL,
   SELLER_ID,
@@ -123,8 +126,14 @@ export const seedAccounts = (): AccountsBag => ({
     },
     newAccount(TURKISH_SELLER_ID, TURKISH_SELLER_EMAIL, SELLER_PASSWORD, turkishSellerProfile()),
     newAccount(THAI_SELLER_ID, THAI_SELLER_EMAIL, SELLER_PASSWORD, thaiSellerProfile()),
+    newAccount(
+      INDIVIDUAL_SELLER_ID,
+      INDIVIDUAL_SELLER_EMAIL,
+      SELLER_PASSWORD,
+      individualSellerProfile(),
+    ),
   ],
-  nextId: THAI_SELLER_ID + 1,
+  nextId: INDIVIDUAL_SELLER_ID + 1,
 });
 
 export const accountsOf = (api: RouteApi) => api.state<AccountsBag>(ACCOUNTS_BAG, seedAccounts);

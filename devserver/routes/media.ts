@@ -182,7 +182,9 @@ export const mediaRoutes: RouteModule = (api) => {
   api.get('/uploads/logo/:file', (req) => {
     const path = `uploads/logo/${req.params.file}`;
     const owner = accountsOf(api).accounts.find((a) => !a.deleted && a.logo === path);
-    return owner ? picture(`seller-logo:${path}`, owner.profile.companyName, 480, 140) : missing;
+    return owner
+      ? picture(`seller-logo:${path}`, owner.profile.companyName ?? '', 480, 140)
+      : missing;
   });
   api.get('/media/product_thumb/uploads/products/:id/:file', (req) =>
     productPicture(req.params.id, req.params.file, 'thumb'),

@@ -59,7 +59,7 @@ export interface UserProfile {
   countryArea: SeedArea | null;
   typeOf: number;
   kind: string;
-  companyName: string;
+  companyName: string | null;
   idNumber: string;
   discretMode: boolean;
   useSecondCurrency: boolean;
@@ -69,8 +69,8 @@ export interface UserProfile {
   accountName: string;
   accountNumber: string;
   accountBank: string;
-  accountBranch: string;
-  accountSwift: string;
+  accountBranch: string | null;
+  accountSwift: string | null;
   isIBAN: boolean;
   proof: string | null;
   proofBack: string | null;
@@ -274,6 +274,36 @@ export function thaiSellerProfile(): UserProfile {
     city: 'Bangkok',
     typeOf: 1,
     kind: 'Collector',
+  };
+}
+
+/**
+ * A fifth seller: a private person in France. The profile holds null where the real server
+ * leaves a member unset, here the members a private seller's sale needs no value for.
+ */
+export const INDIVIDUAL_SELLER_ID = 5;
+export const INDIVIDUAL_SELLER_EMAIL = 'luc.girard@quorvan.test';
+
+export function individualSellerProfile(): UserProfile {
+  return {
+    ...blankProfile(INDIVIDUAL_SELLER_ID, INDIVIDUAL_SELLER_EMAIL, 'FR'),
+    firstName: 'Luc',
+    lastName: 'Girard',
+    phone: '+33698765432',
+    phoneVerified: true,
+    address: '3 place Bellecour',
+    zip: '69002',
+    city: 'Lyon',
+    typeOf: 1,
+    kind: 'Generator / Seller',
+    companyName: null,
+    idNumber: '1850769123456',
+    accountName: 'Luc Girard',
+    accountNumber: 'FR7610107001011234567890129',
+    accountBank: 'BRED',
+    accountBranch: null,
+    accountSwift: null,
+    isIBAN: true,
   };
 }
 

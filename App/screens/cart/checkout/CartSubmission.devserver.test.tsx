@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { SELLER_ID, sellerProfile } from '../../../../devserver/seed/sellers';
+import {
+  INDIVIDUAL_SELLER_ID,
+  individualSellerProfile,
+  SELLER_ID,
+  sellerProfile,
+} from '../../../../devserver/seed/sellers';
 import BuildSettings from '../../../lib/BuildSettings';
 import { platformCalls, clearPlatformCalls } from '../../../platform/CallLog';
 import { clearDialogs, currentDialog, DialogHost } from '../../../platform/Dialog';
@@ -56,14 +61,23 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The seeded seller's cart of one converter, checked out up to the validation step. */
-async function toValidation(
-  profileOver: Record<string, unknown> = {},
-  timeoutMs?: number,
-  only?: string,
-  shipping: Record<string, unknown> = {},
-) {
-  await standIn.signIn(String(SELLER_ID));
+interface Checkout {
+  /** Laid over the seller's profile. */
+  profileOver?: Record<string, unknown>;
+  timeoutMs?: number;
+  /** The one transport offered. */
+  only?: string;
+  seller?: { id: number; profile: () => object };
+}
+
+/** A seeded seller's cart of one converter, checked out up to the validation step. */
+async function toValidation({
+  profileOver = {},
+  timeoutMs,
+  only,
+  seller = { id: SELLER_ID, profile: sellerProfile },
+}: Checkout = {}) {
+  await standIn.signIn(String(seller.id));
   await standIn.api.addCartItem(JSON.stringify({ id: priced[0].id, qty: 1 }));
   const answer = (await standIn.api.getCart()).data as { cart: never; checkout: never };
   if (only) {
@@ -75,7 +89,7 @@ async function toValidation(
     answer.checkout = { ...full, transports: { [only]: full.transports[only] } } as never;
   }
   const token = await tokenStore.get('token');
-  const profile = { ...sellerProfile(), ...profileOver };
+  const profile = { ...seller.profile(), ...profileOver };
   store = testStore({
     api: standIn.api,
     initial: {
@@ -115,8 +129,12 @@ const events = () =>
 
 it('a sold cart: one POST with the three headers, the cart read again, the confirmation leads home', async () => {
   const { requestCart, onNavigate, cart } = await toValidation();
-  submit();
-  submit(); // a double tap posts once
+  // A double tap: both presses land before the button redraws.
+  const button = screen.getByTestId('SubmitCart');
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
   expect(screen.getByTestId('CheckoutSending')).toHaveTextContent('Validating cart');
   await waitFor(() => expect(alertShown()).not.toBeNull());
   expect(posts()).toHaveLength(1);
@@ -148,7 +166,7 @@ it('a sold cart: one POST with the three headers, the cart read again, the confi
 });
 
 it('a refusal: the error alert 300 ms later with the server message, nothing reported sold', async () => {
-  await toValidation({ lastName: 'Limit' });
+  await toValidation({ profileOver: { lastName: 'Limit' } });
   submit();
   await waitFor(() => expect(currentDialog()).not.toBeNull(), { timeout: 2000 });
   expect(currentDialog()!.message).toBe(
@@ -159,7 +177,7 @@ it('a refusal: the error alert 300 ms later with the server message, nothing rep
 });
 
 it('a disabled account is told so and nothing is posted', async () => {
-  await toValidation({ disableCartSubmit: true });
+  await toValidation({ profileOver: { disableCartSubmit: true } });
   submit();
   expect(alertShown()!.title).toBe('Cart submit is disabled for your account.');
   await act(async () => {});
@@ -171,7 +189,7 @@ it.each<[string, Record<string, unknown>]>([
   ['a malformed body', { malformed: true }],
   ['no answer in time', { delayMs: 400 }],
 ])('%s: the error alert and a crash record without the bearer', async (_name, fault) => {
-  await toValidation({}, 200);
+  await toValidation({ timeoutMs: 200 });
   standIn.dev.faults.set({ route: 'POST cart/send', ...fault });
   submit();
   await waitFor(() => expect(currentDialog()).not.toBeNull(), { timeout: 3000 });
@@ -197,21 +215,43 @@ it('a failed form download says so; its OK still leaves the checkout of the sold
   expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
 });
 
-it.each<[string, Record<string, unknown>, string, RegExp, boolean]>([
-  ['collection', {}, 'Your cart has been validated successfully', /agent/i, true],
-])(
-  '%s: its confirmation, every button leads home',
-  async (transport, shipping, title, text, later) => {
-    const { onNavigate } = await toValidation({}, undefined, transport, shipping);
-    submit();
-    await waitFor(() => expect(alertShown()).not.toBeNull());
-    expect((posts()[0].body as { checkout: { transport: string } }).checkout.transport).toBe(
-      transport,
-    );
-    expect(alertShown()!.title).toBe(title);
-    expect(alertShown()!.text).toMatch(text);
-    expect(Boolean(alertShown()!.cancelPress)).toBe(later);
-    act(() => (later ? alertShown()!.cancelPress! : alertShown()!.confirmPress!)());
-    expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
-  },
-);
+it.each<[string, string, RegExp, boolean]>([
+  ['collection', 'Your cart has been validated successfully', /agent/i, true],
+])('%s: its confirmation, every button leads home', async (transport, title, text, later) => {
+  const { onNavigate } = await toValidation({ only: transport });
+  submit();
+  await waitFor(() => expect(alertShown()).not.toBeNull());
+  expect((posts()[0].body as { checkout: { transport: string } }).checkout.transport).toBe(
+    transport,
+  );
+  expect(alertShown()!.title).toBe(title);
+  expect(alertShown()!.text).toMatch(text);
+  expect(Boolean(alertShown()!.cancelPress)).toBe(later);
+  act(() => (later ? alertShown()!.cancelPress! : alertShown()!.confirmPress!)());
+  expect(onNavigate).toHaveBeenCalledWith('HomeScreen');
+});
+
+it('a seller whose profile holds nulls, selling without an edit: no profile update, the nulls sent as null', async () => {
+  await toValidation({
+    seller: { id: INDIVIDUAL_SELLER_ID, profile: individualSellerProfile },
+  });
+  submit();
+  await waitFor(() => expect(alertShown()).not.toBeNull());
+  expect(store!.types()).not.toContain('PROFILE_UPDATE_REQUEST');
+  // The profile read after the sale comes after any update that would have gone.
+  await waitFor(
+    () =>
+      expect(standIn.dev.requests.some((r) => r.method === 'GET' && r.path === 'profile')).toBe(
+        true,
+      ),
+    { timeout: 5000 },
+  );
+  expect(standIn.dev.requests.filter((r) => r.method === 'PUT')).toEqual([]);
+  const { extras } = (posts()[0].body as { checkout: { extras: Record<string, object> } }).checkout;
+  expect(extras.personal).toMatchObject({
+    typeOf: 1,
+    companyName: null,
+    idNumber: '1850769123456',
+  });
+  expect(extras.payment).toMatchObject({ branch: null, swift: null, account: 'Luc Girard' });
+});

@@ -71,4 +71,14 @@ describe('profileChanges', () => {
   ])('%s', (_name, over, changes) => {
     expect(profileChanges({ ...held, ...over }, profile)).toEqual(changes);
   });
+
+  it.each<[string, unknown, Record<string, unknown> | null]>([
+    ['kept null', null, null],
+    ['an input left blank', '', null],
+    ['absent', undefined, null],
+    ['typed in', 'Girard SAS', { id: 9, companyName: 'Girard SAS' }],
+  ])('a company the profile holds as null, %s', (_name, companyName, changes) => {
+    const unset = { ...profile, companyName: null };
+    expect(profileChanges({ ...held, zip: '75001', companyName } as never, unset)).toEqual(changes);
+  });
 });

@@ -79,8 +79,10 @@ export function buildSubmission(
 
 const CHANGEABLE = SELLER_DETAILS;
 
-// An absent value equals null, a number its decimal text.
-const same = (a: unknown, b: unknown) => String(a ?? null) === String(b ?? null);
+// An absent value equals null, and so does an empty text (an input shows null as one);
+// a number equals its decimal text.
+const loose = (value: unknown) => (value === undefined || value === '' ? null : value);
+const same = (a: unknown, b: unknown) => String(loose(a)) === String(loose(b));
 
 /** The seller details that differ from the profile, with its id; null when none differ. */
 export function profileChanges(

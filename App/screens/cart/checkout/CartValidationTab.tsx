@@ -10,7 +10,7 @@ import Colors from '../../../themes/Colors';
 import Fonts from '../../../themes/Fonts';
 import { lazyScreen } from '../../../navigation/LazyScreen';
 import CartCoupon from '../CartCoupon';
-import { checkoutAmount, type PriceBlock } from './CheckoutRules';
+import { checkoutAmount, type HeldText, type PriceBlock } from './CheckoutRules';
 import type { CheckoutState } from './CheckoutState';
 import { NextButton, SummaryRow, stepStyles } from './CheckoutParts';
 import { payoutLabel } from './MoneyTab';
@@ -104,7 +104,7 @@ export interface CartValidationTabProps {
 function CartValidationTab({ state, onTerms, onSubmit }: CartValidationTabProps) {
   const sign = state.cart?.currency?.sign ?? '';
   const { payment, block } = state;
-  const payoutRows: [string, string][] =
+  const payoutRows: [string, HeldText][] =
     payment === 'iban' || payment === 'bank-transfer-iban'
       ? [[Translator.t('iban'), state.iban]]
       : payment === 'swift' || payment === 'bank-transfer-swift'

@@ -58,7 +58,7 @@ export function SummaryRow({
   testID,
 }: {
   label: string;
-  value: string;
+  value: string | null | undefined;
   tall?: boolean;
   testID?: string;
 }) {
@@ -68,7 +68,7 @@ export function SummaryRow({
         {label}
       </FitText>
       <FitText style={styles.rowText} numberOfLines={1}>
-        {value}
+        {value ?? ''}
       </FitText>
     </View>
   );

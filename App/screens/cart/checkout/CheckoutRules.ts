@@ -7,6 +7,9 @@ import type { Immutable } from '../../../store/Immutable';
 
 export type Transports = Immutable<Record<string, TransportOption>>;
 
+/** A text the checkout holds as the profile gave it: null stays null, absent stays absent. */
+export type HeldText = string | null | undefined;
+
 const CAPPED_IN_ORDER = [
   'colissimo',
   'expresslink',
@@ -109,12 +112,12 @@ export const checkoutAmount = (value: Big, sign: string | null | undefined) =>
 
 export interface PayoutFields {
   payment: string;
-  iban: string;
-  account: string;
-  number: string;
-  bank: string;
-  branch: string;
-  swift: string;
+  iban: HeldText;
+  account: HeldText;
+  number: HeldText;
+  bank: HeldText;
+  branch: HeldText;
+  swift: HeldText;
   isEmailValid: boolean;
 }
 
@@ -159,15 +162,15 @@ export const sortCodeShown = (swift: unknown) =>
 
 export interface SellerFields {
   typeOf: unknown;
-  firstName: string;
-  lastName: string;
-  companyName: string;
-  idNumber: string;
-  email: string;
-  phone: string;
-  address: string;
-  zip: string;
-  city: string;
+  firstName: HeldText;
+  lastName: HeldText;
+  companyName: HeldText;
+  idNumber: HeldText;
+  email: HeldText;
+  phone: HeldText;
+  address: HeldText;
+  zip: HeldText;
+  city: HeldText;
 }
 
 export function sellerComplete(f: SellerFields, country: CountryRef): boolean {
@@ -180,7 +183,7 @@ export function sellerComplete(f: SellerFields, country: CountryRef): boolean {
 }
 
 /** False only where the country has postal codes and the zip fits none of them. */
-export const zipValid = (zip: string, country: CountryRef) =>
+export const zipValid = (zip: HeldText, country: CountryRef) =>
   !isCountryWithZipCode(country) || isZipCodeValid(zip, country) === true;
 
 export interface TransportEntry {

@@ -2,6 +2,7 @@ import type { Cart, Checkout } from '../../../state/CartTypes';
 import type { Immutable } from '../../../store/Immutable';
 import type { CountryRef } from '../../../lib/ZipCodeUtils';
 import {
+  type HeldText,
   autoTransport,
   isEmailValid,
   payoutComplete,
@@ -13,23 +14,23 @@ import {
 export interface CheckoutProfile {
   id?: number;
   typeOf?: unknown;
-  firstName?: string;
-  lastName?: string;
-  companyName?: string;
-  idNumber?: string;
-  phone?: string;
-  email?: string;
-  address?: string;
-  zip?: string | null;
-  city?: string | null;
+  firstName?: HeldText;
+  lastName?: HeldText;
+  companyName?: HeldText;
+  idNumber?: HeldText;
+  phone?: HeldText;
+  email?: HeldText;
+  address?: HeldText;
+  zip?: HeldText;
+  city?: HeldText;
   countryArea?: { name?: string } | null;
   countryId?: unknown;
   country?: unknown;
-  accountNumber?: string;
-  accountName?: string;
-  accountBank?: string;
-  accountBranch?: string;
-  accountSwift?: string;
+  accountNumber?: HeldText;
+  accountName?: HeldText;
+  accountBank?: HeldText;
+  accountBranch?: HeldText;
+  accountSwift?: HeldText;
   disableCartSubmit?: boolean;
 }
 
@@ -55,23 +56,23 @@ export interface CheckoutInputs {
 export interface CheckoutState extends CheckoutInputs {
   index: number;
   typeOf: unknown;
-  firstName: string;
-  lastName: string;
-  companyName: string;
-  idNumber: string;
-  phone: string;
-  email: string;
-  address: string;
-  zip: string;
-  city: string;
+  firstName: HeldText;
+  lastName: HeldText;
+  companyName: HeldText;
+  idNumber: HeldText;
+  phone: HeldText;
+  email: HeldText;
+  address: HeldText;
+  zip: HeldText;
+  city: HeldText;
   countryArea: string | undefined;
   paymentEmail: string;
-  iban: string;
-  account: string;
-  number: string;
-  bank: string;
-  branch: string;
-  swift: string;
+  iban: HeldText;
+  account: HeldText;
+  number: HeldText;
+  bank: HeldText;
+  branch: HeldText;
+  swift: HeldText;
   payment: string;
   transport: string;
   courierModal: boolean;
@@ -96,7 +97,9 @@ export type CheckoutEvent =
   | { type: 'email'; text: string }
   | { type: 'goTo'; index: number };
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+// A number (an identifier the server sent as one) is held as its text.
+const held = (value: unknown): HeldText =>
+  value === null || value === undefined ? value : String(value);
 
 export function initialCheckout(
   profile: CheckoutProfile | null,
@@ -107,23 +110,23 @@ export function initialCheckout(
     ...inputs,
     index: 0,
     typeOf: p.typeOf ?? 0,
-    firstName: text(p.firstName),
-    lastName: text(p.lastName),
-    companyName: text(p.companyName),
-    idNumber: text(p.idNumber),
-    phone: text(p.phone),
-    email: text(p.email),
-    address: text(p.address),
-    zip: text(p.zip),
-    city: text(p.city),
+    firstName: held(p.firstName),
+    lastName: held(p.lastName),
+    companyName: held(p.companyName),
+    idNumber: held(p.idNumber),
+    phone: held(p.phone),
+    email: held(p.email),
+    address: held(p.address),
+    zip: held(p.zip),
+    city: held(p.city),
     countryArea: p.countryArea?.name,
     paymentEmail: '',
-    iban: text(p.accountNumber),
-    account: text(p.accountName),
-    number: text(p.accountNumber),
-    bank: text(p.accountBank),
-    branch: text(p.accountBranch),
-    swift: text(p.accountSwift),
+    iban: held(p.accountNumber),
+    account: held(p.accountName),
+    number: held(p.accountNumber),
+    bank: held(p.accountBank),
+    branch: held(p.accountBranch),
+    swift: held(p.accountSwift),
     payment: '',
     transport: '',
     courierModal: false,
@@ -191,8 +194,8 @@ export function checkoutReducer(state: CheckoutState, event: CheckoutEvent): Che
       const oldType = Number(old?.typeOf ?? 0);
       const newType = Number(profile.typeOf ?? 0);
       if (oldType && newType && oldType !== newType) changes.typeOf = profile.typeOf;
-      if (!looseEqual(old?.zip, profile.zip)) changes.zip = text(profile.zip);
-      if (!looseEqual(old?.city, profile.city)) changes.city = text(profile.city);
+      if (!looseEqual(old?.zip, profile.zip)) changes.zip = held(profile.zip);
+      if (!looseEqual(old?.city, profile.city)) changes.city = held(profile.city);
       const next = { ...state, profile, ...changes };
       return Object.keys(changes).length ? verify(backToStart(next)) : verify(next);
     }

@@ -108,7 +108,7 @@ function MoneyTab({ state, onField, onEmail, onNext }: MoneyTabProps) {
   const shown = (field: Field) => {
     if (uk && field === 'swift') return sortCodeShown(state.swift);
     if (uk && field === 'number') return digitsOf(state.number);
-    return state[field];
+    return state[field] ?? '';
   };
   // One handler per field while the method's kind holds: typing redraws the typed field only.
   const handlers = useMemo(() => {

@@ -54,7 +54,7 @@ function UserInfoTab({ state, onField, onNext }: UserInfoTabProps) {
             iconName={icon}
             accentColor={field === 'zip' ? zipColour : Colors.qorgreen}
             textColor={field === 'zip' ? zipColour : undefined}
-            value={state[field]}
+            value={state[field] ?? ''}
             onChangeText={handlers[field]}
             autoCorrect={false}
             testID={`SellerField-${field}`}
