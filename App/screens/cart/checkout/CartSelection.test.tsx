@@ -297,3 +297,42 @@ describe('steps', () => {
     );
   });
 });
+
+describe('free shipping: the step’s hint and the price block read one rule', () => {
+  const through = (transports: Record<string, unknown>, total: number) => {
+    show({
+      checkoutValues: { transports, payments: ['iban'] } as never,
+      cart: cart(2, total),
+      reset: true,
+    });
+    const hint = screen.getByTestId('FreeShippingHint').props.children;
+    for (const next of ['ShipmentNext', 'MoneyNext', 'UserInfoNext']) press(next);
+    return { hint, fee: screen.queryByTestId('PriceFee')?.props.children ?? null };
+  };
+  it.each<[string, Record<string, unknown>, number, string, string | null]>([
+    ['no free: no fee', { colissimo: { max: 5, fees: 15 } }, 80, 'Free shipping', null],
+    [
+      'value exactly at free: no fee',
+      { colissimo: { max: 5, free: 100, fees: 15 } },
+      100,
+      'Free shipping',
+      null,
+    ],
+    [
+      'expresslink below free is charged as colissimo is',
+      { expresslink: { max: 5, free: 100, fees: 15 } },
+      80,
+      'Free shipping over 100 €',
+      'Participation in transport : 15 €',
+    ],
+    [
+      'a value that rounds up to free: neither hint nor block charges',
+      { colissimo: { max: 5, free: 100, fees: 15 } },
+      99.996,
+      'Free shipping',
+      null,
+    ],
+  ])('%s', (_name, transports, total, hint, fee) => {
+    expect(through(transports, total)).toEqual({ hint, fee });
+  });
+});

@@ -47,6 +47,19 @@ export function autoTransport(transports: Transports, quantity: unknown): string
 
 const round2 = (value: Big) => value.round(2, Big.roundHalfUp);
 
+/** The cart's value in its currency, to the cent, halves up: the amount the seller is shown. */
+export const cartValue = (total: unknown, rate: unknown) =>
+  round2((readAmount(total as never) ?? new Big(0)).times(readAmount(rate as never) ?? 0));
+
+/**
+ * A carrier charges its fee while the value is below its `free`; an option without `free`
+ * never does. The free-shipping hint and the price block both read it.
+ */
+export const belowFree = (option: Immutable<TransportOption> | undefined, value: Big) => {
+  const free = num(option?.free);
+  return free !== null && value.lt(free);
+};
+
 export interface PriceInputs {
   transport: string;
   transports: Transports | null | undefined;
@@ -79,9 +92,7 @@ export function priceBlock({
   slotFees,
   couponBonus,
 }: PriceInputs): PriceBlock {
-  const value = round2(
-    (readAmount(total as never) ?? new Big(0)).times(readAmount(rate as never) ?? 0),
-  );
+  const value = cartValue(total, rate);
   const option = transports?.[transport];
   const optionFees = num(option?.fees);
   const slot = num(slotFees);
@@ -91,8 +102,7 @@ export function priceBlock({
   let fee: number | null = null;
   let bonus: Big | null = null;
   if (transport === 'colissimo' || transport === 'expresslink') {
-    const free = num(option?.free);
-    if (optionFees && (free === null || value.lt(free))) fee = optionFees;
+    if (optionFees && belowFree(option, value)) fee = optionFees;
   } else if (SLOT_FEE.includes(transport)) {
     if (slot) fee = slot;
   } else if (transport === 'delivery' && optionFees !== null && optionFees < 0) {
@@ -206,7 +216,7 @@ export interface ShipmentHints {
 export function shipmentHints(
   transports: Transports | null | undefined,
   quantity: unknown,
-  value: number,
+  shownValue: Big | number,
   labelOf: (key: string) => string,
   bonusText: string,
 ): ShipmentHints {
@@ -218,11 +228,12 @@ export function shipmentHints(
     deliveryBonus: null,
   };
   if (!transports) return hints;
+  const value = new Big(shownValue);
   const q = Number(quantity);
   const delivery = transports.delivery;
   const deliveryFees = num(delivery?.fees);
   const deliveryFree = num(delivery?.free);
-  if (deliveryFees !== null && deliveryFees < 0 && deliveryFree !== null && value > deliveryFree)
+  if (deliveryFees !== null && deliveryFees < 0 && deliveryFree !== null && value.gt(deliveryFree))
     hints.deliveryBonus = Math.abs(deliveryFees);
 
   for (const key of Object.keys(transports)) {
@@ -231,7 +242,7 @@ export function shipmentHints(
     if ((CAPPED_IN_ORDER as readonly string[]).includes(key)) {
       const free = num(option.free);
       if (!FREE_WHEN_SET.includes(key) || free) {
-        hints.freeShipping[key] = free !== null && value < free ? { free } : true;
+        hints.freeShipping[key] = belowFree(option, value) ? { free: free! } : true;
       }
       const max = num(option.max);
       if (max !== null && q > max) {

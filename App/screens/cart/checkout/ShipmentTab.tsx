@@ -12,7 +12,7 @@ import { sameSlot } from '../../../state/ShippingSlice';
 import type { RootState } from '../../../store/RootReducer';
 import Colors from '../../../themes/Colors';
 import Images from '../../../themes/Images';
-import { shipmentHints } from './CheckoutRules';
+import { cartValue, shipmentHints } from './CheckoutRules';
 import type { CheckoutState } from './CheckoutState';
 import { Hint, NextButton, StepTitle, stepStyles } from './CheckoutParts';
 
@@ -58,7 +58,8 @@ export function useShownSlot(state: Pick<CheckoutState, 'checkoutValues' | 'tran
 function ShipmentTab({ state, onTransport, onNext, openCourier, openBooking }: ShipmentTabProps) {
   const { cart, checkoutValues, transport } = state;
   const sign = cart?.currency?.sign ?? '';
-  const value = Number(cart?.total ?? 0) * Number(cart?.rate ?? 0);
+  // The value the price block reads, so that the hint promises the fee the block deducts.
+  const value = cartValue(cart?.total, cart?.rate);
   const hints = shipmentHints(
     checkoutValues?.transports,
     cart?.quantity,
