@@ -85,4 +85,20 @@ describe('the entry', () => {
     run.mockRestore();
     log.mockRestore();
   });
+
+  it('logs the registered keys in development builds only', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const dev = (global as { __DEV__?: boolean }).__DEV__;
+    try {
+      (global as { __DEV__?: boolean }).__DEV__ = false;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('./AppEntry');
+      });
+      expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/getAppKeys/));
+    } finally {
+      (global as { __DEV__?: boolean }).__DEV__ = dev;
+      log.mockRestore();
+    }
+  });
 });

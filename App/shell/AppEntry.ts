@@ -51,7 +51,8 @@ export function AppBoot() {
 
 AppRegistry.registerComponent(APP_KEY, () => AppBoot);
 AppRegistry.registerComponent(NATIVE_APP_KEY, () => AppBoot);
-console.log(`getAppKeys()=${JSON.stringify(AppRegistry.getAppKeys())}`);
+// A development aid: release builds keep the console quiet.
+if (__DEV__) console.log(`getAppKeys()=${JSON.stringify(AppRegistry.getAppKeys())}`);
 
 if (Platform.OS === 'web') {
   const rootTag = document.getElementById('root');

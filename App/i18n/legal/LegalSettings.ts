@@ -50,7 +50,10 @@ export interface LegalSettings {
   khmerEditionTitle: string;
   /** Title of the Thai edition: the brand of the partner that runs the Thai plant. */
   thaiEditionTitle: string;
-  /** Firm that distributes the app in the Android stores of mainland China. */
+  /**
+   * Firm that distributes the app in the Android stores of mainland China. The default is
+   * built on the firm's own name: an invented company name might be a real firm's.
+   */
   chinaAndroidDistributor: string;
 }
 
@@ -82,7 +85,7 @@ export const QUORVAN_LEGAL_SETTINGS: Readonly<LegalSettings> = Object.freeze({
   finnishEditionTitle: 'Katalysaattorien osto',
   khmerEditionTitle: 'Catalyst Buyer',
   thaiEditionTitle: 'Siam Catalyst',
-  chinaAndroidDistributor: '上海澜星信息技术有限公司',
+  chinaAndroidDistributor: 'Quorvan集团（中国）分发代理',
 });
 
 /** The firm's settings, with the web site that the build points at when it names one. */

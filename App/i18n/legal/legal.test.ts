@@ -324,6 +324,12 @@ describe('legal settings', () => {
     expect(settings.supportEmail).toBe(QUORVAN_LEGAL_SETTINGS.supportEmail);
   });
 
+  it("names, by default, a Chinese distributor built on the firm's own name", () => {
+    const distributor = QUORVAN_LEGAL_SETTINGS.chinaAndroidDistributor;
+    expect(distributor).toMatch(/^Quorvan集团（中国）\p{Script=Han}+$/u);
+    expect(chinesePrivacyPolicy(QUORVAN_LEGAL_SETTINGS)).toContain(`<p>${distributor}负责`);
+  });
+
   it('escapes every markup character', () => {
     expect(escapeHtml(`<a href="x">O'Neill & Co</a>`)).toBe(
       '&lt;a href=&quot;x&quot;&gt;O&#39;Neill &amp; Co&lt;/a&gt;',
