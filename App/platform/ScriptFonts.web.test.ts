@@ -18,9 +18,9 @@ describe('script fonts of a page', () => {
     [undefined, 'en', [], []],
     // A code that names a member of every object is no language of ours.
     ['constructor', 'constructor', [], []],
-  ])('%s: lang "%s", the five scripts plus %j', (code, tag, own, sheets) => {
+  ])('%s: lang "%s", %j before the five scripts', (code, tag, own, sheets) => {
     expect(documentLanguageTag(code)).toBe(tag);
-    expect(scriptFontFamilies(code)).toEqual([...SCRIPTS, ...own]);
+    expect(scriptFontFamilies(code)).toEqual([...own, ...SCRIPTS]);
     expect(scriptStylesheets(code)).toEqual(['/fonts/scripts.css', ...sheets]);
   });
 });

@@ -16,10 +16,13 @@ export function documentLanguageTag(code: string | undefined): string {
 const own = (code: string | undefined) =>
   code && Object.hasOwn(LANGUAGE_FACES, code) ? LANGUAGE_FACES[code] : undefined;
 
-/** The families served for a language's pages, to name before the generic fallback. */
+/**
+ * The families served for a language's pages, in the order the font stacks name them before
+ * the system fonts: the language's own CJK face first, then the faces every language links.
+ */
 export function scriptFontFamilies(code: string | undefined): string[] {
   const face = own(code);
-  return [...EVERY_LANGUAGE_FACES.map((f) => f.family), ...(face ? [face.family] : [])];
+  return [...(face ? [face.family] : []), ...EVERY_LANGUAGE_FACES.map((f) => f.family)];
 }
 
 /** The stylesheets a language's pages link. */

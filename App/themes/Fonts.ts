@@ -1,23 +1,26 @@
 import { Platform, type TextStyle } from 'react-native';
-import { Translator } from '../i18n/I18n';
+import { languageInUse } from '../i18n/I18n';
 import { scriptFontFamilies } from '../platform/ScriptFonts';
 
 // Where a family is missing on a device, the platform's fallback font serves. Browsers fall
-// back to a serif face instead, so the web build names a sans-serif stack after each family,
-// with the served script faces before it: many browsers have no Thai, Khmer or CJK font.
-const scripts = scriptFontFamilies(Translator.locale)
+// back to a serif face instead, so the web build names a sans-serif stack after each family.
+// The served script faces come first (many browsers have no Thai, Khmer or CJK font): a Latin
+// system font may claim Han code points and draw them as empty boxes, so it must not be asked
+// before them. They cover their own scripts only, so Latin text still draws in the system
+// fonts. Ordered by the language the page is labelled with: the app loads once it is known.
+const scripts = scriptFontFamilies(languageInUse())
   .map((family) => `"${family}", `)
   .join('');
 const web = (family: string) =>
-  `${family}, Roboto, "Helvetica Neue", Helvetica, Arial, ${scripts}sans-serif`;
+  `${scripts}${family}, Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif`;
 
 /**
- * The family every text starts from on web: the browser's system faces as react-native-web
- * names them, then the script faces. Devices keep their system font.
+ * The family every text starts from on web: the script faces, then the browser's system faces
+ * as react-native-web names them. Devices keep their system font.
  */
 const text =
   Platform.OS === 'web'
-    ? `-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, ${scripts}sans-serif`
+    ? `${scripts}-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`
     : undefined;
 
 const type =

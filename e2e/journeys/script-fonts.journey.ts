@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { repoRoot } from '../build';
 import { byTestId, waitForApp, type Journey } from '../support';
 
 /** A returning seller: no intro before the navigator. */
@@ -20,6 +23,52 @@ const SCRIPTS: [locale: string, family: string, script: RegExp][] = [
   ['th-TH', 'Noto Sans Thai', /\p{Script=Thai}/u],
   ['zh-CN', 'Noto Sans SC', /\p{Script=Han}/u],
 ];
+
+// The CJK languages' own script, sampled from every character of it their catalogue uses.
+const OWN_SCRIPT: Record<string, [catalogue: string, script: RegExp]> = {
+  'zh-CN': ['Zh', /\p{Script=Han}/gu],
+  'ja-JP': ['Ja', /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]/gu],
+  'ko-KR': ['Ko', /\p{Script=Hangul}/gu],
+};
+
+const sampleOf = ([catalogue, script]: [string, RegExp]) => {
+  const file = join(repoRoot, `App/i18n/catalogues/Translations${catalogue}.ts`);
+  return [...new Set(readFileSync(file, 'utf8').match(script))].join('');
+};
+
+/**
+ * The characters of `sample` that draw as a missing glyph's box in `stack`: laid out as one
+ * running text (a box may show only beside other characters), each measured against a
+ * character no font has.
+ */
+const boxesIn = (page: Page, stack: string, sample: string) =>
+  page.evaluate(
+    async ({ stack, sample }) => {
+      const el = document.createElement('div');
+      el.style.cssText = `font: 400 16px ${stack}; position: absolute; top: 0; width: 320px`;
+      const text = document.createTextNode(sample);
+      const box = document.createElement('span');
+      box.textContent = '\u0378';
+      el.append(text, box);
+      document.body.appendChild(el);
+      // Lay it out so the faces its characters need start loading, then wait for them.
+      el.getBoundingClientRect();
+      await document.fonts.ready;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await document.fonts.ready;
+      const boxWidth = box.getBoundingClientRect().width;
+      const range = document.createRange();
+      const boxes: string[] = [];
+      for (let i = 0; i < sample.length; i += 1) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        if (Math.abs(range.getBoundingClientRect().width - boxWidth) < 0.5) boxes.push(sample[i]);
+      }
+      el.remove();
+      return boxes.join('');
+    },
+    { stack, sample },
+  );
 
 const SHOTS = new Set(['ar-EG', 'th-TH', 'ja-JP', 'hi-IN']);
 
@@ -55,6 +104,12 @@ const journey: Journey = {
         .first()
         .evaluate((el) => getComputedStyle(el).fontFamily);
       assert.ok(stack.includes(`"${family}"`), `${locale}: the label's fonts are ${stack}`);
+      if (OWN_SCRIPT[locale]) {
+        const sample = sampleOf(OWN_SCRIPT[locale]);
+        assert.ok(sample.length > 300, `${locale}: a sample of ${sample.length} characters`);
+        const boxes = await boxesIn(page, stack, sample);
+        assert.equal(boxes, '', `${locale}: ${boxes.length} characters draw as boxes`);
+      }
 
       if (SHOTS.has(locale)) await screenshot(page, `script-fonts-${locale}`);
       // Every one-line text in that script draws as a fresh copy of it does: a browser that
