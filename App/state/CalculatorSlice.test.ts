@@ -163,7 +163,7 @@ describe('calculation terms', () => {
     expect(load(again, firmTerms(), 'GBP', 'KG').error).toBe(false);
   });
 
-  it('keeps what the seller typed through automatic loads; Reset writes the firm terms again', () => {
+  it('keeps what the seller typed through automatic loads; Reset writes the firm terms of its pair again', () => {
     let state = load(SETTINGS_START, firmTerms(), 'EUR', 'KG');
     state = settingsReducer(state, Settings.changeSetting('percentReturnPT', '40'));
     state = settingsReducer(state, Settings.changeSetting('lotCharge', '99', 'EUR', 'KG'));
@@ -183,6 +183,15 @@ describe('calculation terms', () => {
     );
     expect([state.percentReturnPT, state.lotCharge.KG.EUR]).toEqual([98, '12.50']);
     expect(state.typed).toEqual([]);
+    // Reset of one pair leaves another pair's typed charge the seller's.
+    state = settingsReducer(state, Settings.changeSetting('lotCharge', '99', 'EUR', 'KG'));
+    state = settingsReducer(
+      state,
+      Settings.resetToQuorvanTermsSuccess(firmTerms(), 'USD', 'KG', true),
+    );
+    expect(state.lotCharge.KG.EUR).toBe('99');
+    state = load(state, firmTerms(), 'EUR', 'KG');
+    expect(state.lotCharge.KG.EUR).toBe('99');
     // A stored slice from before the marks has nothing marked.
     const old = { ...state, percentReturnPT: '40', typed: undefined };
     expect(load(old as never, firmTerms(), 'EUR', 'KG').percentReturnPT).toBe(98);

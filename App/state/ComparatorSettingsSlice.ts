@@ -209,16 +209,24 @@ const SINGLE_SOURCES: Record<SingleTerm, keyof TermsOffer> = {
   settlementRate: 'settlement_rate',
 };
 
+/** The marks a load for a pair writes over: the pair's charges and the single terms. */
+const marksOfLoad = (massUnit: MassUnit, currency: string) => [
+  ...PER_UNIT_TERMS.map((term) => markOf(term, massUnit, currency)),
+  ...SINGLE_TERMS.map((term) => markOf(term)),
+];
+
 /**
  * The firm's terms for a pair. An automatic load fills only what the seller did not type
- * (or emptied); Reset (`flag`) writes every term and forgets what was typed.
+ * (or emptied); Reset (`flag`) writes every term of the load and forgets what was typed
+ * there, while the charges typed for other pairs stay the seller's.
  */
 export const success = (
   state: State,
   { terms, currency, massUnit, flag }: Action<'resetToQuorvanTermsSuccess'>,
 ) => {
   const offer: TermsOffer = terms ?? {};
-  const marks = flag ? [] : (state.typed ?? []);
+  const written = flag ? marksOfLoad(massUnit, currency) : [];
+  const marks = (state.typed ?? []).filter((mark) => !written.includes(mark));
   const keep = (mark: string, current: unknown) =>
     marks.includes(mark) && current !== '' && current !== undefined && current !== null;
   const changes: Record<string, unknown> = { fetching: false, error: false, typed: marks };
