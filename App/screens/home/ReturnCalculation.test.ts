@@ -13,17 +13,32 @@ const EUR: Currency = { code: 'EUR', sign: '€', latestRate: 0.92, signBeforePr
 const profileWith = (currency: Partial<Currency> | null, currency2?: Partial<Currency>) =>
   ({ country: { currency, currency2 } }) as never;
 
-const pairTerms = (value: string | number = '10.00') => {
-  const entry = { KG: { EUR: value, USD: value }, LB: {} };
+// Each charge its own value, so one sent under another's name shows.
+const CHARGES = {
+  lotCharge: '11.00',
+  freightCharge: '12.00',
+  treatmentCharge: '13.00',
+  refiningChargePT: '14.00',
+  refiningChargePD: '15.00',
+  refiningChargeRH: '16.00',
+};
+
+const pairTerms = (emptied?: keyof typeof CHARGES) => {
+  const entry = (value: string) => ({ KG: { EUR: value, USD: value }, LB: {} });
+  const charges = Object.fromEntries(
+    Object.entries(CHARGES).map(([name, value]) => [name, entry(name === emptied ? '' : value)]),
+  );
   return {
     ...TERMS_START,
-    lotCharge: entry,
-    freightCharge: entry,
-    treatmentCharge: entry,
-    refiningChargePT: entry,
-    refiningChargePD: entry,
-    refiningChargeRH: entry,
+    ...charges,
     percentReturnPT: '98',
+    percentReturnPD: '97',
+    percentReturnRH: '90',
+    minimumDeductionPT: 1,
+    minimumDeductionPD: 2,
+    minimumDeductionRH: 3,
+    settlementDays: '30',
+    settlementRate: '2',
   } as never;
 };
 
@@ -84,18 +99,37 @@ describe('the metal prices sent', () => {
 });
 
 describe('the body', () => {
-  it('carries the amounts as held, the pair and the seller terms', () => {
-    const body = sent({ currencyCode: 'EUR' });
-    expect(body).toMatchObject({ currency: 'EUR', mass_unit: 'KG' });
-    expect(body.amounts).toEqual({
-      weight: '12.5',
-      moisture: 0,
-      weight_pt_ppm: '800',
-      weight_pd_ppm: 0,
-      weight_rh_ppm: 0,
+  it('carries the amounts as held, the pair and each seller term under its own name', () => {
+    expect(sent({ currencyCode: 'EUR' })).toEqual({
+      currency: 'EUR',
+      mass_unit: 'KG',
+      rates: { metals: { PT: 981, PD: 1500, RH: 9000 } },
+      amounts: {
+        weight: '12.5',
+        moisture: 0,
+        weight_pt_ppm: '800',
+        weight_pd_ppm: 0,
+        weight_rh_ppm: 0,
+      },
+      offers: [
+        {
+          charge_per_lot: '11.00',
+          freight_charge_per_lot: '12.00',
+          treatment_per_mass_unit: '13.00',
+          return_pt_per_cent: '98',
+          return_pd_per_cent: '97',
+          return_rh_per_cent: '90',
+          minimum_deduction_pt_g_per_t: 1,
+          minimum_deduction_pd_g_per_t: 2,
+          minimum_deduction_rh_g_per_t: 3,
+          refining_pt_per_mass_unit: '14.00',
+          refining_pd_per_mass_unit: '15.00',
+          refining_rh_per_mass_unit: '16.00',
+          settlement_days: '30',
+          settlement_rate: '2',
+        },
+      ],
     });
-    expect(body.offers).toHaveLength(1);
-    expect(body.offers[0]).toMatchObject({ charge_per_lot: '10.00', return_pt_per_cent: '98' });
   });
 });
 
@@ -106,7 +140,7 @@ describe('what a calculation leads to', () => {
     ['a recalculation with the weight only', { platinumPPM: 0 }, undefined, 'send'],
     ['a recalculation without weight', { weight: '' }, undefined, 'invalid'],
     ['a weight "0,0"', { weight: '0,0' }, false, 'invalid'],
-    ['an emptied charge', { terms: pairTerms('') }, false, 'loadTerms'],
+    ['an emptied charge', { terms: pairTerms('refiningChargeRH') }, false, 'loadTerms'],
     ['a pair with no terms', { massUnit: 'LB' }, false, 'loadTerms'],
   ])('%s: %s', (_case, over, flag, kind) => {
     expect(calculateReturn(inputs(over), flag).kind).toBe(kind);
