@@ -109,10 +109,12 @@ describe('the unit a rebuild shows', () => {
       1000,
     ],
   ])('%s', (_case, who, units, kept, rates, unit, pt) => {
+    // The oldest day is 1000 / 2000 / 9000 $/oz t: every metal takes the same conversion.
     const built = rebuild(who, units, days(2), rates, kept);
     expect(built.unit).toBe(unit);
     expect(built.series.PT[1].y).toBeCloseTo(pt, 6);
-    expect(Number.isFinite(built.series.PD[0].y)).toBe(true);
+    expect(built.series.PD[1].y).toBeCloseTo(pt * 2, 4);
+    expect(built.series.RH[1].y).toBeCloseTo(pt * 9, 4);
   });
 
   it('shows 1000 $/oz t at 0.9 as "(28.939 €/kg)"', () => {
@@ -148,19 +150,32 @@ describe('the unit a rebuild shows', () => {
 });
 
 describe('the series', () => {
-  it('leave out a day whose RH is 0 or missing, newest first', () => {
+  it('leave out a day that lacks a metal or has it at 0, newest first', () => {
     const series = buildSeries(
       {
         d1: { PT: 1, PD: 2, RH: 3 },
         d2: { PT: 1, PD: 2, RH: 0 },
         d3: { PT: 1, PD: 2 },
         d4: { PT: 4, PD: 5, RH: 6 },
+        d5: { PT: 7, RH: 9 },
+        d6: { PT: 0, PD: 8, RH: 9 },
       },
       1,
       1,
     );
     expect(series.count).toBe(2);
-    expect(series.RH.map((p) => p.x)).toEqual(['d4', 'd1']);
+    expect(series.PT).toEqual([
+      { x: 'd4', y: 4 },
+      { x: 'd1', y: 1 },
+    ]);
+    expect(series.PD).toEqual([
+      { x: 'd4', y: 5 },
+      { x: 'd1', y: 2 },
+    ]);
+    expect(series.RH).toEqual([
+      { x: 'd4', y: 6 },
+      { x: 'd1', y: 3 },
+    ]);
   });
 
   it.each([
