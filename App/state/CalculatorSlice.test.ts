@@ -38,13 +38,14 @@ describe('calculator parameters', () => {
     );
     const next = calculatorReducer(
       typed,
-      Calculator.resetMetalsValue('kiloLocal', [934.6, 850.2, 400]),
+      Calculator.resetMetalsValue('kiloLocal', [934.6, 850.2, 400], 0.92),
     );
     expect([next.platinum, next.palladium, next.rhodium]).toEqual([
       { kiloLocal: '935', dollarOunce: '980,5' },
       { kiloLocal: '850', dollarOunce: 0 },
       { kiloLocal: '400', dollarOunce: 0 },
     ]);
+    expect(next.kiloLocalRate).toBe(0.92);
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('calculator parameters', () => {
   ])('changes nothing with %s', (_name, values) => {
     const next = calculatorReducer(
       CALCULATOR_START,
-      Calculator.resetMetalsValue('kiloLocal', values as never),
+      Calculator.resetMetalsValue('kiloLocal', values as never, 0.92),
     );
     expect(next).toBe(CALCULATOR_START);
   });
@@ -245,8 +246,12 @@ describe('prices and units', () => {
 
   it('storing an equal home price leaves the record as it was', () => {
     const start = initialHomeState('Kg');
-    const once = homeReducer(start, Home.setPrice('valuePT', 28938.9));
-    expect(homeReducer(once, Home.setPrice('valuePT', 28938.9))).toBe(once);
-    expect(once.valuePT).toBe(28938.9);
+    const basis = { factor: 0.0311, rate: 0.9 };
+    const once = homeReducer(start, Home.setPrice('valuePT', 28938.9, basis));
+    expect(homeReducer(once, Home.setPrice('valuePT', 28938.9, { ...basis }))).toBe(once);
+    expect(once).toMatchObject({ valuePT: 28938.9, priceBasis: basis });
+    // The same number in another unit is another price.
+    const dollars = homeReducer(once, Home.setPrice('valuePT', 28938.9, { factor: 1, rate: 1 }));
+    expect(dollars.priceBasis).toEqual({ factor: 1, rate: 1 });
   });
 });

@@ -31,7 +31,11 @@ const table = {
     'units',
     'value',
   ),
-  resetMetalsValue: fields<{ units: PgmPriceUnits; values: MetalTriple }>()('units', 'values'),
+  resetMetalsValue: fields<{ units: PgmPriceUnits; values: MetalTriple; rate: number | null }>()(
+    'units',
+    'values',
+    'rate',
+  ),
   changeParam: fields<{ param: CalculatorParam; value: InputValue | Currency }>()('param', 'value'),
   calculateRequest: fields<{ settings: ComparisonRequest }>()('settings'),
   calculateSuccess: fields<{ data: OfferResult[] }>()('data'),
@@ -54,6 +58,11 @@ export interface CalculatorState {
   platinum: MetalValue;
   palladium: MetalValue;
   rhodium: MetalValue;
+  /**
+   * The currency rate (units per US dollar) the prices per kilogram were taken over in: when
+   * the seller's currency changes they are no longer in the unit the screen names.
+   */
+  kiloLocalRate: number | null;
   platinumPPM: InputValue;
   palladiumPPM: InputValue;
   rhodiumPPM: InputValue;
@@ -72,6 +81,7 @@ export const INITIAL_STATE = initialState<CalculatorState>({
   platinum: { dollarOunce: 0, kiloLocal: 0 },
   palladium: { dollarOunce: 0, kiloLocal: 0 },
   rhodium: { dollarOunce: 0, kiloLocal: 0 },
+  kiloLocalRate: null,
   platinumPPM: 0,
   palladiumPPM: 0,
   rhodiumPPM: 0,
@@ -92,12 +102,19 @@ export const setMetalValue = (state: State, { metal, units, value }: Action<'set
   return merge<CalculatorState>(state, { [metal]: { ...state[metal], [units]: value } });
 };
 
-/** Takes the home prices over as whole-number texts; all three must be numbers. */
-export const resetMetalsValue = (state: State, { units, values }: Action<'resetMetalsValue'>) => {
+/**
+ * Takes the home prices over as whole-number texts; all three must be numbers. Prices per
+ * kilogram keep the rate they are in.
+ */
+export const resetMetalsValue = (
+  state: State,
+  { units, values, rate }: Action<'resetMetalsValue'>,
+) => {
   if (!isUnit(units) || !Array.isArray(values) || values.length < 3) return state;
   const prices = values.slice(0, 3);
   if (!prices.every((price) => typeof price === 'number' && Number.isFinite(price))) return state;
   const changes: Partial<CalculatorState> = {};
+  if (units === 'kiloLocal') changes.kiloLocalRate = typeof rate === 'number' ? rate : null;
   METALS.forEach((metal, index) => {
     changes[metal] = { ...state[metal], [units]: String(Math.round(prices[index] as number)) };
   });

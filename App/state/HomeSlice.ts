@@ -1,10 +1,14 @@
 import { getLocalWeightUnit } from '../lib/AppUtils';
 import { merge } from '../store/Immutable';
 import { createActions, createReducer, fields, initialState, type ActionOf } from '../store/Slice';
-import type { HomePriceKey, PgmPriceUnits, WeightUnit } from './PricesTypes';
+import type { HomePriceKey, PgmPriceUnits, PriceBasis, WeightUnit } from './PricesTypes';
 
 const table = {
-  setPrice: fields<{ metal: HomePriceKey; price: number }>()('metal', 'price'),
+  setPrice: fields<{ metal: HomePriceKey; price: number; basis?: PriceBasis | null }>()(
+    'metal',
+    'price',
+    'basis',
+  ),
   setWeightUnit: fields<{ weightUnit: WeightUnit }>()('weightUnit'),
   setPgmPriceUnits: fields<{ pgmPriceUnits: PgmPriceUnits }>()('pgmPriceUnits'),
 };
@@ -17,6 +21,8 @@ export interface HomeState {
   valuePD: number | null;
   valuePT: number | null;
   valueRH: number | null;
+  /** The unit the three values were drawn in; a value is read only in its basis. */
+  priceBasis: PriceBasis | null;
   pgmPriceUnits: PgmPriceUnits;
   weightUnit: WeightUnit;
 }
@@ -27,6 +33,7 @@ export function initialHomeState(weightUnit: WeightUnit = getLocalWeightUnit()) 
     valuePD: null,
     valuePT: null,
     valueRH: null,
+    priceBasis: null,
     pgmPriceUnits: weightUnit === 'Kg' ? 'kiloLocal' : 'dollarOunce',
     weightUnit,
   });
@@ -35,9 +42,19 @@ export function initialHomeState(weightUnit: WeightUnit = getLocalWeightUnit()) 
 export const INITIAL_STATE = initialHomeState();
 type State = typeof INITIAL_STATE;
 
-export const setPrice = (state: State, { metal, price }: ActionOf<typeof table, 'setPrice'>) => {
+const sameBasis = (a: PriceBasis | null | undefined, b: PriceBasis | null | undefined) =>
+  a?.factor === b?.factor && a?.rate === b?.rate;
+
+export const setPrice = (
+  state: State,
+  { metal, price, basis = null }: ActionOf<typeof table, 'setPrice'>,
+) => {
   if (metal !== 'valuePD' && metal !== 'valuePT' && metal !== 'valueRH') return state;
-  return state[metal] === price ? state : merge<HomeState>(state, { [metal]: price });
+  if (state[metal] === price && sameBasis(state.priceBasis, basis)) return state;
+  return merge<HomeState>(state, {
+    [metal]: price,
+    priceBasis: basis ? { factor: basis.factor, rate: basis.rate } : null,
+  });
 };
 
 export const setWeightUnit = (

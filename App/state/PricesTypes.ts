@@ -51,6 +51,16 @@ export type PgmPriceUnits = 'kiloLocal' | 'dollarOunce';
 export type MetalName = 'platinum' | 'palladium' | 'rhodium';
 export type HomePriceKey = 'valuePD' | 'valuePT' | 'valueRH';
 
+/**
+ * The unit prices are drawn in, against the server's US dollars per troy ounce:
+ * shown = dollars per ounce ÷ factor × rate (factor 1 or 0.0311 kg per ounce, rate in units
+ * of the shown currency per US dollar).
+ */
+export interface PriceBasis {
+  factor: number;
+  rate: number;
+}
+
 /** Amounts travel as the calculator holds them: typed texts or numbers. */
 type Amount = number | string | null;
 

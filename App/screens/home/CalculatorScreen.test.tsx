@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
+import { metalSeries } from '../../../devserver/seed/prices';
+import { findCurrency } from '../../../devserver/seed/catalogue';
 import { StorageKeys } from '../../lib/AppUtils';
+import { preloadLazyScreens } from '../../navigation/LazyScreen';
+import LoginActions from '../../state/LoginSlice';
 import CalculatorActions from '../../state/CalculatorSlice';
-import { standInForTests } from '../../testing/StandIn';
+import { SELLER, standInForTests } from '../../testing/StandIn';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
 import Colors from '../../themes/Colors';
 import StoreNavigation from '../../navigation/StoreNavigation';
@@ -28,6 +32,7 @@ const HOME_PRICES = {
   valuePT: 1000.4,
   valuePD: 1500.6,
   valueRH: 9000,
+  priceBasis: { factor: 1, rate: 1 },
   pgmPriceUnits: 'dollarOunce',
   weightUnit: 'Kg',
 };
@@ -99,7 +104,9 @@ describe('inputs', () => {
     await withTerms(store);
     fireEvent.press(screen.getByTestId('PgmPriceSwitch-toggle'));
     expect(store.state().calculator.platinum.kiloLocal).toBe(0);
-    await waitFor(() => expect(store.state().calculator.platinum.kiloLocal).toBe('1000'));
+    // Without a profile a kilogram is priced in US dollars: 1000.4 $/oz t ÷ 0.0311.
+    await waitFor(() => expect(store.state().calculator.platinum.kiloLocal).toBe('32167'));
+    expect(screen.getByTestId('CalculatorPrice-PT')).toHaveTextContent('32167');
     // Back to the typed dollar prices: they stay.
     store.store.dispatch(CalculatorActions.setMetalValue('platinum', 'dollarOunce', '777'));
     fireEvent.press(screen.getByTestId('PgmPriceSwitch-toggle'));
@@ -261,4 +268,65 @@ it('a price reload after the calculator was left shows no overlay over the home 
   expect(screen.queryByTestId('CalculatorBusy', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByTestId('CalculatorBusy', { includeHiddenElements: false })).toBeNull();
   expect(screen.queryByTestId('HomeScreen', { includeHiddenElements: false })).toBeTruthy();
+});
+
+describe('prices per kilogram', () => {
+  /** The stand-in's newest day with all three prices, in US dollars per troy ounce. */
+  function newestDay() {
+    const days = Object.values(metalSeries().metalPrice);
+    return days.reverse().find((d) => d.PT && d.PD && d.RH)!;
+  }
+  const calculator = () => within(screen.getByTestId('CalculatorScreen'));
+  const expectShown = (prices: string[]) =>
+    ['PT', 'PD', 'RH'].forEach((id, i) =>
+      expect(calculator().getByTestId(`CalculatorPrice-${id}`)).toHaveTextContent(prices[i]),
+    );
+
+  it('follow the seller from signed out to signed in, so Calculate sends dollars per ounce', async () => {
+    const day = newestDay();
+    const ounce = [day.PT, day.PD, day.RH].map(Math.round);
+    await preloadLazyScreens();
+    app = testStore({ api: standIn.api, initial: { home: { pgmPriceUnits: 'kiloLocal' } } });
+    const store = app;
+    render(
+      <Provider store={store.store}>
+        <StoreNavigation />
+      </Provider>,
+    );
+    await store.waitFor('SET_PRICE', 0, 4000);
+    await act(async () => {
+      await store.store.dispatch(NavigationActions.navigate({ routeName: 'CalculatorScreen' }));
+    });
+    await screen.findByTestId('CalculatorScreen', {}, { timeout: 4000 });
+    await withTerms(store);
+
+    // Signed out: the kilogram side names US dollars, and the numbers are per kilogram.
+    expect(calculator().getByTestId('PgmPriceSwitch-kilo')).toHaveTextContent('$ / kilo');
+    const dollarsPerKilo = [day.PT, day.PD, day.RH].map((v) => String(Math.round(v / 0.0311)));
+    expectShown(dollarsPerKilo);
+
+    // The calculator stays open through the sign-in: its prices move to euros per kilogram.
+    await act(() => store.run(LoginActions.loginRequest(SELLER), 'PROFILE_SUCCESS', 4000));
+    const euro = findCurrency('EUR')!.latestRate;
+    const eurosPerKilo = [day.PT, day.PD, day.RH].map((v) =>
+      String(Math.round((v / 0.0311) * euro)),
+    );
+    await waitFor(() => expectShown(eurosPerKilo));
+    expect(calculator().getByTestId('PgmPriceSwitch-kilo')).toHaveTextContent('€ / kilo');
+
+    type('Calculator-weight', '100');
+    type('Calculator-palladiumPPM', '1200');
+    const calculated = async () => {
+      const from = store.actions.length;
+      fireEvent.press(screen.getByTestId('CalculatorCalculate'));
+      const sent = await store.waitFor('CALCULATE_REQUEST', from);
+      return (sent.settings as { comparison: { rates: { metals: object } } }).comparison.rates
+        .metals;
+    };
+    const sent = await calculated();
+    expect(sent).toEqual({ PT: ounce[0], PD: ounce[1], RH: ounce[2] });
+    // The reload icon gives the same.
+    fireEvent.press(screen.getByTestId('CalculatorReloadPrices'));
+    expect(await calculated()).toEqual(sent);
+  });
 });

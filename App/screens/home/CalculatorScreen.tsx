@@ -33,9 +33,12 @@ import {
   aboveZero,
   calculateReturn as outcomeOf,
   currencyList,
+  homePricesIn,
+  kiloSign,
   readNumber,
+  startingCurrency,
   tooFewInputs,
-  US_DOLLAR,
+  unitBasis,
 } from './ReturnCalculation';
 
 const METALS: readonly { metal: MetalName; id: 'PT' | 'PD' | 'RH'; nameKey: 'pt' | 'pd' | 'rh' }[] =
@@ -52,6 +55,9 @@ const CONTENTS = [
 ] as const;
 
 const massUnitOf = (weightUnit: string): MassUnit => (weightUnit === 'Lb' ? 'LB' : 'KG');
+// An empty text counts as zero.
+const holdsPrices = (calculator: RootState['calculator'], unit: PgmPriceUnits) =>
+  METALS.some(({ metal }) => !!readNumber(calculator[metal][unit] as never));
 const inputText = (value: unknown) => (value == null ? '' : String(value));
 
 /**
@@ -65,6 +71,8 @@ export default function CalculatorScreen(_props: ScreenProps) {
   const units = useSelector((s: RootState) => s.home.pgmPriceUnits);
   const weightUnit = useSelector((s: RootState) => s.home.weightUnit);
   const profile = useSelector((s: RootState) => s.profile.data);
+  const profileFetching = useSelector((s: RootState) => s.profile.fetching);
+  const rates = useSelector((s: RootState) => s.currency.payload);
   const termsFetching = useSelector((s: RootState) => s.comparatorSettings.fetching);
   const graphFetching = useSelector((s: RootState) => s.graph.fetching);
 
@@ -79,13 +87,19 @@ export default function CalculatorScreen(_props: ScreenProps) {
   const massUnit = massUnitOf(weightUnit);
   const currencyCode = calculator.currency?.code || 'USD';
 
-  /** The home page's latest prices taken over as whole numbers for a price unit. */
+  /**
+   * The home page's latest prices taken over as whole numbers for a price unit, in that
+   * unit whatever the home page draws. Before the home page has prices there is nothing to
+   * take over, unless the ones held per kilogram are in a currency no longer the seller's.
+   */
   const takeHomePrices = (unit?: PgmPriceUnits) => {
-    const { home } = store.getState();
-    const values = [home.valuePT, home.valuePD, home.valueRH] as const;
-    // Before the home page has prices there is nothing to take over.
-    if (values.every((v) => typeof v === 'number'))
-      dispatch(CalculatorActions.resetMetalsValue(unit ?? home.pgmPriceUnits, values));
+    const state = store.getState();
+    const target = unit ?? state.home.pgmPriceUnits;
+    const basis = unitBasis(target, state.profile.data, state.currency.payload);
+    const values = homePricesIn(state.home, basis);
+    if (values) dispatch(CalculatorActions.resetMetalsValue(target, values, basis.rate));
+    else if (target === 'kiloLocal' && state.calculator.kiloLocalRate !== basis.rate)
+      dispatch(CalculatorActions.resetMetalsValue(target, [0, 0, 0], basis.rate));
   };
 
   /** Validates and sends, or loads the missing terms first. */
@@ -128,7 +142,7 @@ export default function CalculatorScreen(_props: ScreenProps) {
   useEffect(() => {
     const state = store.getState();
     dispatch(CalculatorActions.resetCalculation());
-    const start = currencyList(state.profile.data)[0] ?? US_DOLLAR;
+    const start = startingCurrency(state.profile.data);
     dispatch(CalculatorActions.changeParam('currency', start));
     if (state.comparatorSettings.fetching) dispatch(ComparatorSettingsActions.resetFetchingState());
     takeHomePrices();
@@ -147,6 +161,17 @@ export default function CalculatorScreen(_props: ScreenProps) {
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // Prices per kilogram are in the seller's currency: a sign-in or another currency takes
+  // them over again in the new one. A profile being read again keeps them.
+  const kiloRate = unitBasis('kiloLocal', profile, rates).rate;
+  const profileReading = !profile && profileFetching;
+  useEffect(() => {
+    if (profileReading) return;
+    const { calculator: held } = store.getState();
+    if (held.kiloLocalRate !== kiloRate && holdsPrices(held, 'kiloLocal'))
+      takeHomePrices('kiloLocal');
+  }, [kiloRate, profileReading]); // eslint-disable-line react-hooks/exhaustive-deps
+
   // The focused input stays clear of the keyboard (the scroll view adjusts on iOS).
   const [keyboardShown, setKeyboardShown] = useState(false);
   useEffect(() => {
@@ -164,9 +189,7 @@ export default function CalculatorScreen(_props: ScreenProps) {
 
   const onUnits = (unit: PgmPriceUnits) => {
     dispatch(HomeActions.setPgmPriceUnits(unit));
-    const c = store.getState().calculator;
-    const zero = METALS.every(({ metal }) => !readNumber(c[metal][unit] as never));
-    if (zero) later(() => takeHomePrices(unit), 100);
+    if (!holdsPrices(store.getState().calculator, unit)) later(() => takeHomePrices(unit), 100);
   };
 
   const onCurrency = async (code: string) => {
@@ -258,7 +281,7 @@ export default function CalculatorScreen(_props: ScreenProps) {
         <PgmPriceSwitch
           pgmPriceUnits={units}
           setPgmPriceUnits={onUnits}
-          currency={currencies[0]?.sign || '$'}
+          currency={kiloSign(profile, rates)}
         />
         <Pressable
           testID="CalculatorReloadPrices"

@@ -366,12 +366,16 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   );
   const { PT: pt, PD: pd, RH: rh } = trends;
 
-  // The calculator takes these over, in the shown unit.
+  // The calculator takes these over: in the shown unit, which they carry with them.
+  const basisFactor = built?.basis.factor;
+  const basisRate = built?.basis.rate;
   useEffect(() => {
-    if (pd) dispatch(HomeActions.setPrice('valuePD', pd.latest));
-    if (pt) dispatch(HomeActions.setPrice('valuePT', pt.latest));
-    if (rh) dispatch(HomeActions.setPrice('valueRH', rh.latest));
-  }, [dispatch, pd?.latest, pt?.latest, rh?.latest]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (basisFactor === undefined || basisRate === undefined) return;
+    const basis = { factor: basisFactor, rate: basisRate };
+    if (pd) dispatch(HomeActions.setPrice('valuePD', pd.latest, basis));
+    if (pt) dispatch(HomeActions.setPrice('valuePT', pt.latest, basis));
+    if (rh) dispatch(HomeActions.setPrice('valueRH', rh.latest, basis));
+  }, [dispatch, basisFactor, basisRate, pd?.latest, pt?.latest, rh?.latest]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const allOffered = built ? showAll(built.series, enabled) : false;
   const periodButtons = useMemo(

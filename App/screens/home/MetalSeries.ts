@@ -3,7 +3,13 @@
 // TypeScript without React Native, so the benchmark runs it in Node.
 import Colors from '../../themes/Colors';
 import { isCountryToConvert } from '../../lib/CountryLists';
-import type { CurrencyRates, DayPrices, MetalPrices, PgmPriceUnits } from '../../state/PricesTypes';
+import type {
+  CurrencyRates,
+  DayPrices,
+  MetalPrices,
+  PgmPriceUnits,
+  PriceBasis,
+} from '../../state/PricesTypes';
 import type { UserProfile } from '../../state/ProfileTypes';
 
 export type MetalCode = 'PT' | 'PD' | 'RH';
@@ -75,10 +81,42 @@ export function conversionFactor(
 const usableRate = (rate: unknown): rate is number =>
   typeof rate === 'number' && Number.isFinite(rate) && rate > 0;
 
+/** Dollars per troy ounce as the server sends them. */
+export const DOLLAR_OUNCE: PriceBasis = Object.freeze({ factor: 1, rate: 1 });
+
+export const isPriceBasis = (value: unknown): value is PriceBasis =>
+  typeof value === 'object' &&
+  value !== null &&
+  usableRate((value as PriceBasis).factor) &&
+  usableRate((value as PriceBasis).rate);
+
+/** A price drawn in one basis, in another. */
+export function convertPrice(value: number, from: PriceBasis, to: PriceBasis): number {
+  const dollarsPerOunce = (value * from.factor) / from.rate;
+  return (dollarsPerOunce / to.factor) * to.rate;
+}
+
 /**
- * Units of the shown currency per US dollar: the seller's latest rate, else the first rates
- * table holding the seller's code; without a profile the euro of the second table (the only
- * one when there is one). Null when no usable rate exists.
+ * Units of the seller's country currency per US dollar, for the home page and the calculator
+ * alike: its latest rate, else the first rates table holding its code. Null without a
+ * country currency (the second currency never converts) or without a usable rate.
+ */
+export function countryRate(
+  profile: Pick<UserProfile, 'country'> | null | undefined,
+  rates: CurrencyRates | null | undefined,
+): number | null {
+  const currency = profile?.country?.currency;
+  if (usableRate(currency?.latestRate)) return currency.latestRate;
+  const code = currency?.code;
+  if (!code) return null;
+  const table = Object.values(rates?.currencyPrice ?? {}).find((t) => t != null && code in t);
+  return table && usableRate(table[code]) ? table[code] : null;
+}
+
+/**
+ * Units of the shown currency per US dollar: the seller's country rate; without a profile
+ * the euro of the second table (the only one when there is one). Null when no usable rate
+ * exists.
  */
 export function multiplier(
   factor: number,
@@ -86,15 +124,8 @@ export function multiplier(
   rates: CurrencyRates | null | undefined,
 ): number | null {
   if (factor >= 1) return 1;
+  if (profile) return countryRate(profile, rates);
   const tables = Object.values(rates?.currencyPrice ?? {});
-  if (profile) {
-    const currency = profile.country?.currency;
-    if (usableRate(currency?.latestRate)) return currency.latestRate;
-    const code = currency?.code;
-    if (!code) return null;
-    const table = tables.find((t) => t != null && code in t);
-    return table && usableRate(table[code]) ? table[code] : null;
-  }
   const euro = (tables[1] ?? tables[0])?.EUR;
   return usableRate(euro) ? euro : null;
 }
@@ -127,6 +158,8 @@ export interface Rebuilt {
   series: MetalSeriesSet;
   /** The factor to keep for the next rebuild. */
   factor: number;
+  /** The unit the series are drawn in, which the published prices carry. */
+  basis: PriceBasis;
   /** Whether the prices are per kilogram in the seller's currency. */
   isLocalCurrency: boolean;
   /** The sign in front of "/kg", or "$" for dollars per ounce. */
@@ -153,6 +186,7 @@ export function rebuild(
   return {
     series: buildSeries(metals.metalPrice, shown, rate ?? 1),
     factor,
+    basis: { factor: shown, rate: rate ?? 1 },
     isLocalCurrency,
     currency,
     unit: unitText(isLocalCurrency, currency),

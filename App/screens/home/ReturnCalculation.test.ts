@@ -1,9 +1,13 @@
 import { INITIAL_STATE as TERMS_START } from '../../state/ComparatorSettingsSlice';
 import type { Currency } from '../../state/PricesTypes';
+import { rebuild } from './MetalSeries';
 import {
   amountText,
   calculateReturn,
   currencyList,
+  kiloSign,
+  priceDivisor,
+  startingCurrency,
   tooFewInputs,
   US_DOLLAR,
   type CalculationInputs,
@@ -77,10 +81,11 @@ describe('the metal prices sent', () => {
       10,
     ],
     [
-      'no profile: unconverted',
+      'no profile: US dollars per kilogram',
       { units: 'kiloLocal', prices: { platinum: '300', palladium: 0, rhodium: 0 } },
-      300,
+      9,
     ],
+    ['dollarOunce with a country currency: as it stands', { profile: profileWith(EUR) }, 981],
     [
       'no latestRate: the rate of the first table holding the code',
       {
@@ -164,6 +169,28 @@ describe('the currency list', () => {
     const list = currencyList(profile as never);
     expect(list.map((c) => c.code)).toEqual(codes);
     if (codes.length === 1 && profile) expect(list[0].sign).toBe('US$');
+  });
+});
+
+describe('one currency rule for the home page and the calculator', () => {
+  const GBP: Currency = { code: 'GBP', sign: '£', latestRate: 0.79, signBeforePrice: true };
+  const day = { metalPrice: { d1: { PT: 1000, PD: 1500, RH: 9000 } } };
+  const rates = { currencyPrice: { a: { EUR: 0.92, GBP: 0.79 }, b: { EUR: 0.92 } } };
+
+  it.each<[string, Partial<Currency> | null, Partial<Currency> | undefined, string, number]>([
+    // case, currency, currency2, the currency per kilogram and the starting one, its rate
+    ['the country currency only', EUR, undefined, 'EUR', 0.92],
+    ['both', EUR, GBP, 'EUR', 0.92],
+    ['the second currency only', null, GBP, 'USD', 1],
+    ['neither', null, undefined, 'USD', 1],
+  ])('%s', (_case, currency, currency2, code, rate) => {
+    const profile = { countryId: 60, ...(profileWith(currency, currency2) as object) } as never;
+    const home = rebuild(profile, 'kiloLocal', day, rates, 1);
+    if (code === 'USD') expect(home.unit).toBe('$/Oz t');
+    else expect(home.series.PT[0].y).toBeCloseTo((1000 / 0.0311) * rate, 6);
+    expect(priceDivisor('kiloLocal', profile, rates)).toBeCloseTo(rate / 0.0311, 9);
+    expect(kiloSign(profile, rates)).toBe(code === 'USD' ? '$' : '€');
+    expect(startingCurrency(profile).code).toBe(code);
   });
 });
 

@@ -13,10 +13,17 @@ import type {
   MassUnit,
   MetalName,
   PgmPriceUnits,
+  PriceBasis,
   TermsOffer,
 } from '../../state/PricesTypes';
 import type { UserProfile } from '../../state/ProfileTypes';
-import { KG_PER_TROY_OUNCE } from './MetalSeries';
+import {
+  DOLLAR_OUNCE,
+  KG_PER_TROY_OUNCE,
+  convertPrice,
+  countryRate,
+  isPriceBasis,
+} from './MetalSeries';
 
 export const US_DOLLAR: Currency = {
   name: 'US Dollar',
@@ -45,6 +52,51 @@ export function currencyList(profile: Profile): Currency[] {
   return list;
 }
 
+/** The results' currency at the opening: the country's own, else the dollar, never the second. */
+export function startingCurrency(profile: Profile): Currency {
+  const code = profile?.country?.currency?.code || US_DOLLAR.code;
+  return currencyList(profile).find((c) => c.code === code) ?? US_DOLLAR;
+}
+
+/**
+ * The unit the calculator's prices are in for a price unit: dollars per ounce, or per
+ * kilogram in the country currency at the rate the home page converts with; without a
+ * profile, a country currency or its rate, in US dollars per kilogram.
+ */
+export function unitBasis(
+  units: PgmPriceUnits,
+  profile: Profile,
+  rates: CurrencyRates | null | undefined,
+): PriceBasis {
+  if (units !== 'kiloLocal') return DOLLAR_OUNCE;
+  return { factor: KG_PER_TROY_OUNCE, rate: countryRate(profile, rates) ?? 1 };
+}
+
+/** The sign of the currency prices per kilogram are in. */
+export function kiloSign(profile: Profile, rates: CurrencyRates | null | undefined): string {
+  const local = countryRate(profile, rates) !== null;
+  return (local && profile?.country?.currency?.sign) || US_DOLLAR.sign!;
+}
+
+interface PublishedPrices {
+  valuePT: number | null;
+  valuePD: number | null;
+  valueRH: number | null;
+  priceBasis: PriceBasis | null;
+}
+
+/** The home page's latest prices, platinum first, in a basis; null before it has any. */
+export function homePricesIn(
+  home: PublishedPrices,
+  to: PriceBasis,
+): [number, number, number] | null {
+  const values = [home.valuePT, home.valuePD, home.valueRH];
+  if (!isPriceBasis(home.priceBasis)) return null;
+  if (!values.every((v): v is number => typeof v === 'number' && Number.isFinite(v))) return null;
+  const from = home.priceBasis;
+  return values.map((v) => convertPrice(v, from, to)) as [number, number, number];
+}
+
 /** A number, a decimal comma read as a point; null for anything that reads as none. */
 export function readNumber(value: Amount): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -55,31 +107,14 @@ export function readNumber(value: Amount): number | null {
 
 export const aboveZero = (value: Amount) => (readNumber(value) ?? 0) > 0;
 
-/** Units of the country's currency per US dollar: its latest rate, else the first table holding it. */
-function countryRate(profile: Profile, rates: CurrencyRates | null | undefined): number | null {
-  const currency = profile?.country?.currency ?? profile?.country?.currency2;
-  if (!currency) return null;
-  if (typeof currency.latestRate === 'number' && currency.latestRate > 0)
-    return currency.latestRate;
-  const table = Object.values(rates?.currencyPrice ?? {}).find(
-    (t) => t != null && currency.code in t,
-  );
-  const rate = table?.[currency.code];
-  return typeof rate === 'number' && rate > 0 ? rate : null;
-}
-
-/**
- * What the calculator's prices are divided by to give dollars per ounce: 1 for dollars per
- * ounce; for local prices per kilogram the rate the home page converted with, per 0.0311 kg.
- */
+/** What the calculator's prices are divided by to give dollars per ounce, after their unit. */
 export function priceDivisor(
   units: PgmPriceUnits,
   profile: Profile,
   rates: CurrencyRates | null | undefined,
 ): number {
-  if (units !== 'kiloLocal') return 1;
-  const rate = countryRate(profile, rates);
-  return rate ? rate / KG_PER_TROY_OUNCE : 1;
+  const { factor, rate } = unitBasis(units, profile, rates);
+  return rate / factor;
 }
 
 /** A price sent in whole dollars per ounce, halves up; null when it reads as no number. */
