@@ -46,6 +46,26 @@ describe('phone text rule', () => {
     expect(report.dialCode).toBe(countryByCode(code).dialCode);
   });
 
+  it.each`
+    code    | text             | shown                | complete
+    ${'TR'} | ${'0532123456'}  | ${'(053) 212 34-56'} | ${false}
+    ${'TR'} | ${'05321234567'} | ${'(532) 123 45-67'} | ${true}
+    ${'GE'} | ${'055512345'}   | ${'055 51 23 45'}    | ${false}
+    ${'CO'} | ${'0321123456'}  | ${'032 1123456'}     | ${false}
+    ${'CO'} | ${'03211234567'} | ${'321 1234567'}     | ${true}
+    ${'NL'} | ${'061234567'}   | ${'0 61234567'}      | ${false}
+    ${'NL'} | ${'0612345678'}  | ${'6 12345678'}      | ${true}
+    ${'CN'} | ${'0138001380'}  | ${'013 8001 380'}    | ${false}
+    ${'BR'} | ${'0123456'}     | ${'01 2345 6'}       | ${false}
+    ${'FR'} | ${'0612345678'}  | ${'06 12 34 56 78'}  | ${true}
+    ${'GB'} | ${'07700900123'} | ${'07700 900123'}    | ${true}
+  `(
+    '$code "$text": a trunk 0 counts only where the mask has its place (complete $complete)',
+    ({ code, text, shown, complete }) => {
+      expect(typed(code, text)).toMatchObject({ phoneNumber: shown, isVerified: complete });
+    },
+  );
+
   it.each<[string, number[], number[]]>([
     ['DE', [10, 12], [9, 11]],
     ['BR', [7, 8, 9, 10, 11], [6]],

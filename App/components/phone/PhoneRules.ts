@@ -59,10 +59,39 @@ export function formatPhone(text: string, mask: string): { shown: string; digits
   return { shown, digits: digits.slice(0, used) };
 }
 
+/**
+ * Countries whose numbers are written at home with a trunk 0 that their mask has no place for
+ * (Turkey's 0 532 123 45 67 fills "(999) 999 99-99" without it), from their numbering plans.
+ * Elsewhere (France's 06 12 34 56 78) the mask counts the 0.
+ */
+export const TRUNK_ZERO_OUTSIDE_MASK: ReadonlySet<string> = new Set([
+  'BO',
+  'BR',
+  'CD',
+  'CN',
+  'CO',
+  'GE',
+  'KI',
+  'LB',
+  'LI',
+  'MN',
+  'NL',
+  'NP',
+  'PE',
+  'SO',
+  'TR',
+  'YE',
+]);
+
 export function isCompleteNumber(shown: string, digits: string, country: PhoneCountry): boolean {
   if (shown === '') return false;
-  if (digits.length === placesOf(country.mask)) return true;
-  return Boolean(country.additionalMasksLenghts?.includes(digits.length));
+  // A trunk 0 is no digit of the number: with it, one digit is still missing.
+  const count =
+    digits.startsWith('0') && TRUNK_ZERO_OUTSIDE_MASK.has(country.code)
+      ? digits.length - 1
+      : digits.length;
+  if (count === placesOf(country.mask)) return true;
+  return Boolean(country.additionalMasksLenghts?.includes(count));
 }
 
 export function reportFor(text: string, country: PhoneCountry): PhoneReport {
