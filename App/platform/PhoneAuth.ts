@@ -83,6 +83,8 @@ function createMemoryPhoneAuth(): PhoneAuthService & { testing: PhoneAuthTestHan
     },
     onAuthStateChanged(listener) {
       listeners.add(listener);
+      // As the real service does: a new listener hears the current user first.
+      listener(user);
       return () => {
         listeners.delete(listener);
       };
@@ -91,7 +93,10 @@ function createMemoryPhoneAuth(): PhoneAuthService & { testing: PhoneAuthTestHan
     async signOut() {
       const failure = take(nextSignOutFailure, () => (nextSignOutFailure = null));
       if (failure) throw failure;
+      // The service answers later, and settles only after it has reported the change.
+      await Promise.resolve();
       if (user) setUser(null);
+      await Promise.resolve();
     },
     testing: {
       failNextSignOut(error) {

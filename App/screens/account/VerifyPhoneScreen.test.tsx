@@ -6,6 +6,7 @@ import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import DeviceInfo from '../../platform/DeviceInfo';
 import PhoneAuth, { FAKE_SMS_CODE, phoneAuthTesting } from '../../platform/PhoneAuth';
 import type { ApiResponse } from '../../services/ApiTypes';
+import ProfileActions from '../../state/ProfileSlice';
 import type { UserProfile } from '../../state/ProfileTypes';
 import { testStore } from '../../testing/TestStore';
 
@@ -35,7 +36,7 @@ async function renderScreen(profile: Partial<UserProfile> | null = {}) {
     </Provider>,
   );
   // The opening sign-out settles, then the listener is in.
-  await act(async () => undefined);
+  await waitFor(() => expect(phoneAuthTesting.listenerCount()).toBe(1));
   return { test, updateProfile, navigate, view };
 }
 
@@ -137,9 +138,41 @@ describe('phone verification', () => {
   });
 
   it('does not take a phone session left from earlier as this verification', async () => {
+    // The service tells a new listener its current user: one in before the sign-out settled
+    // would hear the earlier session's number.
     phoneAuthTesting.completeWithoutCode('+33612345678');
     const { updateProfile } = await renderScreen();
+    expect(PhoneAuth.currentUser()).toBeNull();
     expect(updateProfile).not.toHaveBeenCalled();
     expect(screen.queryByTestId('VerifyPhoneOk')).toBeNull();
+  });
+
+  it('opened before the profile arrives, starts from it and verifies it', async () => {
+    const { test, updateProfile } = await renderScreen(null);
+    act(() => {
+      test.store.dispatch(ProfileActions.profileSuccess({ user: turkishSellerProfile() }));
+    });
+    expect(field().props.value).toBe('(532) 123 45-67');
+    fireEvent.changeText(field(), '532 765 43 21');
+    await press('VerifyPhoneSubmit');
+    fireEvent.changeText(screen.getByTestId('VerifyPhoneCode-input'), FAKE_SMS_CODE);
+    await press('VerifyPhoneSubmit');
+
+    expect(await screen.findByTestId('VerifyPhoneOk')).toBeTruthy();
+    await waitFor(() => expect(updateProfile).toHaveBeenCalledTimes(1));
+    expect(updateProfile).toHaveBeenCalledWith({
+      id: 3,
+      phoneVerified: true,
+      phone: '+905327654321',
+    });
+  });
+
+  it('keeps what the seller typed when the profile comes again', async () => {
+    const { test } = await renderScreen();
+    fireEvent.changeText(field(), '532 765 43 21');
+    act(() => {
+      test.store.dispatch(ProfileActions.profileSuccess({ user: turkishSellerProfile() }));
+    });
+    expect(field().props.value).toBe('(532) 765 43-21');
   });
 });

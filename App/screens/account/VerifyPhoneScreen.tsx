@@ -5,8 +5,11 @@ import { AppText } from '../../components/AppText';
 import { CustomCodeField } from '../../components/phone/CustomCodeField';
 import { IntlPhoneInput } from '../../components/phone/IntlPhoneInput';
 import {
+  countryByCode,
   countryForPhone,
   internationalNumber,
+  reportFor,
+  startingText,
   type PhoneReport,
 } from '../../components/phone/PhoneRules';
 import { RoundedButton } from '../../components/RoundedButton';
@@ -36,17 +39,40 @@ const quietly = (work: () => Promise<unknown>) => {
 
 type Slices = { profile: { data?: UserProfile | null } };
 
+interface InputStart {
+  /** The profile the start was taken from. */
+  from: UserProfile | null;
+  country: string | null;
+  phone: string | null;
+  /** A new key creates the input again, from this start. */
+  key: number;
+}
+
+const startFrom = (profile: UserProfile | null, key: number): InputStart => ({
+  from: profile,
+  country: countryForPhone(profile?.phone, profile?.country?.code)?.code ?? null,
+  phone: profile?.phone ? profile.phone : null,
+  key,
+});
+
+/** Whether a report is the input's own report of its start, not something the seller did. */
+const isStartReport = (report: PhoneReport, start: InputStart) => {
+  const country = countryByCode(start.country);
+  const own = reportFor(startingText(start.phone, country), country);
+  return report.dialCode === own.dialCode && report.phoneNumber === own.phoneNumber;
+};
+
 /** Proves the seller's phone number by an SMS code, then marks the profile as verified. */
 export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const profile = useSelector((state: Slices) => state.profile.data ?? null);
-  // The profile as the screen found it: its id is the one the verification goes to.
-  const [opened] = useState(profile);
-  const [start, setStart] = useState(() => ({
-    country: countryForPhone(opened?.phone, opened?.country?.code)?.code ?? null,
-    phone: opened?.phone ? opened.phone : null,
-    key: 0,
-  }));
+  // The listener outlives renders: it reads the profile as it is when the phone is verified.
+  const current = useRef(profile);
+  useEffect(() => {
+    current.current = profile;
+  });
+  const [start, setStart] = useState(() => startFrom(profile, 0));
+  const typed = useRef(false);
   const [report, setReport] = useState<PhoneReport>({
     dialCode: '',
     unmaskedPhoneNumber: '',
@@ -61,18 +87,37 @@ export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
   const [errorCode, setErrorCode] = useState(false);
   const live = useRef(true);
 
+  // A profile that arrives (or comes again) after opening gives the input its start, until
+  // the seller has typed a number of their own.
+  useEffect(() => {
+    if (!profile || typed.current || start.from === profile) return;
+    setStart((was) => startFrom(profile, was.key + 1));
+  }, [profile, start.from]);
+
+  // Without a number in the profile, the input starts from the device's own, if it gives one.
+  const asked = start.from;
+  useEffect(() => {
+    if (!asked || asked.phone) return;
+    let wanted = true;
+    DeviceInfo.getPhoneNumber().then(
+      (own) => {
+        if (!wanted || typed.current || !own || own === UNKNOWN_PHONE_NUMBER) return;
+        setStart((was) => (was.from === asked ? { ...was, phone: own, key: was.key + 1 } : was));
+      },
+      () => undefined,
+    );
+    return () => {
+      wanted = false;
+    };
+  }, [asked]);
+
+  const handlePhoneTextChange = (next: PhoneReport) => {
+    if (!isStartReport(next, start)) typed.current = true;
+    setReport(next);
+  };
+
   useEffect(() => {
     live.current = true;
-    if (!opened?.phone) {
-      DeviceInfo.getPhoneNumber().then(
-        (own) => {
-          if (!live.current || !own || own === UNKNOWN_PHONE_NUMBER) return;
-          // The input starts again from the device's own number.
-          setStart((was) => ({ ...was, phone: own, key: was.key + 1 }));
-        },
-        () => undefined,
-      );
-    }
     let remove: (() => void) | null = null;
     // Listening only once the sign-out has settled: a phone session left from earlier
     // would otherwise verify this profile with its number.
@@ -81,17 +126,19 @@ export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
       if (!live.current) return;
       remove = PhoneAuth.onAuthStateChanged((user) => {
         if (!user) return;
-        setPhoneConfirm(user);
         setErrorCode(false);
         setFetching(false);
-        if (opened) {
+        const seller = current.current;
+        if (seller) {
           dispatch(
             ProfileActions.profileUpdateRequest({
-              id: opened.id,
+              id: seller.id,
               phoneVerified: true,
               phone: user.phoneNumber ?? '',
             }),
           );
+          // "Verified" only once the server has been told.
+          setPhoneConfirm(user);
         }
         quietly(() => PhoneAuth.signOut());
       });
@@ -101,7 +148,7 @@ export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
       remove?.();
       quietly(() => PhoneAuth.signOut());
     };
-  }, [opened, dispatch]);
+  }, [dispatch]);
 
   const handleClose = () => void navigation.navigate('Home');
 
@@ -199,7 +246,7 @@ export default function VerifyPhoneScreen({ navigation }: ScreenProps) {
             testID="VerifyPhoneInput"
             defaultCountry={start.country}
             phoneNumber={start.phone}
-            onChangeText={setReport}
+            onChangeText={handlePhoneTextChange}
             filterText={t('country')}
             closeText={t('cancel')}
             dialCodeTextStyle={styles.phoneText}
