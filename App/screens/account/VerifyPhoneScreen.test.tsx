@@ -150,7 +150,9 @@ describe('phone verification', () => {
   it('opened before the profile arrives, starts from it and verifies it', async () => {
     const { test, updateProfile } = await renderScreen(null);
     act(() => {
-      test.store.dispatch(ProfileActions.profileSuccess({ user: turkishSellerProfile() }));
+      test.store.dispatch(
+        ProfileActions.profileSuccess({ user: turkishSellerProfile() as UserProfile }),
+      );
     });
     expect(field().props.value).toBe('(532) 123 45-67');
     fireEvent.changeText(field(), '532 765 43 21');
@@ -171,7 +173,9 @@ describe('phone verification', () => {
     const { test } = await renderScreen();
     fireEvent.changeText(field(), '532 765 43 21');
     act(() => {
-      test.store.dispatch(ProfileActions.profileSuccess({ user: turkishSellerProfile() }));
+      test.store.dispatch(
+        ProfileActions.profileSuccess({ user: turkishSellerProfile() as UserProfile }),
+      );
     });
     expect(field().props.value).toBe('(532) 765 43-21');
   });
