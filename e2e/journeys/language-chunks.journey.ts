@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { byTestId, waitForApp, type Journey } from '../support';
 
 const FRENCH = /\/_expo\/static\/js\/web\/TranslationsFr-[0-9a-f]+\.js$/;
@@ -44,7 +44,7 @@ const tabLabel = async (page: Page) =>
   (await page.locator(byTestId('HomeScreenTab')).innerText()).split('\n').pop()!.trim();
 
 const journey: Journey = {
-  name: 'language chunks: en-US loads the entry and the HTTP library alone, fr-FR French beside them; a failed French chunk starts in English',
+  name: 'language chunks: en-US loads the entry and the HTTP library alone, fr-FR French beside them; a failed or held French chunk starts in English',
   async run({ newPage }) {
     const english = await newPage({ locale: 'en-US' });
     const enScripts = await scriptsBeforeRoot(english);
@@ -73,6 +73,36 @@ const journey: Journey = {
     await waitForApp(offline);
     await offline.locator(byTestId('HomeScreenTab')).waitFor();
     assert.equal(await tabLabel(offline), 'Home');
+
+    // The French chunk hangs: the first screen comes in English within 5 s, and the chunk,
+    // once let through, is kept for the next start rather than switching this one.
+    const held = await newPage({ locale: 'fr-FR' });
+    const waiting: Route[] = [];
+    await held.route(FRENCH, (route) => {
+      waiting.push(route);
+    });
+    await returning(held);
+    const started = Date.now();
+    // The load event waits for every script, the held one too.
+    await held.goto('/', { waitUntil: 'commit' });
+    await held.locator(byTestId('HomeScreenTab')).waitFor({ timeout: 5_000 });
+    assert.ok(Date.now() - started < 5_000, `first screen after ${Date.now() - started} ms`);
+    assert.equal(await tabLabel(held), 'Home');
+    assert.equal(await held.evaluate(() => document.documentElement.lang), 'en');
+    assert.equal(waiting.length, 1, 'the French chunk was not asked for');
+
+    const arrived = held.waitForResponse(FRENCH);
+    await waiting[0].continue();
+    await arrived;
+    await held.unroute(FRENCH);
+    await held.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    assert.equal(await tabLabel(held), 'Home');
+
+    await held.reload();
+    await waitForApp(held);
+    await held.locator(byTestId('HomeScreenTab')).waitFor();
+    assert.equal(await tabLabel(held), 'Accueil');
+    assert.equal(await held.evaluate(() => document.documentElement.lang), 'fr');
   },
 };
 
