@@ -1,6 +1,8 @@
 import privacyPolicy from './en/privacyPolicy';
 import top from './en/top';
 import tou from './en/tou';
+import frenchTop from './fr/top';
+import frenchTou from './fr/tou';
 import spanishTop from './es/top';
 import spanishTou from './es/tou';
 import italianTou from './it/tou';
@@ -376,5 +378,60 @@ describe('zh top, plain text', () => {
       expect(block).toMatch(new RegExp(`^${i + 1}：\\S+\\n`));
       expect(block.split('\n').every((line) => line.trim() !== '')).toBe(true);
     });
+  });
+});
+
+describe('the French documents', () => {
+  const touHtml = frenchTou(QUORVAN_LEGAL_SETTINGS);
+  const topHtml = frenchTop(QUORVAN_LEGAL_SETTINGS);
+  const articles = (html: string) => headings(html, 3);
+  /** The numbers of the bold leads of each article, e.g. { 4: ['4.1', '4.2', '4.3'] }. */
+  const leadsByArticle = (html: string) => {
+    const found: Record<number, string[]> = {};
+    html.split(/<h3>/).forEach((part, i) => {
+      const leads = [...part.matchAll(/<p><strong>(\d+\.\d+) /g)].map((m) => m[1]);
+      if (leads.length) found[i] = leads;
+    });
+    return found;
+  };
+
+  it.each([
+    ['tou', touHtml, 18_000],
+    ['top', topHtml, 11_500],
+  ])('%s is written in full: within 15%% of its intended %d bytes', (_name, html, size) => {
+    const bytes = Buffer.byteLength(html, 'utf8');
+    expect(bytes).toBeGreaterThan(size * 0.85);
+    expect(bytes).toBeLessThan(size * 1.15);
+    checkNesting(html);
+  });
+
+  it('tou: eleven articles, the sub-articles of the outline, six obligations in a list', () => {
+    expect(articles(touHtml)).toHaveLength(11);
+    articles(touHtml).forEach((title, i) => expect(title).toMatch(`ARTICLE ${i + 1} :`));
+    expect(leadsByArticle(touHtml)).toEqual({
+      2: ['2.1', '2.2', '2.3'],
+      3: ['3.1', '3.2'],
+      4: ['4.1', '4.2', '4.3'],
+      5: ['5.1', '5.2'],
+      6: ['6.1', '6.2'],
+      8: ['8.1', '8.2'],
+    });
+    const obligations = touHtml.slice(touHtml.indexOf('4.2 '), touHtml.indexOf('4.3 '));
+    expect(obligations.match(/<li\b/g)).toHaveLength(6);
+  });
+
+  it('tou writes accents, guillemets, apostrophes and non-breaking spaces as entities', () => {
+    expect(touHtml).toMatch(/^[\x00-\x7f]*$/);
+    expect(textOf(touHtml)).not.toContain("'");
+    for (const entity of ['&#39;', '&eacute;', '&laquo;', '&raquo;', '&nbsp;'])
+      expect(touHtml).toContain(entity);
+  });
+
+  it('top: fourteen underlined articles, 4.1 to 4.3 as bold leads, letters as characters', () => {
+    expect(articles(topHtml)).toHaveLength(14);
+    expect(topHtml.match(/<h3><u>ARTICLE \d+ :/g)).toHaveLength(14);
+    expect(leadsByArticle(topHtml)).toEqual({ 4: ['4.1', '4.2', '4.3'] });
+    expect(topHtml).toMatch(/[éèàç«»’]/);
+    expect(topHtml.match(/&[#\w]+;/g)?.every((entity) => entity === '&nbsp;')).toBe(true);
   });
 });
