@@ -2,6 +2,7 @@ import Cart, { reducer as cartReducer, INITIAL_STATE as CART_START } from './Car
 import Shipping, {
   reducer as shippingReducer,
   INITIAL_STATE as SHIPPING_START,
+  windowFor,
 } from './ShippingSlice';
 import Promotions, {
   promotionFlags,
@@ -80,6 +81,21 @@ describe('shipping slice', () => {
     const next = shippingReducer(requested, Shipping.shippingCalendarSuccess(calendar));
     expect(next.shippingCalendar).toEqual(calendar);
     expect(next.shippingTime).toEqual(kept ? slot('2027-01-05') : null);
+  });
+
+  it('a window stays with its transport: another transport’s calendar neither keeps nor drops it', () => {
+    const ask = (transportType: string) =>
+      Shipping.shippingCalendarRequest({ transportType } as never);
+    let state = shippingReducer(SHIPPING_START, ask('kerry'));
+    state = shippingReducer(state, Shipping.shippingCalendarSuccess([slot('2027-01-05')]));
+    state = shippingReducer(state, Shipping.setShippingTime(slot('2027-01-05')));
+    state = shippingReducer(state, ask('dhl'));
+    state = shippingReducer(state, Shipping.shippingCalendarSuccess([slot('2027-01-06')]));
+    expect(windowFor(state, 'kerry')).toEqual(slot('2027-01-05'));
+    expect(windowFor(state, 'dhl')).toBeNull();
+    state = shippingReducer(state, ask('kerry'));
+    state = shippingReducer(state, Shipping.shippingCalendarSuccess([slot('2027-01-06')]));
+    expect(windowFor(state, 'kerry')).toBeNull();
   });
 
   it('a failed calendar keeps the choice and empties the list', () => {

@@ -23,6 +23,10 @@ export interface ShippingState {
   /** The pick-up window the seller chose. */
   shippingTime: ShippingSlot | null;
   shippingMaterial: ShippingMaterial;
+  /** The transport of the calendar asked for last. */
+  calendarTransport: string | null;
+  /** The transport `shippingTime` was booked for: another transport does not use it. */
+  shippingTimeTransport: string | null;
 }
 
 export const INITIAL_STATE = initialState<ShippingState>({
@@ -31,6 +35,8 @@ export const INITIAL_STATE = initialState<ShippingState>({
   shippingCalendarError: null,
   shippingTime: null,
   shippingMaterial: 'entire',
+  calendarTransport: null,
+  shippingTimeTransport: null,
 });
 type State = typeof INITIAL_STATE;
 
@@ -41,11 +47,15 @@ export function sameSlot(chosen: Immutable<ShippingSlot>, candidate: Immutable<S
   return Object.entries(chosen).every(([key, value]) => other[key] === value);
 }
 
-export const calendarRequest = (state: State) =>
+export const calendarRequest = (
+  state: State,
+  { params }: ShippingAction<'shippingCalendarRequest'>,
+) =>
   merge<ShippingState>(state, {
     fetchingShippingCalendar: true,
     shippingCalendarError: null,
     shippingCalendar: null,
+    calendarTransport: params?.transportType ?? null,
   });
 
 export const calendarSuccess = (
@@ -54,12 +64,17 @@ export const calendarSuccess = (
 ) => {
   const chosen = state.shippingTime;
   const slots = Array.isArray(data) ? data : [];
-  const keep = chosen !== null && slots.some((slot) => sameSlot(chosen, slot));
+  // Another transport's calendar says nothing about the window booked for this one.
+  const keep =
+    chosen !== null &&
+    (state.shippingTimeTransport !== state.calendarTransport ||
+      slots.some((slot) => sameSlot(chosen, slot)));
   return merge<ShippingState>(state, {
     fetchingShippingCalendar: false,
     shippingCalendarError: null,
     shippingCalendar: data,
     shippingTime: keep ? chosen : null,
+    shippingTimeTransport: keep ? state.shippingTimeTransport : null,
   });
 };
 
@@ -73,13 +88,22 @@ export const calendarFailure = (
     shippingCalendar: null,
   });
 
+/** A window is chosen from the calendar shown, so it belongs to that calendar's transport. */
 export const setTime = (state: State, { shippingTime }: ShippingAction<'setShippingTime'>) =>
-  merge<ShippingState>(state, { shippingTime });
+  merge<ShippingState>(state, {
+    shippingTime,
+    shippingTimeTransport: shippingTime ? state.calendarTransport : null,
+  });
 
 export const setMaterial = (
   state: State,
   { shippingMaterial }: ShippingAction<'setShippingMaterial'>,
-) => merge<ShippingState>(state, { shippingMaterial, shippingTime: null });
+) =>
+  merge<ShippingState>(state, {
+    shippingMaterial,
+    shippingTime: null,
+    shippingTimeTransport: null,
+  });
 
 export const reducer = createReducer<ShippingState>(INITIAL_STATE, {
   [Types.SHIPPING_CALENDAR_REQUEST]: calendarRequest,
@@ -90,6 +114,15 @@ export const reducer = createReducer<ShippingState>(INITIAL_STATE, {
 });
 
 type WithShipping = { shipping: State };
+
+/** The window booked for `transport`, or null. */
+export const windowFor = (
+  shipping: Pick<State, 'shippingTime' | 'shippingTimeTransport'>,
+  transport: string,
+) =>
+  shipping.shippingTime && shipping.shippingTimeTransport === transport
+    ? shipping.shippingTime
+    : null;
 
 export const ShippingSelectors = {
   getCalendar: (state: WithShipping) => state.shipping.shippingCalendar,

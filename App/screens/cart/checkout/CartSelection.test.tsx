@@ -8,6 +8,7 @@ import { testStore, type TestStore } from '../../../testing/TestStore';
 import CartSelection, { COURIER_NEXT_MS, type CheckoutParams } from './CartSelection';
 import { stepKeyboard } from './CheckoutParts';
 import CourierModal from './CourierModal';
+import { pickTransport } from './__testing__/PickTransport';
 import { useHeaderFrame } from '../../../components/SafeArea';
 import type { CheckoutProfile } from './CheckoutState';
 
@@ -334,5 +335,75 @@ describe('free shipping: the step’s hint and the price block read one rule', (
     ],
   ])('%s', (_name, transports, total, hint, fee) => {
     expect(through(transports, total)).toEqual({ hint, fee });
+  });
+});
+
+describe('a pick-up window belongs to the transport it was booked for', () => {
+  const DHL = 'dhl-collection-overseas-to-malaysia';
+  const SLOT = {
+    label: 'Mon 09:00 - 12:00',
+    date: '2027-01-04',
+    timeEarliest: '09:00',
+    timeLatest: '12:00',
+    fees: 500,
+  };
+  const transports = {
+    [DHL]: { min: 0, max: 50, free: 0, fees: 0, calendar: true },
+    kerry: { min: 0, max: 50, free: 0, fees: 0, calendar: true },
+    collection: { min: 1, max: 0, free: 0, fees: 0 },
+  };
+  const courier = () => screen.UNSAFE_getByType(CourierModal).props;
+  const askedFor = () =>
+    store
+      .ofType('SHIPPING_CALENDAR_REQUEST')
+      .map((a) => (a as unknown as { params: { transportType: string } }).params.transportType);
+  /** Kerry chosen, its window booked in the courier window, back at the shipment step. */
+  const bookKerry = () => {
+    show({
+      checkoutValues: { transports, payments: ['iban'] } as never,
+      cart: cart(2),
+      reset: true,
+    });
+    pickTransport('kerry');
+    press('ShipmentNext');
+    expect(askedFor()).toEqual(['kerry']);
+    act(() => {
+      store.store.dispatch(ShippingActions.shippingCalendarSuccess([SLOT]));
+    });
+    press('CourierSlot-0');
+    act(() => courier().goBack());
+    expect(screen.getByTestId('ChosenSlot')).toHaveTextContent(SLOT.label, { exact: false });
+  };
+
+  it('kerry’s window → collection: no fee expected, the sale can go', () => {
+    bookKerry();
+    pickTransport('collection');
+    expect(screen.queryByTestId('ChosenSlot')).toBeNull();
+    for (const next of ['ShipmentNext', 'MoneyNext', 'UserInfoNext']) press(next);
+    expect(screen.queryByTestId('PriceExpectedFee')).toBeNull();
+    expect(screen.queryByTestId('PriceFee')).toBeNull();
+    expect(screen.getByTestId('SubmitCart').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('kerry’s window → dhl: no slot block, Next asks for dhl’s own windows; back at kerry it is still booked', () => {
+    bookKerry();
+    pickTransport(DHL);
+    expect(screen.queryByTestId('ChosenSlot')).toBeNull();
+    press('ShipmentNext');
+    expect(step()).toBe(0);
+    expect(courier().isVisible).toBe(true);
+    expect(askedFor()).toEqual(['kerry', DHL]);
+    act(() => {
+      store.store.dispatch(ShippingActions.shippingCalendarSuccess([{ ...SLOT, fees: 45 }]));
+    });
+    expect(screen.getByTestId('CourierContinue').props.accessibilityState.disabled).toBe(true);
+    act(() => courier().goBack());
+
+    pickTransport('kerry');
+    press('ShipmentNext');
+    act(() => {
+      store.store.dispatch(ShippingActions.shippingCalendarSuccess([SLOT]));
+    });
+    expect(screen.getByTestId('CourierSlot-0').props.accessibilityState.selected).toBe(true);
   });
 });

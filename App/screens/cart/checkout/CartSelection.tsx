@@ -29,7 +29,7 @@ import { Dialog } from '../../../platform/Dialog';
 import { crashlytics } from '../../../platform/Firebase';
 import { DEFAULT_TIMEOUT_MS, sendCart } from '../../../services/DirectCalls';
 import ProfileActions from '../../../state/ProfileSlice';
-import ShippingActions from '../../../state/ShippingSlice';
+import ShippingActions, { windowFor } from '../../../state/ShippingSlice';
 import AlertActions from '../../../store/AlertSlice';
 import type { RouteName } from '../../../store/NavigationSlice';
 import type { Cart, Checkout } from '../../../state/CartTypes';
@@ -86,7 +86,6 @@ const inputsOf = (params: CheckoutParams | undefined): CheckoutInputs => ({
 });
 
 const selectShipping = (state: RootState) => state.shipping;
-const selectSlotFees = (state: RootState) => state.shipping.shippingTime?.fees;
 const selectCouponBonus = (state: RootState) => state.cart.data?.couponBonus;
 
 export interface CartSelectionProps {
@@ -151,7 +150,6 @@ export default function CartSelection({
     initialCheckout(profile, inputsOf(params)),
   );
   const shipping = useSelector(selectShipping);
-  const slotFees = useSelector(selectSlotFees);
   const couponBonus = useSelector(selectCouponBonus);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -221,6 +219,11 @@ export default function CartSelection({
   }, [set, later]);
 
   const { transport, checkoutValues, cart } = state;
+  // A pick-up window counts and goes out only while the transport it was booked for is chosen.
+  const slot = checkoutValues?.transports?.[transport]?.calendar
+    ? windowFor(shipping, transport)
+    : null;
+  const slotFees = slot?.fees;
   const block = useMemo(
     () =>
       priceBlock({
@@ -264,7 +267,7 @@ export default function CartSelection({
     ]);
   };
 
-  const confirm = (slot: typeof shipping.shippingTime) => {
+  const confirm = (sold: typeof slot) => {
     const t = Translator.t;
     const option = state.checkoutValues?.transports?.[state.transport];
     const show = (data: Parameters<typeof AlertActions.showAlert>[0]) =>
@@ -289,9 +292,9 @@ export default function CartSelection({
       show({
         title: t('kerryPickUpMessageTitle'),
         text: t('kerryPickUpMessageText', {
-          date: slot?.date,
-          timeEarliest: slot?.timeEarliest,
-          timeLatest: slot?.timeLatest,
+          date: sold?.date,
+          timeEarliest: sold?.timeEarliest,
+          timeLatest: sold?.timeLatest,
         }),
         confirmText: t('ok'),
         confirmPress: finish,
@@ -323,7 +326,6 @@ export default function CartSelection({
     }
     const changes = profileChanges(state, current);
     if (changes) dispatch(ProfileActions.profileUpdateRequest(changes as never));
-    const slot = shipping.shippingTime;
     const body = buildSubmission(state, slot, shipping.shippingMaterial);
     sending.current = true;
     set({ fetching: true });

@@ -66,7 +66,12 @@ async function toValidation(transport: string, token?: string) {
       login: { isLoggedIn: true, token: token ?? (await tokenStore.get('token')) },
       profile: { data: profile as never },
       cart: { data: answer.cart as never },
-      shipping: { shippingTime: SLOT, shippingCalendar: [SLOT] },
+      shipping: {
+        shippingTime: SLOT,
+        shippingTimeTransport: transport,
+        shippingCalendar: [SLOT],
+        calendarTransport: transport,
+      },
     },
   });
   const requestCart = jest.fn();

@@ -16,6 +16,7 @@ import { standInForTests } from '../../../testing/StandIn';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import { priced } from '../__testing__/CartScreens';
 import CartSelection from './CartSelection';
+import { pickTransport } from './__testing__/PickTransport';
 
 // Devices open the form with the system's viewer; here the browsers' download stands in.
 jest.mock('../../../platform/PdfFiles', () => jest.requireActual('../../../platform/PdfFiles.web'));
@@ -70,8 +71,8 @@ interface Checkout {
   seller?: { id: number; profile: () => object };
 }
 
-/** A seeded seller's cart of one converter, checked out up to the validation step. */
-async function toValidation({
+/** A seeded seller's cart of one converter in a new checkout at its shipment step. */
+async function openCheckout({
   profileOver = {},
   timeoutMs,
   only,
@@ -112,10 +113,20 @@ async function toValidation({
       <DialogHost />
     </Provider>,
   );
+  return { requestCart, onNavigate, cart: answer.cart as { id: number; ref: string } };
+}
+
+const walkToValidation = () => {
   for (const next of ['ShipmentNext', 'MoneyNext', 'UserInfoNext'])
     fireEvent.press(screen.getByTestId(next));
+};
+
+/** A seeded seller's cart of one converter, checked out up to the validation step. */
+async function toValidation(checkout: Checkout = {}) {
+  const opened = await openCheckout(checkout);
+  walkToValidation();
   standIn.dev.requests.length = 0;
-  return { requestCart, onNavigate, cart: answer.cart as { id: number; ref: string } };
+  return opened;
 }
 
 const posts = () =>
@@ -254,4 +265,22 @@ it('a seller whose profile holds nulls, selling without an edit: no profile upda
     idNumber: '1850769123456',
   });
   expect(extras.payment).toMatchObject({ branch: null, swift: null, account: 'Luc Girard' });
+});
+
+it('a kerry window booked, then collection chosen: the submission carries no window', async () => {
+  await openCheckout();
+  pickTransport('kerry');
+  fireEvent.press(screen.getByTestId('ShipmentNext'));
+  fireEvent.press(await screen.findByTestId('CourierSlot-0', {}, { timeout: 5000 }));
+  fireEvent.press(screen.getByTestId('ModalHeaderBack'));
+  expect(screen.getByTestId('ChosenSlot')).toBeTruthy();
+  pickTransport('collection');
+  walkToValidation();
+  submit();
+  await waitFor(() => expect(alertShown()).not.toBeNull(), { timeout: 5000 });
+  const { checkout } = posts()[0].body as {
+    checkout: { transport: string; extras: { transport: object } };
+  };
+  expect(checkout.transport).toBe('collection');
+  expect(checkout.extras.transport).toEqual({});
 });

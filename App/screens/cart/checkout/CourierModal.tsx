@@ -18,7 +18,7 @@ import { Fs, isTablet, Wp } from '../../../lib/AppUtils';
 import { zipCodeHasLetter } from '../../../lib/ZipCodeUtils';
 import type { ShippingMaterial, ShippingSlot } from '../../../state/CartTypes';
 import ProfileActions from '../../../state/ProfileSlice';
-import ShippingActions, { sameSlot } from '../../../state/ShippingSlice';
+import ShippingActions, { sameSlot, windowFor } from '../../../state/ShippingSlice';
 import type { Immutable } from '../../../store/Immutable';
 import type { RootState } from '../../../store/RootReducer';
 import Colors from '../../../themes/Colors';
@@ -78,13 +78,11 @@ export default function CourierModal({
 }: CourierModalProps) {
   const dispatch = useDispatch();
   const profile = useSelector(selectProfile);
-  const {
-    shippingCalendar,
-    fetchingShippingCalendar,
-    shippingCalendarError,
-    shippingTime,
-    shippingMaterial,
-  } = useSelector(selectShipping);
+  const shipping = useSelector(selectShipping);
+  const { shippingCalendar, fetchingShippingCalendar, shippingCalendarError, shippingMaterial } =
+    shipping;
+  // Only the window booked for this transport is this window's choice.
+  const shippingTime = windowFor(shipping, transportType);
   const [zip, setZip] = useState(() => text(profile?.zip));
   const [city, setCity] = useState(() => text(profile?.city));
   const typing = useRef<ReturnType<typeof setTimeout> | null>(null);

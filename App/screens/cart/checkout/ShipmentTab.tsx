@@ -8,7 +8,7 @@ import { VectorIcon } from '../../../components/VectorIcon';
 import { Translator } from '../../../i18n/I18n';
 import { transportKey } from '../../../i18n/Keys';
 import { Fs, isIos } from '../../../lib/AppUtils';
-import { sameSlot } from '../../../state/ShippingSlice';
+import { sameSlot, windowFor } from '../../../state/ShippingSlice';
 import type { RootState } from '../../../store/RootReducer';
 import Colors from '../../../themes/Colors';
 import Images from '../../../themes/Images';
@@ -45,9 +45,12 @@ export interface ShipmentTabProps {
 
 /** The selection of the picked slot, when the calendar still offers it. */
 export function useShownSlot(state: Pick<CheckoutState, 'checkoutValues' | 'transport'>) {
-  const calendar = useSelector((s: RootState) => s.shipping.shippingCalendar);
-  const chosen = useSelector((s: RootState) => s.shipping.shippingTime);
-  const option = state.checkoutValues?.transports?.[state.transport];
+  const { transport } = state;
+  const option = state.checkoutValues?.transports?.[transport];
+  const chosen = useSelector((s: RootState) => windowFor(s.shipping, transport));
+  const calendar = useSelector((s: RootState) =>
+    s.shipping.calendarTransport === transport ? s.shipping.shippingCalendar : null,
+  );
   const shown =
     option?.calendar && chosen && (calendar ?? []).some((slot) => sameSlot(chosen, slot))
       ? chosen
