@@ -21,6 +21,8 @@ export interface ProfileActivityModalProps {
   activityKind?: string | null;
   changeProfileType(typeOf: number): void;
   changeProfileActivityKind(kind: string): void;
+  /** Kept out of sight, its answers so far kept, while its host is covered or reloading. */
+  hidden?: boolean;
 }
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -33,6 +35,7 @@ export default function ProfileActivityModalScreen({
   profileType,
   changeProfileType,
   changeProfileActivityKind,
+  hidden = false,
 }: ProfileActivityModalProps) {
   const [visible, setVisible] = useState(true);
   const [closing, setClosing] = useState(false);
@@ -86,7 +89,7 @@ export default function ProfileActivityModalScreen({
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal transparent visible={!hidden} animationType="none" onRequestClose={() => undefined}>
       <Animated.View style={[styles.cover, { opacity }]} testID="ProfileActivityModal">
         <BlurView intensity={20} tint="default" style={StyleSheet.absoluteFill} />
         <View style={styles.veil} />

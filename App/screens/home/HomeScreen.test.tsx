@@ -19,6 +19,7 @@ import GlobalActions from '../../store/GlobalSlice';
 import { NavigationActions } from '../../store/NavigationSlice';
 import { standInForTests } from '../../testing/StandIn';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
+import { FADE_OUT_MS } from '../account/ProfileActivityModalScreen';
 import HomeScreen, { resetStartingLink } from './HomeScreen';
 
 jest.mock('expo-font', () =>
@@ -349,6 +350,12 @@ describe('the account-activity question', () => {
       { id: SELLER_ID, typeOf: 2 },
     ]);
 
+    // A profile read again hides the question, which then goes on where it was.
+    standIn.dev.faults.set({ route: 'GET profile', delayMs: 300, times: 1 });
+    const from = store.actions.length;
+    await act(async () => void store.store.dispatch(ProfileActions.profileRequest()));
+    expect(screen.queryByTestId('ProfileActivityModal')).toBeNull();
+    await act(() => store.waitFor('PROFILE_SUCCESS', from));
     fireEvent.press(await screen.findByTestId('ProfileActivityOption-Collector'));
     fireEvent.press(screen.getByTestId('ProfileActivityDone'));
     await store.waitFor(
@@ -358,6 +365,36 @@ describe('the account-activity question', () => {
     expect(store.ofType('PROFILE_UPDATE_REQUEST').map((a) => a.user)).toEqual([
       { id: SELLER_ID, typeOf: 2 },
       { id: SELLER_ID, kind: 'Collector' },
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('is not asked again after Done when the seller leaves home and comes back', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('1997');
+    await AsyncStorage.setItem(
+      'Build1997InstallationDate1',
+      JSON.stringify(new Date(Date.now() - 96 * 3600 * 1000).toISOString()),
+    );
+    const { store } = await openHome(SELLER_ID);
+    await screen.findByTestId('ProfileActivityModal', {}, { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('ProfileActivityOption-Individual'));
+    // The question fades out on the fake clock; the answer travels on the real one.
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('ProfileActivityDone'));
+    await act(async () => void jest.advanceTimersByTime(FADE_OUT_MS + 50));
+    jest.useRealTimers();
+    expect(screen.queryByTestId('ProfileActivityModal')).toBeNull();
+    await store.waitFor('PROFILE_UPDATE_SUCCESS');
+
+    await act(() =>
+      store.store.dispatch(NavigationActions.navigate({ routeName: 'BrandsScreen' })),
+    );
+    await act(() => store.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' })));
+    expect(store.shown()).toBe('HomeScreen');
+    expect(screen.queryByTestId('ProfileActivityModal')).toBeNull();
+    expect(store.ofType('PROFILE_UPDATE_REQUEST').map((a) => a.user)).toEqual([
+      { id: SELLER_ID, typeOf: 1 },
     ]);
     jest.restoreAllMocks();
   });

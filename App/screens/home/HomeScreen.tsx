@@ -340,10 +340,16 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   // seller's own choice. Compared while rendering, so no frame shows the old period.
   const [selectedPeriod, setSelectedPeriod] = useState(0);
   const [seenProfile, setSeenProfile] = useState<typeof profile>(null);
+  // The last profile record, which the activity question answers for while one is read again.
+  const [heldProfile, setHeldProfile] = useState<typeof profile>(null);
   if (profile !== seenProfile) {
     setSeenProfile(profile);
-    if (profile) setSelectedPeriod(1);
+    if (profile) {
+      setSelectedPeriod(1);
+      setHeldProfile(profile);
+    }
   }
+  const askedProfile = profile ?? heldProfile;
 
   const built = useMetalSeries(profile, pgmPriceUnits, metals, currencies);
 
@@ -400,7 +406,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   );
 
   // The question's answers change the profile; the new record runs the arrival steps again.
-  const profileId = profile?.id;
+  const profileId = askedProfile?.id;
   const changeProfileType = useCallback(
     (typeOf: number) =>
       dispatch(ProfileActions.profileUpdateRequest({ id: profileId as number, typeOf })),
@@ -468,12 +474,15 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       )}
       {/* iOS: the ad-tracking consent decides by itself whether it shows. */}
       {isIos() ? <AdTrackingModalScreen /> : null}
-      {showProfileActivityModal && profile && homeShown ? (
+      {/* Once shown it stays mounted, so Done holds for the instance: hidden while another
+          route covers home or the profile is read again. */}
+      {showProfileActivityModal && askedProfile ? (
         <ProfileActivityModalScreen
-          profileType={Number(profile.typeOf ?? 0)}
-          activityKind={profile.kind ?? null}
+          profileType={Number(askedProfile.typeOf ?? 0)}
+          activityKind={askedProfile.kind ?? null}
           changeProfileType={changeProfileType}
           changeProfileActivityKind={changeProfileActivityKind}
+          hidden={!profile || !homeShown}
         />
       ) : null}
     </ScrollView>
