@@ -93,8 +93,10 @@ describe('search filters merge', () => {
 describe('exact matches first', () => {
   const [a, b, c, p] = [item(1, 'A'), item(2, 'B'), item(3, 'C'), item(4, 'P')];
   it.each<[string, ProductPage['exactSearch'], ProductRecord[], ProductRecord[]]>([
-    ['a list goes in front, nothing removed', [a, b], [c, a], [a, b, c, a]],
+    ['a list goes in front, an entity it repeats is left out', [a, b], [c, a], [a, b, c]],
     ['a single record goes in front', p, [c], [p, c]],
+    ['a single record repeated among the entities shows once', p, [p, c], [p, c]],
+    ['a copy of an entity, matched by id', [{ ...c }], [c, a], [c, a]],
     ['no exact match', undefined, [c, a], [c, a]],
     ['an empty list', [], [c], [c]],
     ['a null member', null, [c], [c]],
@@ -118,7 +120,7 @@ describe('exact matches first', () => {
       ),
     );
     expect(state).toMatchObject({
-      data: [a, b, c, a],
+      data: [a, b, c],
       total: 42,
       currency,
       fetching: false,

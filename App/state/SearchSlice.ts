@@ -73,13 +73,17 @@ export function mergeFilters(
   return next as SearchFilters;
 }
 
-/** The page's items with the server's exact matches in front; nothing is removed. */
+/**
+ * The page's items with the server's exact matches in front. An exact match that is also among
+ * the entities is listed once, in front; `total` stays the server's.
+ */
 export function exactMatchesFirst(page: ProductPage | null | undefined): ProductRecord[] {
   const entities = Array.isArray(page?.entities) ? page.entities : [];
-  const exact = page?.exactSearch;
-  if (Array.isArray(exact)) return [...exact, ...entities];
-  if (exact && typeof exact === 'object') return [exact, ...entities];
-  return [...entities];
+  const given = page?.exactSearch;
+  const exact = Array.isArray(given) ? given : given && typeof given === 'object' ? [given] : [];
+  if (exact.length === 0) return [...entities];
+  const inFront = new Set(exact.map((record) => record.id));
+  return [...exact, ...entities.filter((record) => !inFront.has(record.id))];
 }
 
 export const request = (state: State, { filters }: SearchAction<'searchRequest'>) =>

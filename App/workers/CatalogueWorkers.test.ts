@@ -122,7 +122,7 @@ describe('text search', () => {
     expect(api.getProducts).toHaveBeenLastCalledWith({ search: 'KT1017', _resetState: 1 });
     const state = store.getState();
     expect(state.search).toMatchObject({
-      data: [kt, kt, kt0],
+      data: [kt, kt0],
       total: 2,
       fetching: false,
       filters: { brand: 3, search: 'KT1017', _resetState: 1 },

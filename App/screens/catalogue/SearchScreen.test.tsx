@@ -220,7 +220,7 @@ describe('what the screen shows', () => {
     expect(screen.getByTestId('SearchSpinner')).toBeTruthy();
   });
 
-  it('lists the exact match first, and again in its place among the page items', () => {
+  it('lists the exact match first, and once', () => {
     const harness = setUp();
     show(harness);
     act(() => {
@@ -238,7 +238,6 @@ describe('what the screen shows', () => {
       'KT1003',
       'KT1001',
       'KT1002',
-      'KT1003',
       'KT1004',
       'KT1005',
     ]);
