@@ -97,14 +97,27 @@ const DeviceInfo: DeviceInfoService = {
 export const DESCRIPTION_MAX = 255;
 export const DESCRIPTION_CUT = 254;
 
+// Browsers give no brand or model (often no version): a part they leave out is left out, so
+// the line never reads "Web browser /   / Linux".
+const joinPresent = (parts: string[], separator: string) =>
+  parts
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .join(separator);
+
 /** "name / brand model / system version", cut to 254 characters past 255. */
 export async function deviceDescription(device: DeviceInfoService = DeviceInfo): Promise<string> {
   // On web the model and system facts load on demand.
   await loadDeviceFacts();
   const name = await device.getDeviceName();
-  const text =
-    `${name} / ${device.getBrand()} ${device.getDeviceId()} / ` +
-    `${device.getSystemName()} ${device.getSystemVersion()}`;
+  const text = joinPresent(
+    [
+      name,
+      joinPresent([device.getBrand(), device.getDeviceId()], ' '),
+      joinPresent([device.getSystemName(), device.getSystemVersion()], ' '),
+    ],
+    ' / ',
+  );
   return text.length > DESCRIPTION_MAX ? text.slice(0, DESCRIPTION_CUT) : text;
 }
 
