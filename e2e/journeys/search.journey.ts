@@ -33,8 +33,11 @@ const cardNames = (page: Page) =>
 /** What the stand-in answers for a text, the exact matches first, as the app lists them. */
 function expectedPage(search: string, offset = 0) {
   const { matches, exact } = selectProducts({ search, offset });
-  const page = matches.slice(offset, offset + 20).map((p) => p.name);
-  return offset === 0 ? [...exact.map((p) => p.name), ...page] : page;
+  const items = matches.slice(offset, offset + 20);
+  if (offset !== 0) return items.map((p) => p.name);
+  // An exact match is listed once, in front, even when the page holds it too.
+  const inFront = new Set(exact.map((p) => p.id));
+  return [...exact, ...items.filter((p) => !inFront.has(p.id))].map((p) => p.name);
 }
 
 /** Waits until the list starts with the given names (a few, since the list draws in batches). */
@@ -83,6 +86,7 @@ const journey: Journey = {
     await resetZoom(page);
     await waitForCards(page, exactFirst);
     assert.deepEqual(await cardNames(page), exactFirst);
+    assert.equal((await cardNames(page)).filter((name) => name === reference).length, 1);
     await screenshot(page, 'search-exact-first');
 
     // A broad text gives several pages; the second one starts at result 21.
