@@ -27,6 +27,11 @@ const journey: Journey = {
     await page.locator('[data-testid^="BlogPostCard-"]').first().waitFor({ timeout: 15_000 });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, 'blog-feed');
+    // Titles are plain text: the seed's references show as their characters.
+    const titled = page.locator(
+      `${byTestId(`BlogPostCard-${blogPosts[0].id}`)} ${byTestId('BlogPostCardTitle')}`,
+    );
+    assert.equal(await titled.innerText(), 'Café talk: rhodium & palladium 😀');
 
     await tap(page, `BlogTab-${MARKET}`);
     await page.waitForFunction(

@@ -3,12 +3,13 @@ import { decodeHtmlEntity, excerptOf, preparePosts, shareAddressOf } from './Blo
 describe('decodeHtmlEntity', () => {
   it.each([
     ['Caf&#233;', 'Café'],
-    ['rhodium &amp; palladium', 'rhodium &amp; palladium'],
-    ['&#x41; stays', '&#x41; stays'],
+    ['rhodium &amp; palladium', 'rhodium & palladium'],
+    ['&quot;Pt&quot; &lt;b&gt; &nbsp;&eacute;', '"Pt" <b> \u00a0é'],
+    ['&#x41; and &#X42;', 'A and B'],
     ['smile &#128512;', 'smile 😀'],
-    ['beyond &#1114112;', 'beyond &#1114112;'],
     ['&#65;&#66;C', 'ABC'],
-    ['no digits &#;', 'no digits &#;'],
+    ['no digits &#;, no name &nosuch; &', 'no digits &#;, no name &nosuch; &'],
+    ['already decoded: 5 < 6 & 7', 'already decoded: 5 < 6 & 7'],
   ])('%p gives %p', (title, shown) => {
     expect(decodeHtmlEntity(title)).toBe(shown);
   });

@@ -1,3 +1,4 @@
+import { decodeHTML } from 'entities/lib/decode.js';
 import type { BlogPost } from '../../services/BlogService';
 
 /** A listed article: its title decoded and a short HTML excerpt of its body. */
@@ -9,12 +10,9 @@ export interface PreparedPost extends BlogPost {
 
 const EXCERPT_LENGTH = 350;
 
-/** Decimal references ("&#233;") as their characters; named and hexadecimal ones stay. */
+/** A title is plain text: named, decimal and hexadecimal references become their characters. */
 export function decodeHtmlEntity(text: string): string {
-  return text.replace(/&#(\d+);/g, (whole, digits: string) => {
-    const code = Number(digits);
-    return code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-  });
+  return decodeHTML(text);
 }
 
 export function excerptOf(body: string): string {

@@ -211,7 +211,7 @@ it('opens a post and shares its address', async () => {
   );
   expect(screen.getByTestId('BlogPostScreen')).toBeTruthy();
   expect(screen.getByTestId('BlogPostTitle')).toHaveTextContent(
-    'Café talk: rhodium &amp; palladium 😀',
+    'Café talk: rhodium & palladium 😀',
   );
   await tap('BlogPostScreenShare');
   expect(platformCalls('shareSheet').map((c) => c.args[0])).toEqual([
