@@ -5,10 +5,15 @@ import type { ContactLocation } from '../../state/CatalogueTypes';
 const asText = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
-/** A coordinate as the server sent it, or NaN when it is empty or not a decimal number. */
+// Plain decimal notation only: Number() would also take "Infinity", "0x1F" and "1e400".
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A coordinate as the server sent it, or NaN when it is empty or not a finite decimal number. */
 export function parseCoordinate(value: unknown): number {
   const text = asText(value).trim();
-  return text === '' ? NaN : Number(text);
+  if (!DECIMAL.test(text)) return NaN;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : NaN;
 }
 
 // Only the characters that would end the query early; blanks and commas stay as typed.
