@@ -36,12 +36,14 @@ describe('names', () => {
     [{ firstName: '', lastName: null }, ''],
     [null, ''],
     [{ firstName: 'A/B', lastName: '..' }, ' - A_B _'],
+    [{ firstName: 'Marie ', lastName: 'Curie' }, ' - Marie  Curie'],
   ])('name part of %p is %p', (profile, part) => {
     expect(namePart(profile)).toBe(part);
   });
 
   it.each([
     [{ id: 7, name: 'KT  1017   B' }, 'KT_1017_B'],
+    [{ id: 7, name: ' KT 1017 ' }, '_KT_1017_'],
     [{ id: 7, name: 'a\tb\n c' }, 'a_b_c'],
     [{ id: 7, name: '../../etc' }, '.._.._etc'],
     [{ id: 7, name: '..' }, '_'],
@@ -85,6 +87,33 @@ describe('payloads and requests', () => {
       ['Wg==', 'qv_unsignedbackup'],
     ]);
     expect(both[0].payload.public_id).toBe('1042 - Mar_5th_2022_2:07:09_pm');
+  });
+
+  it('gives each payload its own time stamp, read as it is built', () => {
+    jest.useFakeTimers({ now: at(2022, 3, 5, 14) });
+    try {
+      // A second passes while each payload is built.
+      const ticking = () => {
+        const stamp = new Date();
+        jest.advanceTimersByTime(1000);
+        return stamp;
+      };
+      const both = uploadRequests(
+        { front: 'Rg==', zoom: 'Wg==' },
+        item,
+        profile,
+        settings,
+        ticking,
+      );
+      expect(both.map((r) => r.payload.public_id)).toEqual([
+        '1042 - Mar_5th_2022_2:07:09_pm',
+        '1042 - Mar_5th_2022_2:07:10_pm',
+        '1042 - zoom - Mar_5th_2022_2:07:11_pm',
+        '1042 - zoom - Mar_5th_2022_2:07:12_pm',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('ends the folder with the profile id when the profile has no name', () => {

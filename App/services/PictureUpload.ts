@@ -48,16 +48,19 @@ export function safeText(text: string): string {
   return cleaned === '..' || cleaned === '.' ? '_' : cleaned;
 }
 
-/** The item's name with runs of white space as one "_"; its id when it has no name. */
+/**
+ * The item's name with runs of white space as one "_", untrimmed (" KT 1017 " gives
+ * "_KT_1017_", as the firm's folders are named); its id when it has no name.
+ */
 export function itemNameSegment(item: UploadItem): string {
-  const name = typeof item.name === 'string' ? item.name.trim() : '';
+  const name = typeof item.name === 'string' ? item.name : '';
   return safeText(name === '' ? String(item.id) : name.replace(/\s+/g, '_'));
 }
 
-/** " - First Last", " - First", " - Last", or "" for a profile without names. */
+/** " - First Last", " - First", " - Last", or "" for a profile without names; names as stored. */
 export function namePart(profile: UploadProfile | null | undefined): string {
-  const first = safeText((profile?.firstName ?? '').trim());
-  const last = safeText((profile?.lastName ?? '').trim());
+  const first = safeText(profile?.firstName ?? '');
+  const last = safeText(profile?.lastName ?? '');
   if (!first && !last) return '';
   return ` - ${[first, last].filter(Boolean).join(' ')}`;
 }

@@ -177,6 +177,21 @@ it('a failure at 1 s: the spinner goes at once, the alert at 1.3 s, the next Sub
   expect(answers).toHaveLength(4);
 });
 
+it('raises no alert when the upload fails after the seller has left', async () => {
+  show();
+  await fill('front');
+  await submit();
+  // Back during the spinner: the component goes, the dialog layer stays.
+  screen.rerender(
+    <Provider store={store!.store}>
+      <DialogHost />
+    </Provider>,
+  );
+  await act(async () => answers[0].settle({ ok: false, status: 500, problem: 'SERVER_ERROR' }));
+  await advance(2000);
+  expect(currentDialog()).toBeNull();
+});
+
 it('waits for the profile before Submit can upload', async () => {
   show({}, { profile: false });
   await fill('front');

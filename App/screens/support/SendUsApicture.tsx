@@ -115,10 +115,20 @@ function SendUsApicture({
   const [pictureSubmitted, setSubmitted] = useState(false);
   const [cameraActive, setCameraActive] = useState<PictureSlot | ''>('');
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const mounted = useRef(true);
 
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, []);
+  // An answer that comes after the seller has left (back during the spinner) starts nothing:
+  // no alert over the screen below.
   const later = (ms: number, work: () => void) => {
-    timers.current.push(setTimeout(work, ms));
+    if (mounted.current) timers.current.push(setTimeout(work, ms));
   };
 
   const selectPicture = (slot: PictureSlot) => setCameraActive(slot);
@@ -148,6 +158,7 @@ function SendUsApicture({
     try {
       await uploadAll(requests);
       outcome = true;
+      if (!mounted.current) return;
       setProgress(1);
       later(SPINNER_AFTER_SUCCESS_MS, () => setUploading(false));
       later(THANKS_AFTER_SUCCESS_MS, () => {
@@ -156,6 +167,7 @@ function SendUsApicture({
       });
     } catch {
       outcome = true;
+      if (!mounted.current) return;
       setUploading(false);
       setProgress(START_PROGRESS);
       later(ALERT_AFTER_FAILURE_MS, () =>
