@@ -1,8 +1,10 @@
 import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
 import { LabelledField } from '../../components/LabelledField';
 import { Translator } from '../../i18n/I18n';
 import Colors from '../../themes/Colors';
-import { formatText, isIBANValid, type UpdateProfileField } from './ProfileRules';
+import { formatText, ibanLooksWrong, isIBANValid, type UpdateProfileField } from './ProfileRules';
 
 export const ACCOUNT_NUMBER_MAX_LENGTH = 40;
 
@@ -16,7 +18,8 @@ export interface IbanFieldProps {
 
 /**
  * The account-number field: always shows upper-case groups of four, and hands on what it
- * shows, so the saved number is the one the seller saw.
+ * shows, so the saved number is the one the seller saw. An IBAN whose check digits fail is
+ * marked once the seller has left the field; the save still sends it (the server decides).
  */
 export const IbanField = memo(function IbanField({
   accountNumber,
@@ -25,6 +28,8 @@ export const IbanField = memo(function IbanField({
   onValidity,
 }: IbanFieldProps) {
   const [iban, setIban] = useState(() => formatText(accountNumber));
+  const [typing, setTyping] = useState(false);
+  const marked = !typing && ibanLooksWrong(iban);
 
   const handleTextChange = (text: string) => {
     const shown = formatText(text);
@@ -33,20 +38,37 @@ export const IbanField = memo(function IbanField({
     updateProfileField({ accountNumber: shown });
   };
 
+  const accent = marked ? Colors.error : editable ? Colors.qorgreen : Colors.qorgray;
   return (
-    <LabelledField
-      testID="ProfileExtra-accountNumber"
-      label={Translator.t('accountNumber')}
-      iconName="money"
-      accentColor={editable ? Colors.qorgreen : Colors.qorgray}
-      editable={editable}
-      value={iban}
-      onChangeText={handleTextChange}
-      maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
-      autoCorrect={false}
-      autoCapitalize="characters"
-    />
+    <View>
+      <LabelledField
+        testID="ProfileExtra-accountNumber"
+        label={Translator.t('accountNumber')}
+        iconName="money"
+        accentColor={accent}
+        editable={editable}
+        value={iban}
+        onChangeText={handleTextChange}
+        onFocus={() => setTyping(true)}
+        onBlur={() => setTyping(false)}
+        maxLength={ACCOUNT_NUMBER_MAX_LENGTH}
+        autoCorrect={false}
+        autoCapitalize="characters"
+        aria-invalid={marked}
+        style={marked && styles.markedBox}
+      />
+      {marked ? (
+        <AppText style={styles.marked} testID="ProfileExtra-accountNumber-wrong">
+          {Translator.t('verifyIban')}
+        </AppText>
+      ) : null}
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  markedBox: { borderColor: Colors.error },
+  marked: { color: Colors.error, fontSize: 13, marginHorizontal: 14, marginBottom: 4 },
 });
 
 export default IbanField;

@@ -107,6 +107,37 @@ describe('the account-number field', () => {
   });
 
   it.each`
+    accountNumber                    | marked
+    ${'FR7630006000011234567890188'} | ${true}
+    ${'FR7630006000011234567890189'} | ${false}
+    ${'GB82 WEST'}                   | ${true}
+    ${'0012345678'}                  | ${false}
+    ${''}                            | ${false}
+  `('marks a stored "$accountNumber" as wrong: $marked', async ({ accountNumber, marked }) => {
+    await showBank({ ...EMPTY_BANK, accountNumber }, { editable: false });
+    expect(screen.queryByText('Please verify your IBAN') !== null).toBe(marked);
+  });
+
+  it('marks a mistyped IBAN once the seller leaves the field, and still hands it on', async () => {
+    const { updateProfileField } = await showBank(EMPTY_BANK);
+    const field = () => screen.getByTestId('ProfileExtra-accountNumber-input');
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'FR76 3000 6000 0112 3456 7890 188');
+    expect(screen.queryByTestId('ProfileExtra-accountNumber-wrong')).toBeNull();
+    fireEvent(field(), 'blur');
+    expect(screen.getByTestId('ProfileExtra-accountNumber-wrong')).toHaveTextContent(
+      'Please verify your IBAN',
+    );
+    expect(updateProfileField).toHaveBeenLastCalledWith({
+      accountNumber: 'FR76 3000 6000 0112 3456 7890 188',
+    });
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'FR76 3000 6000 0112 3456 7890 189');
+    fireEvent(field(), 'blur');
+    expect(screen.queryByTestId('ProfileExtra-accountNumber-wrong')).toBeNull();
+  });
+
+  it.each`
     text                                   | shown
     ${'fr76 3000 6000 0112 3456 7890 189'} | ${'FR76 3000 6000 0112 3456 7890 189'}
     ${'é-ü.x 12'}                          | ${'X12'}
