@@ -2,6 +2,7 @@ import { md5 } from 'js-md5';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Translator } from '../i18n/I18n';
 import BuildSettings from '../lib/BuildSettings';
+import { firmPageUrl } from '../lib/FirmPages';
 import { useNavigation } from '../navigation/NavigationHandle';
 import type { LoginModalData } from '../store/ModalSlice';
 import Colors from '../themes/Colors';
@@ -50,7 +51,6 @@ export function displayNameOf(profile: DrawerProfile): string {
 }
 
 const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`);
-const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
 
 /**
  * The avatar service's picture of an e-mail address. The service keys pictures by the digest
@@ -58,7 +58,7 @@ const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, '');
  */
 export function avatarUrlFor(email: string): string {
   const digest = md5(email.trim().toLowerCase());
-  const fallback = `${withoutTrailingSlash(BuildSettings.WEBSITE_URL)}${DEFAULT_AVATAR_PATH}`;
+  const fallback = firmPageUrl(DEFAULT_AVATAR_PATH);
   return `${withTrailingSlash(BuildSettings.AVATAR_URL)}${digest}?d=${encodeURIComponent(fallback)}`;
 }
 

@@ -3,8 +3,10 @@ import { md5 } from 'js-md5';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { BlogContentLoader } from '../components/BlogContentLoader';
-import { displayNameOf, type DrawerProfile } from '../components/ProfileDrawer';
+import { avatarUrlFor, displayNameOf, type DrawerProfile } from '../components/ProfileDrawer';
 import { TranslateOrFallback } from '../i18n/I18n';
+import { QUORVAN_LEGAL_SETTINGS } from '../i18n/legal/LegalSettings';
+import BuildSettings from '../lib/BuildSettings';
 import DeviceInfo from '../platform/DeviceInfo';
 import tokenStore from '../services/TokenStore';
 import GraphActions from '../state/GraphSlice';
@@ -229,6 +231,23 @@ describe('DrawerContent links', () => {
     await press('DrawerLink-FAQ');
     expect(Linking.canOpenURL).toHaveBeenCalledWith('https://www.firm.test/faq');
     expect(drawerOpen()).toBe(false);
+  });
+
+  it("a build without a web site opens the firm's own FAQ and avatar default", async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const settings = BuildSettings as { WEBSITE_URL: string };
+    const kept = settings.WEBSITE_URL;
+    settings.WEBSITE_URL = ' ';
+    try {
+      const { press } = renderDrawer();
+      await press('DrawerLink-FAQ');
+      expect(Linking.canOpenURL).toHaveBeenCalledWith(`${QUORVAN_LEGAL_SETTINGS.websiteUrl}/faq`);
+      expect(avatarUrlFor('a@b.test')).toMatch(
+        `?d=${encodeURIComponent(`${QUORVAN_LEGAL_SETTINGS.websiteUrl}/assets/img/mascote.jpg`)}`,
+      );
+    } finally {
+      settings.WEBSITE_URL = kept;
+    }
   });
 });
 

@@ -9,7 +9,7 @@ import { useContentInsets } from '../components/SafeArea';
 import { VectorIcon, type IconGroup } from '../components/VectorIcon';
 import { TranslateOrFallback } from '../i18n/I18n';
 import { Fs, Hp, handleOpenUrl } from '../lib/AppUtils';
-import BuildSettings from '../lib/BuildSettings';
+import { FirmPagePaths, firmPageUrl } from '../lib/FirmPages';
 import DeviceInfo from '../platform/DeviceInfo';
 import GraphActions from '../state/GraphSlice';
 import ModalActions, { type LoginModalData } from '../store/ModalSlice';
@@ -141,7 +141,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
   const handlePressParameters = () => go('ParametersScreen');
   const handlePressFaq = () => {
     close();
-    void handleOpenUrl(`${BuildSettings.WEBSITE_URL.replace(/\/+$/, '')}/faq`);
+    void handleOpenUrl(firmPageUrl(FirmPagePaths.faq));
   };
   const handlePressHelp = () => go('ContactScreen');
   const handlePressTou = () => go('TouScreen', { html: t('tou') });

@@ -9,7 +9,7 @@ import { Hp, StorageKeys, Wp, highlightText } from '../lib/AppUtils';
 import AppExit, { useAppClosed } from '../platform/AppExit';
 import SplashScreen from '../platform/SplashScreen';
 import WebPage from '../platform/WebPage';
-import { FirmPagePaths, firmPageUrl } from '../screens/support/FirmPages';
+import { FirmPagePaths, firmPageUrl } from '../lib/FirmPages';
 import PersistConfig from '../store/PersistConfig';
 import PrivacyPolicyModalActions, {
   PrivacyPolicyModalSelectors,

@@ -40,6 +40,19 @@ const journey: Journey = {
       leads.map((lead) => lead.type),
       ['phone'],
     );
+
+    // The app takes presses after the dialler link. Headless Chromium, with no dialler,
+    // withholds every later input of its own from the page (also on a page without the app),
+    // so the press on the tab is sent from inside the page.
+    const tab = page.locator(byTestId('HomeScreenTab')).first();
+    const box = (await tab.boundingBox())!;
+    const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2, bubbles: true };
+    for (const type of ['pointerdown', 'mousedown'])
+      await tab.dispatchEvent(type, { ...at, button: 0, buttons: 1 });
+    for (const type of ['pointerup', 'mouseup', 'click'])
+      await tab.dispatchEvent(type, { ...at, button: 0, buttons: 0 });
+    await shown(page, 'HomeScreen');
+    assert.equal(await tab.getAttribute('aria-selected'), 'true');
   },
 };
 

@@ -43,6 +43,16 @@ const journey: Journey = {
     await tap(page, 'NavBarLeftButton');
     await shown(page, 'HomeScreen');
 
+    // F.A.Q. opens the firm's page in a new tab; the app's drawer is closed behind it.
+    await openDrawer(page);
+    const faqTab = page.context().waitForEvent('page');
+    await tap(page, 'DrawerLink-FAQ');
+    const faq = await faqTab;
+    await faq.waitForLoadState();
+    assert.equal(new URL(faq.url()).pathname, '/faq');
+    await gone(page, 'DrawerContent');
+    await faq.close();
+
     // Signed in, the header shows the seller and the menu its signed-in entries.
     const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
     await page.evaluate((t) => localStorage.setItem('token', t), token);

@@ -9,7 +9,7 @@ import { Wp, isChineseStore } from '../../lib/AppUtils';
 import type { Navigation } from '../../navigation/NavigationHandle';
 import WebPage from '../../platform/WebPage';
 import Colors from '../../themes/Colors';
-import { FirmPagePaths, firmPageUrl } from './FirmPages';
+import { FirmPagePaths, firmPageUrl } from '../../lib/FirmPages';
 import styles from './HtmlScreenStyles';
 import { RenderHtml } from './LazyRichHtml';
 

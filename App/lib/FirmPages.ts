@@ -1,8 +1,9 @@
-import BuildSettings from '../../lib/BuildSettings';
-import { legalSettingsFor } from '../../i18n/legal/LegalSettings';
+import BuildSettings from './BuildSettings';
+import { legalSettingsFor } from '../i18n/legal/LegalSettings';
 
-/** Pages of the firm's web site that the app shows in a web view. */
+/** Pages of the firm's web site that the app shows in a web view or opens in the browser. */
 export const FirmPagePaths = {
+  faq: '/faq',
   chinesePrivacyPolicy: '/zh/mobile-privacy-policy',
   chineseUserAgreement: '/zh/mobile-user-agreement',
   androidPrivacyPolicy: '/mobile-privacy-policy-android',
