@@ -37,6 +37,8 @@ export interface LabelledFieldProps extends Omit<
 }
 
 const LABEL_MOVE_MS = 150;
+// react-native-web passes "none" on to the browser; React Native's own types lack it.
+const WEB_NO_OUTLINE = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 const ICON_SIZE = 20;
 
 /**
@@ -87,7 +89,10 @@ export const LabelledField = memo(function LabelledField({
   );
 
   return (
-    <View style={[styles.box, focused && { borderColor: accentColor }, style]} testID={testID}>
+    <View
+      style={[styles.box, focused && [styles.focusedBox, { borderColor: accentColor }], style]}
+      testID={testID}
+    >
       {iconName ? (
         <View style={styles.icon}>
           <VectorIcon groupName={iconGroup} name={iconName} size={iconSize} color={accentColor} />
@@ -166,6 +171,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.lightgray,
     backgroundColor: Colors.snow,
   },
+  // One more point of rule, one less of margin: the fields below do not move.
+  focusedBox: { borderBottomWidth: 2, marginBottom: 3 },
   icon: { width: 30, alignItems: 'center', paddingBottom: 10 },
   body: { flex: 1, minHeight: 56, justifyContent: 'flex-end' },
   label: { position: 'absolute', left: 4, right: 0 },
@@ -175,8 +182,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingTop: 20,
     paddingBottom: 8,
-    // The browser's focus ring would cover the label: the rule under the field shows it.
-    ...Platform.select({ web: { outlineWidth: 0 } }),
+    // The browser's focus ring would cross the label (Chromium's "auto" ring ignores a zero
+    // width): the thicker rule under the field, in the label's colour, marks the focus.
+    ...Platform.select({ web: WEB_NO_OUTLINE }),
   },
   fixedText: { paddingTop: 22 },
 });
