@@ -28,9 +28,9 @@ const journey: Journey = {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await screenshot(page, 'blog-feed');
     // Titles are plain text: the seed's references show as their characters.
-    const titled = page.locator(
-      `${byTestId(`BlogPostCard-${blogPosts[0].id}`)} ${byTestId('BlogPostCardTitle')}`,
-    );
+    const titled = page
+      .locator(`${byTestId(`BlogPostCard-${blogPosts[0].id}`)} ${byTestId('BlogPostCardTitle')}`)
+      .first();
     assert.equal(await titled.innerText(), 'Café talk: rhodium & palladium 😀');
 
     await tap(page, `BlogTab-${MARKET}`);
