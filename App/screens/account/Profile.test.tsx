@@ -174,3 +174,23 @@ describe('areas', () => {
     expect(signal?.aborted).toBe(true);
   });
 });
+
+describe('pickers', () => {
+  it.each`
+    member           | stored                                        | label
+    ${'kind'}        | ${{ kind: 'Collector' }}                      | ${'Collector'}
+    ${'countryArea'} | ${{ countryArea: { id: 4001, name: 'Ain' } }} | ${'Ain'}
+  `(
+    'a placeholder choice of $member leaves the stored value',
+    async ({ member, stored, label }) => {
+      directCalls('{"area":[{"id":4001,"name":"Ain"},{"id":4002,"name":"Aisne"}]}');
+      const { updateProfileField } = await showForm({ countryId: 75, ...stored });
+      const picker = () => screen.getByTestId(`Profile-${member}`);
+      expect(picker()).toHaveTextContent(label, { exact: false });
+      fireEvent.press(picker());
+      fireEvent(screen.getByTestId(`Profile-${member}-wheel`), 'valueChange', '0', 0);
+      expect(updateProfileField).not.toHaveBeenCalled();
+      expect(picker()).toHaveTextContent(label, { exact: false });
+    },
+  );
+});

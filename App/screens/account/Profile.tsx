@@ -155,8 +155,10 @@ export function ProfileForm({
               items={ACTIVITY_KINDS.map((kind) => ({ value: kind, label: kind }))}
               value={userActivityKind}
               onValueChange={(value) => {
+                // The placeholder is no choice: the stored activity stays.
+                if (value === null) return;
                 setUserActivityKind(value);
-                updateProfileField({ kind: value ?? '' });
+                updateProfileField({ kind: value });
               }}
             />
           </View>
@@ -195,6 +197,7 @@ export function ProfileForm({
                 items={areaItems}
                 value={countryArea}
                 onValueChange={(value) => {
+                  if (value === null) return;
                   setCountryArea(value);
                   updateProfileField({ countryArea: value });
                 }}
