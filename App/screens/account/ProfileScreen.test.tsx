@@ -78,22 +78,56 @@ describe('saving the pending changes', () => {
     expect(screen.getByTestId('Profile-firstName-input').props.value).toBe('Anna');
   });
 
-  it('shows a failed save as the server says and rebuilds the pages from the stored profile', async () => {
-    const api = profileApi(seller());
-    api.updateProfile.mockResolvedValue(failedAnswer({ message: 'This value is too long.' }, 400));
-    const { store } = await showAccount({ api });
+  it('after a refused save stays in edit mode with what was typed, and saves it again', async () => {
+    const profile = seller();
+    const api = profileApi(profile);
+    api.updateProfile.mockResolvedValueOnce(
+      failedAnswer({ message: 'This value is not a valid phone number.' }, 400),
+    );
+    const { store } = await showAccount({ profile, api });
     press('ProfileEditButton');
-    type('Profile-firstName', 'Anna');
+    type('Profile-phone', '+33 6 12');
+    type('Profile-city', 'Lyon 7e');
     press('ProfileSaveButton');
     await store.waitFor('PROFILE_UPDATE_FAILURE');
     await settle();
-    expect(currentDialog()).toMatchObject({ message: 'This value is too long.' });
-    expect(screen.getByTestId('Profile-firstName-input').props.value).toBe('Ana');
+    expect(currentDialog()).toMatchObject({ message: 'This value is not a valid phone number.' });
+    expect(screen.getByTestId('Profile-phone-input').props.value).toBe('+33 6 12');
+    expect(screen.getByTestId('Profile-city-input').props.value).toBe('Lyon 7e');
+    expect(screen.getByTestId('ProfileSaveButton')).toBeTruthy();
+
+    type('Profile-phone', '+33 6 12 34 56 78');
+    press('ProfileSaveButton');
+    await store.waitFor('PROFILE_UPDATE_SUCCESS');
+    expect(api.updateProfile).toHaveBeenCalledTimes(2);
+    expect(api.updateProfile.mock.calls[1][0]).toEqual({
+      id: profile.id,
+      phone: '+33 6 12 34 56 78',
+      phoneVerified: false,
+      city: 'Lyon 7e',
+    });
+    await settle();
     expect(screen.getByTestId('ProfileEditButton')).toBeTruthy();
   });
 });
 
 describe('cancelling', () => {
+  it('forgets the cancelled changes: the next save sends only what was changed after', async () => {
+    const profile = seller();
+    const api = profileApi(profile);
+    const { store } = await showAccount({ profile, api });
+    press('ProfileEditButton');
+    type('Profile-lastName', 'Moreau-Petit');
+    press('ProfileCancelButton');
+    await store.waitFor('PROFILE_SUCCESS');
+    await settle();
+    press('ProfileEditButton');
+    type('Profile-city', 'Lyon 7e');
+    press('ProfileSaveButton');
+    await store.waitFor('PROFILE_UPDATE_SUCCESS');
+    expect(api.updateProfile.mock.calls).toEqual([[{ id: profile.id, city: 'Lyon 7e' }]]);
+  });
+
   it('reloads only after a change, then shows the stored values', async () => {
     const api = profileApi(seller());
     const { store } = await showAccount({ api });

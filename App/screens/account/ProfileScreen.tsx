@@ -116,10 +116,13 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
   const [editable, setEditable] = useState(false);
   const [edited, setEdited] = useState(false);
   const [ready, setReady] = useState(false);
+  // Bumped for each new profile record: the pages are built anew from it.
+  const [generation, setGeneration] = useState(0);
 
   // The pending changes stay out of the view state: typing must not redraw the screen.
   const changes = useRef<Record<string, unknown>>({});
   const editedNow = useRef(false);
+  const saving = useRef(false);
   const profileNow = useRef(profile);
   useEffect(() => {
     profileNow.current = profile;
@@ -135,8 +138,9 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
     [dispatch],
   );
 
-  // On every new store input or route: the asked-for tab comes back, a new profile empties
-  // the change set.
+  // On every new store input or route the asked-for tab comes back. A new profile record (a
+  // load, a cancel, a successful save) empties the change set; a refused save keeps it, with
+  // edit mode and the pages as typed, so the seller corrects the field and saves again.
   const inputs = useMemo(
     () => ({ profile, fetching, updateFetching, error, params }),
     [profile, fetching, updateFetching, error, params],
@@ -145,13 +149,24 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
   if (seenInputs !== inputs) {
     setSeenInputs(inputs);
     setIndex(tabForKey(routeKey, index));
-    if (profile) setEdited(false);
+    if (profile && profile !== seenInputs.profile) {
+      setEdited(false);
+      setGeneration((was) => was + 1);
+    }
   }
   useEffect(() => {
-    if (!inputs.profile) return;
+    if (!profile) return;
     changes.current = {};
     editedNow.current = false;
-  }, [inputs]);
+    if (saving.current) {
+      saving.current = false;
+      setEditable(false);
+    }
+  }, [profile]);
+  useEffect(() => {
+    // Over without a new record: the server refused it.
+    if (!updateFetching) saving.current = false;
+  }, [updateFetching]);
 
   const updateProfileField = useCallback<UpdateProfileField>((change) => {
     Object.assign(changes.current, change);
@@ -171,8 +186,8 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
       Dialog.alert(Translator.t('error'), Translator.t('insertValidEmail'));
       return;
     }
+    saving.current = true;
     dispatch(ProfileActions.profileUpdateRequest(outcome.record));
-    setEditable(false);
   }, [dispatch]);
 
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
@@ -204,13 +219,12 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
     [profile, editable, updateProfileField, carts],
   );
 
-  if (!ready || fetching || updateFetching) {
-    return (
-      <View style={styles.centred} testID="ProfileLoading">
-        <ActivityIndicator size="large" color="green" />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={styles.centred} testID="ProfileLoading">
+      <ActivityIndicator size="large" color="green" />
+    </View>
+  );
+  if (!ready || fetching || (updateFetching && !profile)) return spinner;
   if (!profile) {
     return error ? (
       <View style={styles.centred} testID="ProfileDataError">
@@ -229,28 +243,33 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
   }
   return (
     <View style={styles.root} testID="ProfileScreen">
-      <TabView
-        navigationState={navigationState}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: Metrics.screenWidth }}
-        renderTabBar={(props) => (
-          <ProfileTabBar
-            {...props}
-            editable={editable}
-            edited={edited}
-            edit={edit}
-            profileRequest={profileRequest}
-            updateProfile={updateProfile}
-          />
-        )}
-      />
+      {updateFetching ? spinner : null}
+      {/* Kept while a save runs, hidden: a refused save comes back to what was typed. */}
+      <View key={generation} style={updateFetching ? styles.hidden : styles.root}>
+        <TabView
+          navigationState={navigationState}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: Metrics.screenWidth }}
+          renderTabBar={(props) => (
+            <ProfileTabBar
+              {...props}
+              editable={editable}
+              edited={edited}
+              edit={edit}
+              profileRequest={profileRequest}
+              updateProfile={updateProfile}
+            />
+          )}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.snow },
+  hidden: { display: 'none' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   errorBlock: { flexGrow: 0 },
   page: { flex: 1, backgroundColor: Colors.snow },
