@@ -126,14 +126,20 @@ const journey: Journey = {
     await screenshot(ios, 'home-chart-ios-drag');
     await ios.mouse.up();
 
-    // No prices at start: the spinner stays and the app goes on.
+    // No prices at start: the retry in the price area, reachable beside the banner, loads them.
     const other = await newPage();
-    await setFault(server, { route: 'GET metals', status: 500 });
+    await setFault(server, [
+      { route: 'GET metals', status: 500, times: 1 },
+      { route: 'GET currencies/last', status: 500, times: 1 },
+    ]);
     await openHome(other);
-    await shown(other, 'HomePricesLoading');
-    await other.waitForTimeout(1500);
-    assert.equal(await other.locator(byTestId('MetalRow')).count(), 0);
-    await shown(other, 'HomePricesLoading');
+    await shown(other, 'HomePricesFailed');
+    assert.equal(await other.locator(byTestId('HomePricesLoading')).count(), 0);
+    await screenshot(other, 'home-prices-failed');
+    const asked = server.requests.filter((r) => r.path === 'metals').length;
+    await tap(other, 'HomePricesRetry');
+    await shown(other, 'MetalRow');
+    assert.equal(server.requests.filter((r) => r.path === 'metals').length, asked + 1);
     await tap(other, 'HomeSearchEntry');
     await shown(other, 'SearchScreen');
   },

@@ -208,13 +208,27 @@ describe('the price area', () => {
     await store.waitFor('CURRENCY_SUCCESS', store.actions.length - 1);
   });
 
-  it('keeps a price fault on the spinner', async () => {
-    standIn.dev.faults.set({ route: 'GET metals', status: 500 });
+  it.each([
+    ['prices', ['GET metals']],
+    ['prices and rates', ['GET metals', 'GET currencies/last']],
+  ])('after failed start-up %s offers a retry that asks both again', async (_case, routes) => {
+    for (const route of routes) standIn.dev.faults.set({ route, status: 500, times: 1 });
     const { store } = await openHome();
     await store.waitFor('GRAPH_FAILURE');
-    await store.waitFor('CURRENCY_SUCCESS');
+    await store.waitFor(['CURRENCY_SUCCESS', 'CURRENCY_FAILURE']);
+    expect(screen.queryByTestId('HomePricesLoading')).toBeNull();
+    expect(screen.getByTestId('HomePricesFailed')).toHaveTextContent(/please try again/i);
+
+    const from = store.actions.length;
+    fireEvent.press(screen.getByTestId('HomePricesRetry'));
+    expect(store.seen(from, ['GRAPH_REQUEST', 'CURRENCY_REQUEST'])).toEqual([
+      'GRAPH_REQUEST',
+      'CURRENCY_REQUEST',
+    ]);
+    // While they load, the spinner again.
     expect(screen.getByTestId('HomePricesLoading')).toBeTruthy();
-    expect(screen.queryByTestId('MetalRow')).toBeNull();
+    await pricesShown();
+    expect(screen.queryByTestId('HomePricesFailed')).toBeNull();
   });
 
   it('keeps the chosen period through a search, a price reload and the unit switch', async () => {

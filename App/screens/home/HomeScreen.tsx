@@ -1,8 +1,10 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { AlertMessage } from '../../components/AlertMessage';
 import { AppText } from '../../components/AppText';
 import PgmPriceSwitch from '../../components/PgmPriceSwitch';
+import { RoundedButton } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
 import {
   Hp,
@@ -83,6 +85,7 @@ const PUSH_PROMPT_AFTER_HOURS = 168;
 // page (and rebuild the series) for fields it never reads.
 const selectMetals = (s: RootState) => s.graph.data;
 const selectGraphUpdateTime = (s: RootState) => s.graph.lastUpdate;
+const selectPricesLoading = (s: RootState) => s.graph.fetching || s.currency.fetching;
 const selectCurrencies = (s: RootState) => s.currency.payload;
 const selectProfile = (s: RootState) => s.profile.data;
 const selectLogo = (s: RootState) => s.profile.logo;
@@ -234,6 +237,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   }, [appInstallDate]);
 
   // Mount: the device token for the chat, the unread count, the start-up requests.
+  const [pricesAsked, setPricesAsked] = useState(false);
   useEffect(() => {
     let live = true;
     PushToken.getToken()
@@ -267,6 +271,7 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       dispatch(ProductsActions.productsFiltersRequest());
       dispatch(GraphActions.graphRequest());
       dispatch(CurrencyActions.currencyRequest());
+      setPricesAsked(true);
     });
     return () => {
       live = false;
@@ -419,6 +424,14 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   );
 
   const ready = built !== null && count > 0;
+  // Prices or rates that never came, with nothing on the way: a spinner would turn for good.
+  const pricesLoading = useSelector(selectPricesLoading);
+  const pricesFailed =
+    pricesAsked && !ready && !pricesLoading && (!metals?.metalPrice || !currencies?.currencyPrice);
+  const retryPrices = useCallback(() => {
+    dispatch(GraphActions.graphRequest());
+    dispatch(CurrencyActions.currencyRequest());
+  }, [dispatch]);
   const drawable = ready && hasDrawablePrices(built.series, enabled, period);
   const unit = built?.unit ?? '';
 
@@ -432,7 +445,18 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       scrollEnabled={touchPosition == null}
     >
       <Header logo={logo} onSearch={onSearch} onBrands={onBrands} />
-      {!ready ? (
+      {pricesFailed ? (
+        <View style={styles.pricesFailed} testID="HomePricesFailed">
+          <AlertMessage title={Translator.t('dataError')} style={styles.pricesFailedText} />
+          <RoundedButton
+            testID="HomePricesRetry"
+            text={Translator.t('tryAgain')}
+            icon="refresh"
+            iconClass="MaterialIcons"
+            onPress={retryPrices}
+          />
+        </View>
+      ) : !ready ? (
         <ActivityIndicator
           testID="HomePricesLoading"
           size="large"
@@ -509,6 +533,8 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', marginHorizontal: Metrics.section },
   searchGap: { width: Wp(0.02) },
   spinner: { marginTop: 100 },
+  pricesFailed: { marginTop: 60, alignItems: 'center', paddingHorizontal: Metrics.section },
+  pricesFailedText: { flexGrow: 0 },
   graphTextBox: {
     alignSelf: 'center',
     marginTop: Hp(0.02),
