@@ -36,8 +36,8 @@ export interface DevServerOptions {
   /** Route modules registered after the standard ones (tests use it for routes of their own). */
   extraRoutes?: RouteModule[];
   /**
-   * The request log keeps Authorization headers as their scheme and a digest, and every
-   * member whose name holds "password" or "token" as a digest (default true).
+   * The request log keeps Authorization headers as their scheme and a digest, every member of
+   * a secret name as a digest and a body it cannot parse as its size and digest (default true).
    */
   redactLog: boolean;
   /** The request log keeps bodies over 2 KB as their length and digest (default true). */

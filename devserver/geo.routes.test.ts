@@ -32,3 +32,29 @@ describe('fake IP geolocation', () => {
     expect((await lookup()).body).toMatchObject({ countryCode: 'FR' });
   });
 });
+
+describe('the country switch is the tests’ own', () => {
+  it.each([
+    ['a text post', 'text/plain'],
+    ['a form post', 'application/x-www-form-urlencoded'],
+  ])('refuses %s, which another page could send unasked', async (_label, type) => {
+    const res = await fetch(`${dev.url}/geo/control`, {
+      method: 'POST',
+      headers: { 'Content-Type': type, Origin: 'https://elsewhere.test' },
+      body: JSON.stringify({ countryCode: 'TR' }),
+    });
+    expect(res.status).toBe(415);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await lookup()).body).toMatchObject({ countryCode: 'FR' });
+  });
+
+  it('answers a JSON post without cross-origin headers', async () => {
+    const res = await fetch(`${dev.url}/geo/control`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Origin: 'https://elsewhere.test' },
+      body: JSON.stringify({ countryCode: 'TR' }),
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

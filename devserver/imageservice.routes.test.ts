@@ -83,3 +83,26 @@ it('plays faults set for its routes', async () => {
   expect((await postJson(payload())).status).toBe(500);
   expect((await postJson(payload())).status).toBe(200);
 });
+
+it('lets other pages post uploads but neither list nor read the pictures', async () => {
+  const elsewhere = { Origin: 'https://elsewhere.test' };
+  const preflight = await fetch(`${dev.url}${uploadPath()}`, {
+    method: 'OPTIONS',
+    headers: { ...elsewhere, 'Access-Control-Request-Method': 'POST' },
+  });
+  expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+  const uploaded = await postJson(payload());
+  expect(uploaded.headers.get('access-control-allow-origin')).toBe('*');
+  const { secure_url: media } = (await uploaded.json()) as { secure_url: string };
+
+  for (const url of [`${dev.url}/imageservice/uploads`, media]) {
+    const read = await fetch(url, { headers: elsewhere });
+    expect(read.status).toBe(200);
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+    const asked = await fetch(url, {
+      method: 'OPTIONS',
+      headers: { ...elsewhere, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(asked.headers.get('access-control-allow-origin')).toBeNull();
+  }
+});

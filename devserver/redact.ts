@@ -1,7 +1,25 @@
 import { digestOf } from './condense';
 
-/** Member names whose values the request log never keeps. */
-const SECRET_NAME = /password|token/i;
+/**
+ * Member names whose values the request log never keeps, matched as whole names (spelt in
+ * lower case without "_" or "-"), so that "countryCode" or "currencyCode" stay readable.
+ * `number` is the account number of the checkout's payout record.
+ */
+const SECRET_NAMES = new Set([
+  'password',
+  'plainpassword',
+  'token',
+  'accesstoken',
+  'refreshtoken',
+  'code',
+  'secret',
+  'iban',
+  'accountnumber',
+  'number',
+]);
+
+export const isSecretName = (name: string) =>
+  SECRET_NAMES.has(name.toLowerCase().replace(/[_-]/g, ''));
 
 /** Whole bodies larger than this are logged as their length and digest. */
 export const LOGGED_BODY_BYTES = 2048;
@@ -20,14 +38,14 @@ export function redactedAuthorization(header: string): string {
     : redactedSecret(header);
 }
 
-/** A copy of `value` with every member whose name holds "password" or "token" redacted. */
+/** A copy of `value` with every member of a secret name redacted. */
 export function redactSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactSecrets);
   if (value && typeof value === 'object')
     return Object.fromEntries(
       Object.entries(value).map(([key, inner]) => [
         key,
-        SECRET_NAME.test(key) && inner !== null && inner !== undefined
+        isSecretName(key) && inner !== null && inner !== undefined
           ? redactedSecret(inner)
           : redactSecrets(inner),
       ]),
@@ -51,7 +69,7 @@ export function redactUrl(pathAndQuery: string): string {
   const query = new URLSearchParams(pathAndQuery.slice(at + 1));
   let changed = false;
   for (const [key, value] of [...query.entries()]) {
-    if (SECRET_NAME.test(key)) {
+    if (isSecretName(key)) {
       query.set(key, redactedSecret(value));
       changed = true;
     }
@@ -65,3 +83,6 @@ export function summarizeBody(body: unknown, raw: string): unknown {
   if (Buffer.byteLength(logged) <= LOGGED_BODY_BYTES) return body;
   return { length: Buffer.byteLength(raw), sha256: digestOf(raw) };
 }
+
+/** A body the log could not parse (no JSON, no form) as its size and digest: it may hold anything. */
+export const unparsedBody = (raw: Buffer) => ({ length: raw.length, sha256: digestOf(raw) });

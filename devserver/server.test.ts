@@ -1,6 +1,7 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get, type IncomingHttpHeaders } from 'node:http';
+import { get, request, type IncomingHttpHeaders } from 'node:http';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { redactedAuthorization, redactedSecret } from './redact';
 import {
   ALLOWED_HEADERS,
   CAPTIVE_PORTAL_PAGE,
+  INTERNAL_ERROR,
   LOG_ENTRIES,
   startDevServer,
   type DevServer,
@@ -147,9 +149,19 @@ describe('basic answers', () => {
     const missing = await call('/api/nothing/here');
     expect(missing.status).toBe(404);
     expect(await missing.json()).toMatchObject({ code: 404 });
-    const boom = await call('/api/boom');
-    expect(boom.status).toBe(500);
-    expect(await boom.json()).toMatchObject({ message: 'handler failed' });
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const boom = await call('/api/boom');
+      expect(boom.status).toBe(500);
+      // The answer says nothing of the code behind it; the stand-in's output does.
+      expect(await boom.json()).toEqual(INTERNAL_ERROR);
+      expect(logged).toHaveBeenCalledWith(
+        expect.stringContaining('GET /api/boom'),
+        expect.objectContaining({ message: 'handler failed' }),
+      );
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('serves routes declared at the root, outside the API prefix', async () => {
@@ -235,6 +247,66 @@ describe('the request log keeps no secret', () => {
     expect(redactedSecret('a')).not.toBe(redactedSecret('b'));
   });
 
+  const logOf = async (type: string | undefined, body: string) => {
+    await call('/api/echo', {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body,
+    });
+    return dev.requests[0].body;
+  };
+  const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+
+  it.each([
+    [
+      'JSON',
+      'application/json',
+      JSON.stringify({
+        name: 'pan',
+        code: 'fake-google-auth-code',
+        profile: { iban: 'FR7630006000011234567890189', accountNumber: '0123456' },
+        payment: { number: '99887766', swift: 'BNPAFRPP' },
+        secret: 's3',
+        countryCode: 'FR',
+        comparison: { currency_code: 'EUR' },
+      }),
+      {
+        name: 'pan',
+        code: redactedSecret('fake-google-auth-code'),
+        profile: {
+          iban: redactedSecret('FR7630006000011234567890189'),
+          accountNumber: redactedSecret('0123456'),
+        },
+        payment: { number: redactedSecret('99887766'), swift: 'BNPAFRPP' },
+        secret: redactedSecret('s3'),
+        countryCode: 'FR',
+        comparison: { currency_code: 'EUR' },
+      },
+    ],
+    [
+      'a form',
+      'application/x-www-form-urlencoded',
+      '_username=seller&_password=hunter2&countryCode=TR',
+      { _username: 'seller', _password: redactedSecret('hunter2'), countryCode: 'TR' },
+    ],
+  ])('redacts members by their whole name in %s', async (_label, type, body, logged) => {
+    expect(await logOf(type, body)).toEqual(logged);
+  });
+
+  it.each([
+    ['JSON cut short', 'application/json', '{"_username":"seller","_password":"hunter2"'],
+    ['text/plain', 'text/plain', '_username=seller&_password=hunter2'],
+    ['no type', undefined, 'password hunter2'],
+    [
+      'a multipart form',
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="_password"\r\n\r\nhunter2\r\n--b--\r\n',
+    ],
+  ])('logs a body it cannot parse (%s) as its size and digest', async (_label, type, body) => {
+    expect(await logOf(type, body)).toEqual({ length: body.length, sha256: digest(body) });
+    expect(JSON.stringify(dev.requests)).not.toContain('hunter2');
+  });
+
   it('keeps them as sent when switched off', async () => {
     const raw = await startDevServer({ port: 0, redactLog: false, extraRoutes: [echoRoutes] });
     try {
@@ -290,6 +362,28 @@ describe('limits and refusals', () => {
     expect((await call('/api/send/photo', { method: 'POST', body: huge })).status).toBe(413);
   });
 
+  it('refuses a chunked body over 1 MB, which has no length to go by, with 413', async () => {
+    const req = request(`${dev.url}/api/echo`, { method: 'POST', headers: JSON_TYPE });
+    let status: number | undefined;
+    const answered = new Promise<void>((done, failed) => {
+      req.on('response', (res) => {
+        status = res.statusCode;
+        done();
+      });
+      // Once it has answered, the stand-in closes: a write after that may fail, and is moot.
+      req.on('error', failed);
+    });
+    const chunk = 'x'.repeat(64 * 1024);
+    for (let sent = 0; sent <= 1024 * 1024 && status === undefined; sent += chunk.length)
+      if (!req.write(chunk))
+        await Promise.race([new Promise((drained) => req.once('drain', drained)), answered]);
+    expect(req.getHeader('content-length')).toBeUndefined();
+    await answered;
+    req.destroy();
+    expect(status).toBe(413);
+    expect(dev.requests.filter((r) => r.path === 'echo')).toHaveLength(0);
+  });
+
   it.each(['/api/echo/%E0%A4%A', '/api/prod%uct', '/vision/%'])(
     'answers a bad escape (%s) with 400',
     async (path) => {
@@ -313,18 +407,23 @@ describe('limits and refusals', () => {
 });
 
 describe('control routes', () => {
-  it.each(['/__devserver/faults', '/__devserver/requests', '/__devserver/reset', '/dev-mailbox'])(
-    '%s answers no other page: no cross-origin headers',
-    async (path) => {
-      const preflight = await call(path, {
-        method: 'OPTIONS',
-        headers: { Origin: 'https://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
-      });
-      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
-      const read = await call(path, { headers: { Origin: 'https://elsewhere.test' } });
-      expect(read.headers.get('access-control-allow-origin')).toBeNull();
-    },
-  );
+  it.each([
+    '/__devserver/faults',
+    '/__devserver/requests',
+    '/__devserver/reset',
+    '/dev-mailbox',
+    '/geo/control',
+    '/imageservice/uploads',
+    '/imageservice/media/1.jpg',
+  ])('%s answers no other page: no cross-origin headers', async (path) => {
+    const preflight = await call(path, {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://elsewhere.test', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    const read = await call(path, { headers: { Origin: 'https://elsewhere.test' } });
+    expect(read.headers.get('access-control-allow-origin')).toBeNull();
+  });
 
   it.each([
     ['a text post', 'text/plain'],

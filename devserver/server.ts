@@ -3,7 +3,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { compile, json, type Method, type Reply, type Request, type Route } from './http';
 import { createFaultTable, faultProblem, type Fault, type FaultTable } from './faults';
-import { redactHeaders, redactSecrets, redactUrl, summarizeBody } from './redact';
+import { redactHeaders, redactSecrets, redactUrl, summarizeBody, unparsedBody } from './redact';
 import type { DevServerOptions, RouteApi } from './context';
 import { routeModules } from './routes';
 import { condenseLongStrings } from './condense';
@@ -24,8 +24,19 @@ const UPLOAD_PATHS = [
   /^\/imageservice\//,
 ];
 
-/** Only the stand-in's own tools use these: no other page may read them or post to them. */
-const isControlPath = (path: string) => path.startsWith('/__devserver/') || path === '/dev-mailbox';
+/**
+ * Only the stand-in's own tools use these: no other page may read them or post to them. The
+ * image service's list and media are the seller's pictures; its upload route stays open.
+ */
+const isControlPath = (path: string) =>
+  path.startsWith('/__devserver/') ||
+  path === '/dev-mailbox' ||
+  path === '/geo/control' ||
+  path === '/imageservice/uploads' ||
+  path.startsWith('/imageservice/media/');
+
+/** What a failing handler answers: its message goes to the stand-in's output only. */
+export const INTERNAL_ERROR = { code: 500, message: 'Internal server error' };
 
 /** What a hotel or station Wi-Fi answers before the seller has accepted its terms. */
 export const CAPTIVE_PORTAL_PAGE =
@@ -94,6 +105,7 @@ const readBody = (req: IncomingMessage, limit: number) =>
     req.on('error', failed);
   });
 
+/** The body as a JSON value or form record; the raw text when it is neither. */
 function parseBody(raw: string, type: string | undefined): unknown {
   if (!raw) return undefined;
   if (type?.includes('application/x-www-form-urlencoded'))
@@ -326,7 +338,13 @@ export async function startDevServer(
     const answerHeaders = isControlPath(url.pathname) ? {} : cors;
     const log = (status: number) => {
       const address = url.pathname + url.search;
-      let body = options.redactLog ? redactSecrets(request.body) : request.body;
+      // parseBody hands back the raw text when it could not read it: a password could be anywhere.
+      const unparsed = typeof request.body === 'string' && request.body === request.rawBody;
+      let body = !options.redactLog
+        ? request.body
+        : unparsed
+          ? unparsedBody(request.rawBytes)
+          : redactSecrets(request.body);
       // Pictures arrive as long base64 texts: the log keeps their size and digest only.
       if (options.summarizeBodies) body = summarizeBody(condenseLongStrings(body), request.rawBody);
       requests.push({
@@ -390,7 +408,8 @@ export async function startDevServer(
       reply = await route.handler(request);
     } catch (error) {
       log(500);
-      return json(res, 500, { code: 500, message: (error as Error).message }, answerHeaders);
+      console.error(`Stand-in: ${method} ${url.pathname} failed:`, error);
+      return json(res, 500, INTERNAL_ERROR, answerHeaders);
     }
     log(reply.status);
     if (res.destroyed) return;
@@ -480,7 +499,8 @@ export async function startDevServer(
         return serveStatic(url.pathname, method, req.headers, res);
       return json(res, 404, { error: 'Not found' }, cors);
     } catch (error) {
-      if (!res.headersSent) json(res, 500, { error: (error as Error).message }, cors);
+      console.error(`Stand-in: ${method} ${url.pathname} failed:`, error);
+      if (!res.headersSent) json(res, 500, INTERNAL_ERROR, control ? {} : cors);
     }
   });
   // A request that is not whole, or not answered, within the limit is cut off.
