@@ -23,8 +23,9 @@ export interface ShippingState {
   /** The pick-up window the seller chose. */
   shippingTime: ShippingSlot | null;
   shippingMaterial: ShippingMaterial;
-  /** The transport of the calendar asked for last. */
+  /** The transport and the address of the calendar asked for last. */
   calendarTransport: string | null;
+  calendarAddress: { zip: string; city: string } | null;
   /** The transport `shippingTime` was booked for: another transport does not use it. */
   shippingTimeTransport: string | null;
 }
@@ -36,6 +37,7 @@ export const INITIAL_STATE = initialState<ShippingState>({
   shippingTime: null,
   shippingMaterial: 'entire',
   calendarTransport: null,
+  calendarAddress: null,
   shippingTimeTransport: null,
 });
 type State = typeof INITIAL_STATE;
@@ -56,6 +58,7 @@ export const calendarRequest = (
     shippingCalendarError: null,
     shippingCalendar: null,
     calendarTransport: params?.transportType ?? null,
+    calendarAddress: params ? { zip: params.zip, city: params.city } : null,
   });
 
 export const calendarSuccess = (

@@ -4,6 +4,7 @@ import { SELLER_ID, sellerProfile } from '../../../../devserver/seed/sellers';
 import { standInForTests } from '../../../testing/StandIn';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import { seenRequests } from '../__testing__/CartScreens';
+import ShippingActions from '../../../state/ShippingSlice';
 import CourierModal, { COURIER_TYPING_DELAY_MS } from './CourierModal';
 
 jest.mock('expo-font', () =>
@@ -233,7 +234,7 @@ it('Continue saves an edited address with both fields, an unchanged one not; bac
   expect(app!.count('PROFILE_UPDATE_REQUEST')).toBe(0);
   expect(app!.state().shipping.shippingTime).not.toBeNull();
 
-  type('CourierCity', 'Lyon');
+  await asking(() => type('CourierCity', 'Lyon'));
   press('CourierContinue');
   expect(app!.last('PROFILE_UPDATE_REQUEST')).toMatchObject({
     user: { id: SELLER_ID, zip: '75001', city: 'Lyon' },
@@ -243,6 +244,46 @@ it('Continue saves an edited address with both fields, an unchanged one not; bac
   );
   expect(app!.state().profile.data).toMatchObject({ zip: '75001', city: 'Lyon' });
   expect(window.goNextStep).toHaveBeenCalledTimes(2);
+});
+
+it('Continue waits until an edited address has brought its own windows', async () => {
+  const window = await open();
+  press('CourierSlot-0');
+  expect(continueEnabled()).toBe(true);
+  // The typing pause on a stopped clock; the stand-in's answer on the real one.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    type('CourierZip', '69002');
+    type('CourierCity', 'Lyon');
+    expect(continueEnabled()).toBe(false);
+    act(() => jest.advanceTimersByTime(COURIER_TYPING_DELAY_MS - 1));
+    expect(continueEnabled()).toBe(false);
+    press('CourierContinue');
+    expect(window.goNextStep).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(app!.last('SHIPPING_CALENDAR_REQUEST')).toMatchObject({
+      params: { zip: '69002', city: 'Lyon' },
+    });
+    expect(continueEnabled()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+  await answered(app!.actions.length - 1);
+  // The same window is offered for the new address: it stays chosen, and now it may go.
+  expect(chosen(0)).toBe(true);
+  press('CourierContinue');
+  expect(window.goNextStep).toHaveBeenCalledTimes(1);
+  expect(app!.last('PROFILE_UPDATE_REQUEST')).toMatchObject({
+    user: { zip: '69002', city: 'Lyon' },
+  });
+});
+
+it('writes the fee to the cent, halves up', async () => {
+  await open();
+  act(() => {
+    app!.store.dispatch(ShippingActions.setShippingTime({ label: 'x', fees: 1.005 } as never));
+  });
+  expect(screen.getByTestId('CourierFee')).toHaveTextContent('Shipping fees: 1.01 €');
 });
 
 it.each`

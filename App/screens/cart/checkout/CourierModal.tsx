@@ -15,6 +15,7 @@ import FitText from '../../../components/FitText';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { Translator } from '../../../i18n/I18n';
 import { Fs, isTablet, Wp } from '../../../lib/AppUtils';
+import { readAmount } from '../../../lib/formatPrice';
 import { zipCodeHasLetter } from '../../../lib/ZipCodeUtils';
 import type { ShippingMaterial, ShippingSlot } from '../../../state/CartTypes';
 import ProfileActions from '../../../state/ProfileSlice';
@@ -24,6 +25,7 @@ import type { RootState } from '../../../store/RootReducer';
 import Colors from '../../../themes/Colors';
 import Images from '../../../themes/Images';
 import { CALENDAR_FALLBACK_ERROR } from '../../../workers/ShippingWorkers';
+import { checkoutAmount } from './CheckoutRules';
 import Header from './Header';
 import TickBox from './TickBox';
 
@@ -177,7 +179,11 @@ export default function CourierModal({
   };
 
   const logo = LOGOS[transportType];
-  const fees = Number(shippingTime?.fees ?? 0);
+  const fees = readAmount(shippingTime?.fees as never);
+  // The windows shown belong to the fields' address only once that address has been answered:
+  // until then a chosen window may be the old address's.
+  const answered =
+    !fetchingShippingCalendar && sameAddress(shipping.calendarAddress, { zip, city });
   const letters = zipCodeHasLetter(profile?.country?.code);
 
   let content = null;
@@ -246,9 +252,9 @@ export default function CourierModal({
                   <FitText numberOfLines={2} style={current ? styles.bold : null}>
                     {materialLabel(material)}
                   </FitText>
-                  {current && shippingTime && fees ? (
+                  {current && shippingTime && fees && !fees.eq(0) ? (
                     <AppText style={styles.fee} testID="CourierFee">
-                      {`${capitalised(Translator.t('shippingFees'))}: ${fees.toFixed(2)} ${sign}`}
+                      {`${capitalised(Translator.t('shippingFees'))}: ${checkoutAmount(fees, sign)}`}
                     </AppText>
                   ) : null}
                 </View>
@@ -315,7 +321,7 @@ export default function CourierModal({
           <RoundedButton
             text={Translator.t('continue')}
             onPress={onContinue}
-            disabled={!shippingTime}
+            disabled={!shippingTime || !answered}
             testID="CourierContinue"
           />
         </View>
