@@ -308,6 +308,42 @@ describe('coupon requests', () => {
   });
 });
 
+describe('a removal answered without the cart', () => {
+  it.each([
+    ['an empty answer', {}, 'Coupon removed'],
+    ['a message alone', { message: 'Bonus removed' }, 'Bonus removed'],
+  ])('%s keeps the cart and reads it again', async (_n, body, message) => {
+    const api = fakeApi({
+      deleteCartCoupon: jest.fn(async () => okAnswer(body)),
+      getCart: jest.fn(async () => okAnswer(answer({ total: 90 }))),
+    });
+    const harness = testStore({ api, initial: stored({ coupon: 'SPRING10', total: 100 }) });
+    await harness.run(CartActions.cartDeleteCouponRequest(), ['CART_DELETE_COUPON_SUCCESS']);
+    expect(api.getCart).toHaveBeenCalledTimes(1);
+    expect(harness.ofType('CART_SUCCESS')).toHaveLength(1);
+    expect(harness.store.getState().cart).toMatchObject({
+      data: { total: 90, coupon: null },
+      couponMessage: message,
+      error: null,
+      fetching: false,
+    });
+  });
+
+  it('a failed re-read brings the data-error face, as any cart read', async () => {
+    const api = fakeApi({
+      deleteCartCoupon: jest.fn(async () => okAnswer({})),
+      getCart: jest.fn(async () => failedAnswer({ error: 'SERVER_ERROR' })),
+    });
+    const harness = testStore({ api, initial: stored({ coupon: 'SPRING10' }) });
+    await harness.run(CartActions.cartDeleteCouponRequest(), ['CART_DELETE_COUPON_SUCCESS']);
+    expect(harness.store.getState().cart).toMatchObject({
+      data: null,
+      error: true,
+      couponMessage: 'Coupon removed',
+    });
+  });
+});
+
 describe('open-cart flag and icon badge', () => {
   it.each([
     ['a cart while the badge shows 0', answer({ quantity: 5 }), 0, [5], 5],

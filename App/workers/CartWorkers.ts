@@ -141,7 +141,9 @@ export function* deleteCartCoupon(
       yield put(CartActions.cartDeleteCouponFailure(couponErrorText(body, 'Coupon error')));
       return;
     }
-    yield put(CartActions.cartSuccess(answer));
+    if (answer.cart !== undefined) yield put(CartActions.cartSuccess(answer));
+    // An answer without the cart says nothing of it: the cart shown is read again.
+    else yield call(getCart, api);
     yield put(
       CartActions.cartDeleteCouponSuccess(
         typeof answer.message === 'string' ? answer.message : 'Coupon removed',
