@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { appBearerFor } from '../../devserver/auth';
 import { redactedAuthorization } from '../../devserver/redact';
 import { SELLER_DEVICE, SELLER_EMAIL, SELLER_PASSWORD } from '../../devserver/seed/sellers';
-import { byTestId, openHome, shown, tap, type Journey } from '../support';
+import { byTestId, openDrawer, openHome, setFault, shown, tap, type Journey } from '../support';
 
 const TOKEN_SECONDS = 4;
 
 const journey: Journey = {
-  name: 'session: the seller stays signed in past the token lifetime; the cart read goes with a new token',
+  name: 'session: the seller stays signed in past the token lifetime; a sign-out while a refresh is out stays a sign-out',
   async run({ newPage, server, screenshot }) {
     const setTtl = await fetch(`${server.url}/__devserver/options`, {
       method: 'POST',
@@ -71,6 +71,39 @@ const journey: Journey = {
     await page.waitForTimeout(500);
     assert.equal(await page.locator(byTestId('ModalScreen')).count(), 0);
     await screenshot(page, 'session-renewed');
+
+    // Past the lifetime again the cart read starts a refresh, which the stand-in holds; the
+    // seller signs out meanwhile, and the new pair arrives after.
+    await setFault(server, { route: 'POST token/refresh', delayMs: 8000, times: 1 });
+    await page.waitForTimeout((TOKEN_SECONDS + 1) * 1000);
+    const isRefresh = (url: string) => url.endsWith('/token/refresh');
+    const refreshSent = page.waitForRequest((r) => isRefresh(r.url()));
+    const refreshAnswer = page.waitForResponse((r) => isRefresh(r.url()), { timeout: 20_000 });
+    const laterCart = page.waitForResponse(
+      (r) => r.url().endsWith('/api/cart') && r.request().method() === 'GET',
+      { timeout: 20_000 },
+    );
+    await tap(page, 'NavBarCartButton');
+    await refreshSent;
+    await openDrawer(page);
+    await tap(page, 'DrawerLink-ParametersScreen');
+    await shown(page, 'ParametersScreen');
+    await tap(page, 'ParametersLogout');
+    await shown(page, 'HomeScreen');
+    const late = await refreshAnswer;
+    assert.equal(late.status(), 200, 'the held refresh was not answered with a new pair');
+    const { token: lateToken } = (await late.json()) as { token: string };
+
+    // The call that waited goes signed out, never with the late token; nothing is stored.
+    const cart = await laterCart;
+    assert.notEqual(cart.status(), 200);
+    assert.notEqual(cart.request().headers().authorization, `Bearer ${lateToken}`);
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    assert.equal(await page.evaluate(() => localStorage.getItem('refreshToken')), null);
+    // The gate asks for a sign-in.
+    await tap(page, 'NavBarCartButton');
+    await shown(page, 'ModalScreen');
+    await screenshot(page, 'session-signed-out');
   },
 };
 
