@@ -75,6 +75,13 @@ const journey: Journey = {
       async () => (await serverProfile(server, token)).phoneVerified,
       'the verified phone',
     );
+    const updates = server.requests.filter(
+      (r) => r.method === 'PUT' && r.path === 'profile/edit/3',
+    );
+    assert.deepEqual(
+      updates.map((r) => [r.status, r.body]),
+      [[200, { phoneVerified: true, phone: '+905327654321' }]],
+    );
     await tap(page, 'VerifyPhoneOk');
     await shown(page, 'HomeScreen');
     // The new profile record does not bring the phone screen back.
