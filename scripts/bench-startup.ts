@@ -83,8 +83,9 @@ export async function buildBlankApp(): Promise<string> {
 // Brands tab shows itself selected. A string: tsx would wrap inner functions in a helper.
 const WATCH_START = `
   window.__longTasks = [];
+  // The last press's: at a first start the intro's close comes before the tab.
   addEventListener('pointerdown', () => {
-    if (window.__pointerDownAt === undefined) window.__pointerDownAt = performance.now();
+    window.__pointerDownAt = performance.now();
   }, true);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
@@ -94,6 +95,8 @@ const WATCH_START = `
     const text = root ? root.textContent.replace(/[\\uE000-\\uF8FF]/g, '').trim() : '';
     if (window.__firstTextAt === undefined && text) {
       window.__firstTextAt = performance.now();
+      window.__jsBeforeText = performance.getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js')).map((e) => e.name);
       window.__benchSeen('firstText');
     }
     if (document.querySelector('[data-testid="RootContainer"]') && window.__rootShownAt === undefined) {
@@ -109,26 +112,38 @@ const WATCH_START = `
   }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 `;
 
-// A seller tapping as soon as the tab bar is on screen: each animation frame (it paints right
-// after) looks for the Brands tab, and once the point at its centre hits it, hands that point to
-// the driver, which presses there through the browser's input pipeline.
+// A seller tapping as soon as a control is on screen: each animation frame (it paints right
+// after) looks for it, and once the point at its centre hits it, hands that point to the
+// driver, which presses there through the browser's input pipeline. At a first start the
+// seller closes the intro that way first, then taps the Brands tab.
 const WATCH_TAB_BAR = `
-  const lookForTab = () => {
-    const tab = document.querySelector('[data-testid="BrandsScreenTab"]');
-    const box = tab && tab.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0) {
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const hit = document.elementFromPoint(x, y);
-      if (hit && tab.contains(hit)) {
-        window.__tabOnScreenAt = performance.now();
-        window.__benchTapAt(x, y);
-        return;
+  const pressWhenShown = (testId, pressed) => {
+    const look = () => {
+      const target = document.querySelector('[data-testid="' + testId + '"]');
+      const box = target && target.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && target.contains(hit)) {
+          pressed();
+          window.__benchTapAt(x, y);
+          return;
+        }
       }
-    }
-    requestAnimationFrame(lookForTab);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   };
-  requestAnimationFrame(lookForTab);
+  const lookForTab = () =>
+    pressWhenShown('BrandsScreenTab', () => { window.__tabOnScreenAt = performance.now(); });
+  if (localStorage.getItem('firstAppLaunchDone')) lookForTab();
+  else
+    pressWhenShown('AppIntroClose', () => {
+      window.__introClosedAt = performance.now();
+      // The tab counts from here: the pointer of the close press is still down until then.
+      addEventListener('pointerup', () => lookForTab(), { once: true, capture: true });
+    });
 `;
 
 // A returning seller: no first-launch or what's-new intro in front of the home tab.
@@ -139,6 +154,8 @@ const RETURNING = `
 
 type Marks = {
   __firstTextAt?: number;
+  __jsBeforeText?: string[];
+  __introClosedAt?: number;
   __tabOnScreenAt?: number;
   __tapAnsweredAt?: number;
   __pointerDownAt?: number;
@@ -157,15 +174,22 @@ type TapKind = 'pointer' | 'touch' | 'click';
 export async function openOnce(
   browser: Browser,
   url: string,
-  { tap, locale = 'en-US' }: { tap?: TapKind; locale?: string },
+  {
+    tap,
+    locale = 'en-US',
+    first = false,
+  }: { tap?: TapKind; locale?: string; /** A first start: the intro in front. */ first?: boolean },
 ) {
   const context = await browser.newContext({ ...PHONE, locale });
   try {
     let tapped: Promise<void> | undefined;
     const prompt = tap === 'pointer' || tap === 'touch';
     if (prompt) {
+      // Presses in turn: the intro's close, then the tab.
       await context.exposeBinding('__benchTapAt', ({ page: on }, x: number, y: number) => {
-        tapped ??= tap === 'touch' ? on.touchscreen.tap(x, y) : on.mouse.click(x, y);
+        tapped = (tapped ?? Promise.resolve()).then(() =>
+          tap === 'touch' ? on.touchscreen.tap(x, y) : on.mouse.click(x, y),
+        );
       });
     }
     // The page reports its marks through a binding: waiting for them with the driver's own
@@ -186,7 +210,9 @@ export async function openOnce(
     const firstText = marked('firstText');
     const tapAnswered = tap ? marked('tapAnswered') : undefined;
     await context.exposeBinding('__benchSeen', (_source, name: string) => seen.get(name)?.());
-    await context.addInitScript(RETURNING + WATCH_START + (prompt ? WATCH_TAB_BAR : ''));
+    await context.addInitScript(
+      (first ? '' : RETURNING) + WATCH_START + (prompt ? WATCH_TAB_BAR : ''),
+    );
     const page = await context.newPage();
     const fetched: string[] = [];
     page.on('request', (r) => {
@@ -194,8 +220,10 @@ export async function openOnce(
     });
     await page.goto(url);
     await firstText;
-    if (tap === 'click')
+    if (tap === 'click') {
+      if (first) await page.locator('[data-testid="AppIntroClose"]').click({ timeout: 30_000 });
       await page.locator('[data-testid="BrandsScreenTab"]').click({ timeout: 30_000 });
+    }
     await tapAnswered;
     await tapped;
     await page.waitForTimeout(100);
@@ -203,6 +231,8 @@ export async function openOnce(
       const w = window as unknown as Marks;
       return {
         __firstTextAt: w.__firstTextAt,
+        __jsBeforeText: w.__jsBeforeText,
+        __introClosedAt: w.__introClosedAt,
         __tabOnScreenAt: w.__tabOnScreenAt,
         __tapAnsweredAt: w.__tapAnsweredAt,
         __pointerDownAt: w.__pointerDownAt,
@@ -270,13 +300,32 @@ export async function compareWithBlankApp(
       click: taps(),
     };
     const onScreen: number[] = [];
-    const plain = { text: [] as number[] };
+    const plain = { text: [] as number[], js: [] as string[][] };
+    const returningJs: string[][] = [];
+    // A first start: the intro closed, then the Brands tab pressed, each as soon as on screen.
+    const firstStart = {
+      text: [] as number[],
+      at: [] as number[],
+      js: [] as string[][],
+      closed: [] as number[],
+      tabAfterClose: [] as number[],
+      answer: [] as number[],
+    };
     for (let i = 0; i < runs; i++) {
       // Alternating, so both meet the same load of the machine.
       const b = await openOnce(browser, blank.url, {});
       plain.text.push(b.marks.__firstTextAt!);
+      plain.js.push(b.marks.__jsBeforeText ?? []);
+      const f = await openOnce(browser, server.url, { tap: 'pointer', first: true });
+      firstStart.text.push(f.marks.__firstTextAt!);
+      firstStart.at.push(f.marks.__tapAnsweredAt!);
+      firstStart.js.push(f.marks.__jsBeforeText ?? []);
+      firstStart.closed.push(f.marks.__introClosedAt! - f.marks.__firstTextAt!);
+      firstStart.tabAfterClose.push(f.marks.__tabOnScreenAt! - f.marks.__introClosedAt!);
+      firstStart.answer.push(f.marks.__tapAnsweredAt! - f.marks.__pointerDownAt!);
       for (const kind of ['pointer', 'touch', 'click'] as const) {
         const { marks } = await openOnce(browser, server.url, { tap: kind });
+        returningJs.push(marks.__jsBeforeText ?? []);
         const from = marks.__firstTextAt!;
         const to = marks.__tapAnsweredAt!;
         ours.text.push(from);
@@ -295,26 +344,58 @@ export async function compareWithBlankApp(
     const blankText = median(plain.text);
     const textRatio = median(ours.text) / blankText;
     const tapRatio = median(ours.pointer.at) / blankText;
+    const firstTextRatio = median(firstStart.text) / blankText;
+    const firstTapRatio = median(firstStart.at) / blankText;
+    // The JS fetched before the first text, the largest of the runs (gzip of the build's files).
+    const before = (dir: string, loads: string[][]) =>
+      Math.max(
+        ...loads.map((urls) =>
+          [...new Set(urls.map((url) => new URL(url).pathname))]
+            .map((path) => join(dir, path))
+            .filter((file) => existsSync(file))
+            .reduce((sum, file) => sum + gz(file), 0),
+        ),
+      );
+    const blankBefore = before(blankDist, plain.js);
+    const returningBefore = before(distDir, returningJs);
+    const firstBefore = before(distDir, firstStart.js);
     const touchRatio = median(ours.touch.at) / blankText;
     const clickRatio = median(ours.click.at) / blankText;
-    const row = (name: string, first: Sizes, all: Sizes, text: string, tap: string) =>
-      `  | ${name} | ${kib(first.raw)} | ${kib(first.gzip)} | ${kib(all.raw)} | ${kib(all.gzip)} | ${text} | ${tap} |`;
+    const row = (
+      name: string,
+      first: Sizes,
+      beforeText: number,
+      all: Sizes,
+      text: string,
+      tap: string,
+    ) =>
+      `  | ${name} | ${kib(first.raw)} | ${kib(first.gzip)} | ${kib(beforeText)} | ${kib(all.raw)} | ${kib(all.gzip)} | ${text} | ${tap} |`;
     const parts = (kind: TapKind) =>
       `first text to pointer down ${ms(median(ours[kind].down))}, pointer down to the tab shown selected ${ms(median(ours[kind].answer))}`;
     const after = ours.tasks.filter((t) => t.began >= 0);
     const drawing = ours.tasks.filter((t) => t.began < 0);
     const lines = [
-      `  runs: ${runs} each, alternating, headless chromium, phone viewport, en-US; this app's first text over all its runs (one per kind of tap)`,
-      '  | | first load JS raw | first load gzip | all JS raw | all JS gzip | navigation start to first text (median) | to the home tab answering a tap (median) |',
-      '  |---|---|---|---|---|---|---|',
-      row('blank Expo app (one Text)', blankFirst, blankAll, ms(blankText), '-'),
+      `  runs: ${runs} each, alternating, headless chromium, phone viewport, en-US; the returning start's first text over all its runs (one per kind of tap)`,
+      '  | | first load JS raw | first load gzip | JS fetched before the first text, gzip (most) | all JS raw | all JS gzip | navigation start to first text (median) | to the Brands tab answering a tap (median) |',
+      '  |---|---|---|---|---|---|---|---|',
+      row('blank Expo app (one Text)', blankFirst, blankBefore, blankAll, ms(blankText), '-'),
       row(
-        'this app',
+        'this app, returning start',
         ourFirst,
+        returningBefore,
         ourAll,
         `${ms(median(ours.text))} (${textRatio.toFixed(2)}x)`,
         `${ms(median(ours.pointer.at))} (${tapRatio.toFixed(2)}x the blank first text)`,
       ),
+      row(
+        'this app, first start (intro)',
+        ourFirst,
+        firstBefore,
+        ourAll,
+        `${ms(median(firstStart.text))} (${firstTextRatio.toFixed(2)}x)`,
+        `${ms(median(firstStart.at))} (${firstTapRatio.toFixed(2)}x the blank first text)`,
+      ),
+      `  first start: the intro's close pressed ${ms(median(firstStart.closed))} after the first text, the tab bar on screen ${ms(median(firstStart.tabAfterClose))} after that press, pointer down to the tab shown selected ${ms(median(firstStart.answer))} (medians)`,
       `  the tap: the pointer pressed at the tab's centre as soon as the tab bar is on screen (${ms(median(onScreen))} after the first text); ${parts('pointer')} (medians)`,
       // A touch injected through the driver reaches the page later than a mouse press: Chromium
       // holds it before handing it to the page, whose main thread runs only short tasks meanwhile.
@@ -334,12 +415,12 @@ export async function compareWithBlankApp(
           ? `${drawing.map((t) => ms(t.duration)).join(', ')} (${drawing.length} of ${ours.text.length} loads)`
           : 'never'
       }`,
-      `  targets: first load <= ${TARGETS.firstLoadGzipKiB} KiB gzip, first text <= ${TARGETS.firstTextRatio}x, tap <= ${TARGETS.tapRatio}x`,
+      `  targets, for both starts: JS before the first text <= ${TARGETS.firstLoadGzipKiB} KiB gzip, first text <= ${TARGETS.firstTextRatio}x, tap <= ${TARGETS.tapRatio}x`,
     ];
     const missed =
-      ourFirst.gzip / 1024 > TARGETS.firstLoadGzipKiB ||
-      textRatio > TARGETS.firstTextRatio ||
-      tapRatio > TARGETS.tapRatio;
+      Math.max(ourFirst.gzip, returningBefore, firstBefore) / 1024 > TARGETS.firstLoadGzipKiB ||
+      Math.max(textRatio, firstTextRatio) > TARGETS.firstTextRatio ||
+      Math.max(tapRatio, firstTapRatio) > TARGETS.tapRatio;
     if (missed) {
       lines.push(
         '  a target is missed: the first load by package (each gzipped alone), largest first',

@@ -71,11 +71,11 @@ describe('RootContainer mount', () => {
   });
 
   it.each([
-    ['a returning seller', true, 'StoreNavigation'],
-    ['a first start', false, null],
+    ['a returning seller', 'StoreNavigation', true],
+    ['a first start', 'AppIntro', false],
   ])(
-    'with the choice made before it draws, %s gets the navigator in the first frame only when no intro is due',
-    async (_case, returning, firstFrame) => {
+    'with the choice made before it draws, %s gets %s in the first frame',
+    async (_case, firstFrame, returning) => {
       if (returning) await AsyncStorage.setItem(StorageKeys.firstAppLaunchDone, 'true');
       await chooseLaunchEarly();
       const { store } = testStore();
@@ -85,12 +85,27 @@ describe('RootContainer mount', () => {
         </Provider>,
       );
       // Before any effect has run.
-      expect(screen.queryByTestId('StoreNavigation')?.props.testID ?? null).toBe(firstFrame);
+      const drawn = ['StoreNavigation', 'AppIntro'].filter((id) => screen.queryByTestId(id));
+      expect(drawn).toEqual([firstFrame]);
       await waitFor(() =>
         expect(screen.getByTestId(returning ? 'StoreNavigation' : 'AppIntro')).toBeTruthy(),
       );
     },
   );
+
+  it('an intro drawn in the first frame and closed before the start-up work stays closed', async () => {
+    await chooseLaunchEarly();
+    const { store, ofType } = testStore();
+    render(
+      <Provider store={store}>
+        <RootContainer />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('AppIntroClose'));
+    await waitFor(() => expect(ofType('COUNTRIES_REQUEST')).toHaveLength(1));
+    expect(screen.queryByTestId('AppIntro')).toBeNull();
+    expect(screen.getByTestId('StoreNavigation')).toBeTruthy();
+  });
 
   it('the early choice serves one root container: the next one reads the storage afresh', async () => {
     await chooseLaunchEarly(); // a first start: this marks the first launch done

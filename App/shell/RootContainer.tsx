@@ -13,6 +13,7 @@ import { lazyScreen, preloadWhenIdle } from '../navigation/LazyScreen';
 import CustomAlert from '../navigation/CustomAlert';
 import LoadingSpinnerModal from '../navigation/LoadingSpinnerModal';
 import ModalScreen from '../screens/account/ModalScreen';
+import { AppIntro } from '../screens/support/AppIntro';
 import { DialogHost } from '../platform/Dialog';
 import { FlashBannerHost } from '../platform/FlashBanner';
 import PersistConfig from '../store/PersistConfig';
@@ -37,12 +38,11 @@ const statusBarColor = BuildSettings.BASE_URL.includes('preprod')
   ? Colors.bloodOrange
   : Colors.qorgreen;
 
-// The intros show at a first start or after an update only: their code stays out of the
-// first load and is fetched once one is due, before it is drawn.
+// The first-start intro is what a new seller sees first, so its code is in the first load:
+// fetched on demand, it would wait for the chunk of the screens' shared modules. The
+// new-features intro shows after an update only: its code is fetched once it is due, before
+// it is drawn.
 const IntroLoading = () => <View style={styles.introLoading} />;
-const AppIntro = lazyScreen<{ onDone: () => void }>(() => import('../screens/support/AppIntro'), {
-  fallback: IntroLoading,
-});
 const AppIntroNewFeatures = lazyScreen<{ onDone: (callToAction?: string) => void }>(
   () => import('../screens/support/AppIntroNewFeatures'),
   { fallback: IntroLoading },
@@ -78,10 +78,11 @@ export default function RootContainer() {
   const store = useStore<Slices>();
   const loadingSpinnerModal = useSelector((state: Slices) => state.utils.loadingSpinnerModal);
   const [isConnected, setIsConnected] = useState(true);
-  const [showIntro, setShowIntro] = useState(false);
-  const [showNewFeaturesIntro, setShowNewFeaturesIntro] = useState(false);
-  // The entry may have made the choice already: then the navigator is in the first frame.
+  // The entry may have made the choice already: then the intro or the navigator is in the
+  // first frame.
   const [early] = useState(takeEarlyLaunch);
+  const [showIntro, setShowIntro] = useState(early?.choice === 'intro');
+  const [showNewFeaturesIntro, setShowNewFeaturesIntro] = useState(false);
   const [launchNavigation, setLaunchNavigation] = useState(early?.choice === 'navigation');
   const statusBarHeight = useStatusBarHeight();
   const windowInsets = useWindowInsets();
@@ -105,9 +106,9 @@ export default function RootContainer() {
       }
       if (!live) return;
       const choice = await (early?.promise ?? chooseLaunch());
+      // An intro drawn in the first frame may be closed by now: it must not come back.
       if (choice === 'intro') {
-        await loaded(AppIntro);
-        if (live) setShowIntro(true);
+        if (early?.choice !== 'intro') setShowIntro(true);
       } else if (choice === 'newFeatures') {
         await loaded(AppIntroNewFeatures);
         if (live) setShowNewFeaturesIntro(true);
