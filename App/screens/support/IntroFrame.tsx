@@ -102,6 +102,8 @@ export function IntroFrame<T>({
           keyExtractor={keyOf}
           horizontal
           pagingEnabled
+          // The first frame draws the shown slide; the others follow in the next batch.
+          initialNumToRender={1}
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
