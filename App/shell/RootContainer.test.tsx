@@ -93,7 +93,7 @@ describe('RootContainer mount', () => {
     },
   );
 
-  it('an intro drawn in the first frame and closed before the start-up work stays closed', async () => {
+  it('an intro drawn in the first frame and closed before the start-up work gives way to the navigator for good', async () => {
     await chooseLaunchEarly();
     const { store, ofType } = testStore();
     render(
@@ -102,6 +102,8 @@ describe('RootContainer mount', () => {
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('AppIntroClose'));
+    expect(ofType('COUNTRIES_REQUEST')).toHaveLength(0);
+    expect(screen.getByTestId('StoreNavigation')).toBeTruthy();
     await waitFor(() => expect(ofType('COUNTRIES_REQUEST')).toHaveLength(1));
     expect(screen.queryByTestId('AppIntro')).toBeNull();
     expect(screen.getByTestId('StoreNavigation')).toBeTruthy();

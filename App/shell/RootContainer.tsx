@@ -139,8 +139,15 @@ export default function RootContainer() {
   useEffect(() => (launchNavigation ? preloadWhenIdle() : undefined), [launchNavigation]);
 
   let middle = null;
-  if (showIntro) middle = <AppIntro onDone={() => setShowIntro(false)} />;
-  else if (showNewFeaturesIntro) {
+  if (showIntro) {
+    // Closed before the start-up work has run, the intro gives way to the navigator at once,
+    // as a returning start draws it before that work.
+    const closeIntro = () => {
+      setShowIntro(false);
+      setLaunchNavigation(true);
+    };
+    middle = <AppIntro onDone={closeIntro} />;
+  } else if (showNewFeaturesIntro) {
     middle = <AppIntroNewFeatures onDone={() => setShowNewFeaturesIntro(false)} />;
   } else if (launchNavigation) middle = <StoreNavigation />;
 
