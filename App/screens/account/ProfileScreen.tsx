@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
+import { HiddenScene } from '../../components/HiddenScene';
 import { RoundedButton } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
 import { whenIdle } from '../../lib/WhenIdle';
@@ -192,10 +193,10 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
 
   const navigationState = useMemo(() => ({ index, routes: ROUTES }), [index]);
   const carts = profile?.carts;
-  const renderScene = useCallback(
-    ({ route }: SceneRendererProps & { route: AccountRoute }) => {
+  const pageOf = useCallback(
+    (key: string) => {
       if (!profile) return null;
-      switch (route.key) {
+      switch (key) {
         case '0':
           return (
             <ProfilePage
@@ -217,6 +218,13 @@ export default function ProfileScreen({ navigation }: ScreenProps) {
       }
     },
     [profile, editable, updateProfileField, carts],
+  );
+  const shownKey = navigationState.routes[navigationState.index]?.key;
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: AccountRoute }) => (
+      <HiddenScene shown={route.key === shownKey}>{pageOf(route.key)}</HiddenScene>
+    ),
+    [pageOf, shownKey],
   );
 
   const spinner = (

@@ -19,6 +19,7 @@ import {
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppText } from '../../../components/AppText';
+import { HiddenScene } from '../../../components/HiddenScene';
 import { RoundedButton } from '../../../components/RoundedButton';
 import { ScreenOverlay } from '../../../components/ScreenOverlay';
 import { useHeaderFrame } from '../../../components/SafeArea';
@@ -114,7 +115,7 @@ export const RegisterTabBar = memo(function RegisterTabBar({
   goToIdex: (index: number) => void;
 }) {
   return (
-    <View style={styles.bar} testID="RegisterTabBar">
+    <View style={styles.bar} testID="RegisterTabBar" accessibilityRole="tablist">
       {tabs.map((tab, index) => (
         <Pressable
           key={tab.key}
@@ -376,7 +377,7 @@ export default function CartSelection({
     block,
   }));
 
-  const renderScene = ({ route }: SceneRendererProps & { route: Step }) => {
+  const stepOf = (route: Step) => {
     switch (route.key) {
       case '1':
         return <MoneyTab state={payoutView} onField={update} onEmail={onEmail} onNext={toSeller} />;
@@ -396,6 +397,9 @@ export default function CartSelection({
         );
     }
   };
+  const renderScene = ({ route }: SceneRendererProps & { route: Step }) => (
+    <HiddenScene shown={route.key === STEPS[state.index]?.key}>{stepOf(route)}</HiddenScene>
+  );
 
   const headerHeight = useHeaderFrame().height;
   const noInputs = !state.cart || !state.checkoutValues;
