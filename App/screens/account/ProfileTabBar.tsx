@@ -52,7 +52,7 @@ export function ProfileTabBar({
   };
   return (
     <View style={styles.bar} testID="ProfileTabBar">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {navigationState.routes.map((route, index) => {
           const look = TAB_LOOK[route.key];
           const selected = index === navigationState.index;

@@ -101,6 +101,8 @@ export function IntroFrame<T>({
           data={slides}
           keyExtractor={keyOf}
           horizontal
+          // Slides hold no control: the pager itself takes the focus, so keys can scroll it.
+          focusable={Platform.OS === 'web'}
           pagingEnabled
           // The first frame draws the shown slide; the others follow in the next batch.
           initialNumToRender={1}
@@ -124,12 +126,12 @@ export function IntroFrame<T>({
             <Buttons index={index} isLast={index >= last} goTo={goTo} next={next} />
           </View>
           {slides.length > 1 ? (
-            <View style={styles.dots} testID={`${testID}-dots`}>
+            <View style={styles.dots} testID={`${testID}-dots`} accessibilityRole="tablist">
               {slides.map((slide, i) => (
                 <Pressable
                   key={keyOf(slide)}
                   testID={`${testID}-dot-${i}`}
-                  accessibilityRole="button"
+                  accessibilityRole="tab"
                   accessibilityLabel={`${i + 1} / ${slides.length}`}
                   accessibilityState={{ selected: i === index }}
                   aria-selected={i === index}
