@@ -84,7 +84,13 @@ function WelcomeSlide({ slide }: { slide: Extract<Slide, { key: 'zero' }> }) {
       <ScrollView style={styles.features} contentContainerStyle={styles.featuresContent}>
         {slide.features.map((feature, i) => (
           <View key={feature.title} style={[styles.feature, i > 0 && styles.featureGap]}>
-            <Image source={feature.icon} style={styles.featureIcon} contentFit="contain" />
+            {/* Pictures beside their own texts: decorative, so screen readers skip them. */}
+            <Image
+              source={feature.icon}
+              style={styles.featureIcon}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
             <View style={styles.featureTexts}>
               <AppText style={styles.featureTitle}>{feature.title}</AppText>
               <AppText style={styles.featureText}>{feature.text}</AppText>
@@ -103,7 +109,12 @@ function AnimatedSlide({ slide }: { slide: Extract<Slide, { image: unknown }> })
         {slide.title}
       </AppText>
       <View style={styles.middle}>
-        <Image source={slide.image} style={styles.animation} contentFit="contain" />
+        <Image
+          source={slide.image}
+          style={styles.animation}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </View>
       <View style={styles.foot}>
         <AppText style={styles.text}>{slide.text}</AppText>

@@ -43,13 +43,19 @@ function Slide({ feature, tall }: { feature: NewFeature; tall: boolean }) {
       </AppText>
       {tall ? (
         <View style={styles.tallBox}>
-          <Image source={feature.image} style={styles.tallPicture} contentFit="contain" />
+          <Image
+            source={feature.image}
+            style={styles.tallPicture}
+            contentFit="contain"
+            accessibilityLabel=""
+          />
         </View>
       ) : (
         <Image
           source={feature.image}
           style={[styles.picture, { height: pictureHeight }]}
           contentFit="contain"
+          accessibilityLabel=""
         />
       )}
       <View style={styles.texts}>
