@@ -23,6 +23,8 @@ export interface CustomPickerProps {
   error?: boolean;
   disabled?: boolean;
   alternative?: boolean;
+  /** What the field asks for, for screen readers; the placeholder when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -39,6 +41,7 @@ export function CustomPicker({
   error,
   disabled,
   alternative,
+  accessibilityLabel,
   testID,
 }: CustomPickerProps) {
   const chosen = hasValue(value) ? items.findIndex((item) => item.value === value) : -1;
@@ -66,6 +69,7 @@ export function CustomPicker({
       ) : null}
       <PickerField
         testID={testID}
+        accessibilityLabel={accessibilityLabel || placeholder || undefined}
         options={options}
         selectedIndex={chosen + 1}
         onSelect={select}

@@ -15,6 +15,7 @@ export function PickerField({
   onSelect,
   disabled,
   textStyle,
+  accessibilityLabel,
   testID,
 }: PickerFieldProps) {
   const [open, setOpen] = useState(false);
@@ -25,6 +26,8 @@ export function PickerField({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        // VoiceOver reads the chosen line; the question comes as the hint.
+        accessibilityHint={accessibilityLabel}
         accessibilityState={{ disabled: Boolean(disabled), expanded: open }}
         disabled={disabled}
         onPress={() => setOpen(true)}

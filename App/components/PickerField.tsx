@@ -11,11 +11,13 @@ export function PickerField({
   onSelect,
   disabled,
   textStyle,
+  accessibilityLabel,
   testID,
 }: PickerFieldProps) {
   return (
     <Picker
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       mode="dialog"
       enabled={!disabled}
       selectedValue={String(selectedIndex)}

@@ -13,5 +13,7 @@ export interface PickerFieldProps {
   onSelect: (index: number) => void;
   disabled?: boolean;
   textStyle: StyleProp<TextStyle>;
+  /** What the field asks for, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }

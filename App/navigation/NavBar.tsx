@@ -182,7 +182,8 @@ export default function NavBar(props: NavBarProps) {
           <TouchableOpacity
             testID="NavBarCartButton"
             accessibilityRole="button"
-            accessibilityLabel="cart"
+            // The name holds the count it shows, as screen readers and voice control read it.
+            accessibilityLabel={quantity !== null ? `cart ${quantity}` : 'cart'}
             onPress={openCart}
             style={[NavBarStyles.touch, NavBarStyles.cart]}
           >

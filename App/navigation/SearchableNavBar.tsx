@@ -247,7 +247,7 @@ function SearchBar(props: SearchBarProps) {
       <TouchableOpacity
         testID="SearchCartButton"
         accessibilityRole="button"
-        accessibilityLabel="cart"
+        accessibilityLabel={quantity !== null ? `cart ${quantity}` : 'cart'}
         onPress={openCart}
         style={styles.cart}
       >

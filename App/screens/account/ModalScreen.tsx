@@ -138,7 +138,13 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => undefined}
+      accessibilityLabel={t(showRegister ? 'register' : 'login')}
+    >
       <KeyboardAvoidingView
         style={[styles.cover, { paddingTop: insets.top }]}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

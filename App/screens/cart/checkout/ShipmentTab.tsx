@@ -100,6 +100,7 @@ function ShipmentTab({ state, onTransport, onNext, openCourier, openBooking }: S
             items={hints.entries}
             value={transport}
             onValueChange={(picked) => onTransport(picked === null ? '' : String(picked))}
+            accessibilityLabel={Translator.t('selectShipment')}
             testID="TransportPicker"
           />
         </View>
