@@ -3,7 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clearPlatformCalls } from '../../platform/CallLog';
 import { clearDialogs } from '../../platform/Dialog';
 import { standInForTests } from '../../testing/StandIn';
-import type { TestStore } from '../../testing/TestStore';
+import { okAnswer, type TestStore } from '../../testing/TestStore';
 import CartScreen from './CartScreen';
 import {
   addWithdrawn,
@@ -69,6 +69,33 @@ describe('faces', () => {
     expect(screen.getAllByTestId(/^CartItem-\d+$/)).toHaveLength(2);
     // No applied code, no message: the cart screen has no coupon row.
     expect(screen.queryByTestId('CartCoupon')).toBeNull();
+  });
+
+  it('the average divides the total as written: 6.6 in whole units is 7, so 2 items average 4', async () => {
+    const cart = {
+      id: 9,
+      ref: 'QV9',
+      createdOn: { date: '2027-01-05T10:00:00' },
+      items: [
+        {
+          id: 1,
+          productId: first.id,
+          name: first.name,
+          image: '',
+          quantity: 2,
+          unitPrice: 3.3,
+          itemTotal: 6.6,
+        },
+      ],
+      quantity: 2,
+      total: 6.6,
+      rate: 1,
+      currency: { code: 'HUF', sign: 'Ft', decimals: 0, signBeforePrice: false },
+    };
+    await open({ api: { getCart: async () => okAnswer({ cart, checkout: null }) as never } });
+    await answered();
+    expect(screen.getByTestId('CartTotal')).toHaveTextContent('7 Ft');
+    expect(screen.getByTestId('CartAverage')).toHaveTextContent('4 Ft');
   });
 
   it('in discreet mode masks both amounts and keeps the quantity', async () => {

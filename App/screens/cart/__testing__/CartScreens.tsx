@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { products } from '../../../../devserver/seed/catalogue';
 import { SELLER_ID, sellerProfile } from '../../../../devserver/seed/sellers';
 import type { ScreenProps } from '../../../navigation/ScreenProps';
+import type { Api } from '../../../services/ApiTypes';
 import { DialogHost } from '../../../platform/Dialog';
 import { NavigationActions, type RouteName } from '../../../store/NavigationSlice';
 import tokenStore from '../../../services/TokenStore';
@@ -20,17 +21,19 @@ export interface OpenOptions {
   /** Laid over the seller's profile; null: no profile loaded. */
   profile?: Record<string, unknown> | null;
   initial?: InitialState;
+  /** Laid over the stand-in's API object, for answers the stand-in never gives. */
+  api?: Partial<Api>;
 }
 
 /** A signed-in seller's store on `route`, with the screen drawn over it. */
 export async function openScreen(
   standIn: StandIn,
   Screen: (props: ScreenProps) => ReactElement | null,
-  { route = 'CartScreen', profile = {}, initial = {} }: OpenOptions = {},
+  { route = 'CartScreen', profile = {}, initial = {}, api = {} }: OpenOptions = {},
 ): Promise<TestStore> {
   await standIn.signIn(String(SELLER_ID));
   const store = testStore({
-    api: standIn.api,
+    api: { ...standIn.api, ...api },
     initial: {
       login: { isLoggedIn: true, token: 't' },
       profile: { data: profile === null ? null : ({ ...sellerProfile(), ...profile } as never) },

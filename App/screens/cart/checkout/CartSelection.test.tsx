@@ -3,6 +3,7 @@ import { KeyboardAvoidingView } from 'react-native';
 import { Provider } from 'react-redux';
 import { sellerProfile } from '../../../../devserver/seed/sellers';
 import { DialogHost } from '../../../platform/Dialog';
+import CartActions from '../../../state/CartSlice';
 import ShippingActions from '../../../state/ShippingSlice';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import CartSelection, { COURIER_NEXT_MS, type CheckoutParams } from './CartSelection';
@@ -297,6 +298,21 @@ describe('steps', () => {
       'Transport Method : Colissimo',
     );
   });
+});
+
+it('the drawn result line adds a coupon applied at the validation step', () => {
+  show({ checkoutValues: checkout(), cart: cart(2, 100), reset: true });
+  for (const next of ['ShipmentNext', 'MoneyNext', 'UserInfoNext']) press(next);
+  expect(screen.getByTestId('YourWinning')).toHaveTextContent('YOUR WINNING : 82.00 €');
+  act(() => {
+    store.store.dispatch(
+      CartActions.cartSuccess({
+        cart: { ...(cart(2, 100) as object), coupon: 'SPRING5', couponBonus: 5 },
+      } as never),
+    );
+  });
+  expect(screen.getByTestId('YourWinning')).toHaveTextContent('YOUR WINNING : 87.00 €');
+  expect(screen.getByTestId('PriceFee')).toHaveTextContent('Participation in transport : 18 €');
 });
 
 describe('free shipping: the step’s hint and the price block read one rule', () => {
