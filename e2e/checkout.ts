@@ -30,6 +30,19 @@ export const fieldValue = (page: Page, testId: string) =>
     .first()
     .inputValue();
 
+/** Chooses the picker's entry whose label starts with `label`. */
+export async function pickTransport(page: Page, label: string) {
+  const select = page.locator(`select${byTestId('TransportPicker')}`);
+  const options = await select
+    .locator('option')
+    .evaluateAll((all) =>
+      all.map((o) => ({ value: (o as HTMLOptionElement).value, text: o.textContent ?? '' })),
+    );
+  const wanted = options.find((o) => o.text.trim().toLowerCase().startsWith(label.toLowerCase()));
+  if (!wanted) throw new Error(`no ${label} among ${options.map((o) => o.text).join(', ')}`);
+  await select.selectOption(wanted.value);
+}
+
 /** Signs in from the cart tab, puts one converter in the cart and shows the cart's totals. */
 export async function cartWithOneConverter(
   page: Page,

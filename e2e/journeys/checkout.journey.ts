@@ -1,15 +1,93 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { cartWithOneConverter, chosen, fieldValue, press, stepShown } from '../checkout';
+import { INDIVIDUAL_SELLER_EMAIL } from '../../devserver/seed/sellers';
+import type { DevServer } from '../../devserver/server';
+import {
+  cartWithOneConverter,
+  chosen,
+  fieldValue,
+  pickTransport,
+  press,
+  stepShown,
+} from '../checkout';
 import { byTestId, shown, type Journey } from '../support';
 
 const SELLER = 'seller@quorvan.test';
 
 const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).first());
+const tapLast = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).last());
+
+/** The request log from the sale's POST on, once the profile read after it has come. */
+async function afterSale(server: DevServer) {
+  for (const end = Date.now() + 10_000; Date.now() < end;) {
+    const from = server.requests.findIndex((r) => r.method === 'POST' && r.path === 'cart/send');
+    const since = from < 0 ? [] : server.requests.slice(from);
+    if (since.some((r) => r.method === 'GET' && r.path === 'profile')) return since;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('no sale followed by a profile read in the request log');
+}
+
+interface Sent {
+  checkout: {
+    transport: string;
+    extras: {
+      personal: Record<string, unknown>;
+      payment: Record<string, unknown>;
+      transport: object;
+    };
+  };
+}
+
+/**
+ * A private seller whose profile holds nulls books a kerry window, then takes collection and
+ * sells without touching a field: no profile update, the nulls and no window in the sale.
+ */
+async function saleWithNulls(
+  page: Page,
+  server: DevServer,
+  screenshot: (p: Page, n: string) => Promise<string>,
+) {
+  await cartWithOneConverter(page, INDIVIDUAL_SELLER_EMAIL, tap);
+  await tap(page, 'CartScreen-sell');
+  await stepShown(page, 'ShipmentTab');
+  await pickTransport(page, 'Kerry');
+  await tap(page, 'ShipmentNext');
+  await shown(page, 'CourierSlot-0');
+  await tapLast(page, 'CourierSlot-0');
+  await tapLast(page, 'ModalHeaderBack');
+  await shown(page, 'ChosenSlot');
+  await pickTransport(page, 'Collection');
+  await page.locator(byTestId('ChosenSlot')).waitFor({ state: 'detached', timeout: 5_000 });
+  await tap(page, 'ShipmentNext');
+  await stepShown(page, 'MoneyTab');
+  assert.equal(await fieldValue(page, 'PayoutField-iban'), 'FR7610107001011234567890129');
+  await tap(page, 'MoneyNext');
+  await stepShown(page, 'UserInfoTab');
+  assert.equal(await fieldValue(page, 'SellerField-companyName'), '');
+  await tap(page, 'UserInfoNext');
+  await stepShown(page, 'CartValidationTab');
+  assert.equal(await page.locator(byTestId('PriceExpectedFee')).count(), 0);
+  await screenshot(page, 'checkout-private-seller');
+  await tap(page, 'SubmitCart');
+  await shown(page, 'CustomAlert');
+
+  const since = await afterSale(server);
+  assert.deepEqual(
+    server.requests.filter((r) => r.method === 'PUT').map((r) => r.path),
+    [],
+  );
+  const { checkout } = since[0].body as Sent;
+  assert.equal(checkout.transport, 'collection');
+  assert.deepEqual(checkout.extras.transport, {});
+  assert.equal(checkout.extras.personal.companyName, null);
+  assert.equal(checkout.extras.payment.branch, null);
+  assert.equal(checkout.extras.payment.swift, null);
+}
 
 const journey: Journey = {
-  name: 'checkout: Sell opens the steps, colissimo chosen, IBAN and details prefilled, the summary and back',
-  async run({ newPage, screenshot }) {
+  name: 'checkout: Sell opens the steps, colissimo chosen, IBAN and details prefilled, the summary and back; a private seller’s sale sends its nulls and no window of a transport left',
+  async run({ newPage, screenshot, server }) {
     const page = await newPage();
     await cartWithOneConverter(page, SELLER, tap);
 
@@ -66,6 +144,8 @@ const journey: Journey = {
     await shown(page, 'CartScreen-totals');
     await tap(page, 'CartScreen-sell');
     await stepShown(page, 'ShipmentTab');
+
+    await saleWithNulls(await newPage(), server, screenshot);
   },
 };
 

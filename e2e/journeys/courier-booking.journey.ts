@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SELLER_EMAIL, THAI_SELLER_EMAIL } from '../../devserver/seed/sellers';
-import { cartWithOneConverter, press, stepShown } from '../checkout';
+import { cartWithOneConverter, pickTransport, press, stepShown } from '../checkout';
 import { byTestId, shown, type Journey } from '../support';
 
 const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).last());
@@ -12,19 +12,6 @@ async function toCheckout(page: Page, email: string) {
   await tap(page, 'CartScreen-sell');
   await stepShown(page, 'ShipmentTab');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-/** Chooses the picker's entry whose label starts with `label`. */
-async function pickTransport(page: Page, label: string) {
-  const select = page.locator(`select${byTestId('TransportPicker')}`);
-  const options = await select
-    .locator('option')
-    .evaluateAll((all) =>
-      all.map((o) => ({ value: (o as HTMLOptionElement).value, text: o.textContent ?? '' })),
-    );
-  const wanted = options.find((o) => o.text.trim().toLowerCase().startsWith(label.toLowerCase()));
-  if (!wanted) throw new Error(`no ${label} among ${options.map((o) => o.text).join(', ')}`);
-  await select.selectOption(wanted.value);
 }
 
 const journey: Journey = {
