@@ -56,6 +56,8 @@ async function saleWithNulls(
   await shown(page, 'CourierSlot-0');
   await tapLast(page, 'CourierSlot-0');
   await tapLast(page, 'ModalHeaderBack');
+  // The window slides away before the step beneath takes presses again.
+  await page.locator(byTestId('CourierContinue')).waitFor({ state: 'detached', timeout: 5_000 });
   await shown(page, 'ChosenSlot');
   await pickTransport(page, 'Collection');
   await page.locator(byTestId('ChosenSlot')).waitFor({ state: 'detached', timeout: 5_000 });
