@@ -12,6 +12,8 @@ import {
   type RouteName,
 } from '../store/NavigationSlice';
 import tokenStore from '../services/TokenStore';
+import { preloadRoutes } from '../testing/Preload';
+import { CODE_LOAD_MS } from '../testing/Waits';
 
 // Icon fonts count as loaded, so icons draw their glyph at once.
 jest.mock('expo-font', () =>
@@ -46,6 +48,22 @@ function renderNavigation() {
 const visible = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: false });
 const mounted = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
 
+// The screens these tests show, so that a tap waits for the screen and not for its code.
+beforeAll(
+  () =>
+    preloadRoutes(
+      'BrandsScreen',
+      'SearchScreen',
+      'CalculatorScreen',
+      'ComparatorSettingsScreen',
+      'ProductsScreen',
+      'BlogPostScreen',
+      'BlogScreen',
+      'FavoritesScreen',
+      'VerifyPhoneScreen',
+    ),
+  CODE_LOAD_MS,
+);
 beforeEach(() => tokenStore.remove('token'));
 
 describe('StoreNavigation', () => {

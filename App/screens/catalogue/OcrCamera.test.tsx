@@ -13,6 +13,7 @@ import type {
 } from '../../platform/RuntimePermissionsTypes';
 import type { CameraPreviewProps, OcrDevices, TakenPicture } from './OcrCameraDevices';
 import type { OcrCameraProps } from './OcrCamera';
+import { CODE_LOAD_MS, ROUND_TRIP } from '../../testing/Waits';
 
 // jest-expo resolves axios to its browser build; the Node build reaches the stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -45,6 +46,8 @@ const platePicture = (over: Partial<TakenPicture> = {}): TakenPicture => ({
 let dev: DevServer;
 let OcrCamera: ComponentType<OcrCameraProps>;
 let setOcrDevices: (next: OcrDevices | null) => void;
+// The readings sent to the service, so a test waits for their answers rather than for a time.
+let readings: Promise<unknown>[] = [];
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0 });
@@ -53,7 +56,19 @@ beforeAll(async () => {
   OcrCamera = jest.requireActual<typeof import('./OcrCamera')>('./OcrCamera').default;
   setOcrDevices =
     jest.requireActual<typeof import('./OcrCameraDevices')>('./OcrCameraDevices').setOcrDevices;
-});
+  const detection =
+    jest.requireActual<typeof import('./OcrCameraDetection')>('./OcrCameraDetection');
+  const detectText = detection.detectText;
+  jest.spyOn(detection, 'detectText').mockImplementation((...args) => {
+    const reading = detectText(...args);
+    readings.push(reading);
+    return reading;
+  });
+  // The sheet's code, which the camera button loads before it opens the sheet.
+  await jest
+    .requireActual<typeof import('../../navigation/LazyScreen')>('../../navigation/LazyScreen')
+    .preloadLazyScreens();
+}, CODE_LOAD_MS);
 afterAll(async () => {
   setOcrDevices(null);
   setPermissionsLayer(null);
@@ -89,6 +104,7 @@ function devices({
 
 const chosen: string[] = [];
 beforeEach(() => {
+  readings = [];
   chosen.length = 0;
   clearDialogs();
   dev.reset();
@@ -124,11 +140,13 @@ async function scanPlate() {
   layOut();
 }
 
-/** The overlay goes once the answer is in; the stand-in answers over real sockets meanwhile. */
+/** The picture went to the service and every answer is in and drawn. */
 async function readingDone() {
-  for (let i = 0; i < 250 && screen.queryByTestId('OcrProcessing'); i++) {
-    await act(() => new Promise((done) => setTimeout(done, 20)));
-  }
+  await waitFor(() => expect(readings.length).toBeGreaterThan(0), ROUND_TRIP);
+  await act(async () => {
+    await Promise.all(readings);
+    await new Promise((next) => setImmediate(next));
+  });
   expect(screen.queryByTestId('OcrProcessing')).toBeNull();
 }
 
@@ -221,15 +239,17 @@ describe('reading a picture', () => {
   });
 
   it('drops an answer that arrives after the sheet was closed', async () => {
-    dev.faults.set({ route: 'POST /vision/v1/images:annotate', delayMs: 150 });
+    // Held well past the closing, which follows the request's arrival at once.
+    dev.faults.set({ route: 'POST /vision/v1/images:annotate', delayMs: 500 });
     // A picture without text: a late answer, if applied, would raise its alert.
     devices({ shots: [platePicture({ base64: Buffer.from('blank wall').toString('base64') })] });
     show();
     await openSheet();
+    const arrived = new Promise((done) => dev.server.once('request', done));
     fireEvent.press(screen.getByTestId('OcrShutterButton'));
-    await act(() => new Promise((done) => setTimeout(done, 20)));
+    await act(() => arrived);
     fireEvent.press(screen.getByTestId('OcrCloseButton'));
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await readingDone();
     expect(dev.requests.some((r) => r.path.startsWith('/vision'))).toBe(true);
     expect(currentDialog()).toBeNull();
     await openSheet();
@@ -266,15 +286,13 @@ describe('reading a picture', () => {
     show();
     await openSheet();
     fireEvent.press(screen.getByTestId('OcrShutterButton'));
-    await act(async () => {
-      await new Promise((done) => setTimeout(done, 50));
-    });
-    await readingDone();
     if (read) {
+      await readingDone();
       expect(screen.getByTestId('OcrPictureFrame')).toBeTruthy();
       expect(dev.requests.some((r) => r.path.startsWith('/vision'))).toBe(true);
       expect(currentDialog()).toBeNull();
     } else {
+      await waitFor(() => expect(currentDialog()).not.toBeNull(), ROUND_TRIP);
       expect(screen.getByTestId('FakeCamera')).toBeTruthy();
       expect(currentDialog()).toMatchObject({
         title: 'Error',
@@ -320,7 +338,7 @@ describe('reading a picture', () => {
     show();
     await openSheet();
     fireEvent.press(screen.getByTestId('OcrShutterButton'));
-    await waitFor(() => expect(currentDialog()?.title).toBe('Camera is not running'));
+    await waitFor(() => expect(currentDialog()?.title).toBe('Camera is not running'), ROUND_TRIP);
     expect(screen.queryByTestId('OcrProcessing')).toBeNull();
     expect(screen.getByTestId('FakeCamera')).toBeTruthy();
   });
@@ -337,8 +355,8 @@ describe('gallery', () => {
     expect(screen.queryByTestId('OcrProcessing')).toBeNull();
 
     fireEvent.press(screen.getByTestId('OcrGalleryButton'));
-    await waitFor(() => expect(screen.getByTestId('OcrPictureFrame')).toBeTruthy());
     await readingDone();
+    expect(screen.getByTestId('OcrPictureFrame')).toBeTruthy();
     // Shown whole on iOS: the 360 x 480 photo in a 720 x 480 frame sits in the middle.
     layOut(720, 480);
     tap(180 + 180, 160);

@@ -5,23 +5,66 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { MARKET, blogPosts } from '../../../devserver/seed/blog';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
-import { setBlogTarget } from '../../services/BlogService';
+import { setBlogTarget, type BlogTransport } from '../../services/BlogService';
 import { NavigationActions } from '../../store/NavigationSlice';
 import { testStore, type TestStore } from '../../testing/TestStore';
+import { ROUND_TRIP } from '../../testing/Waits';
 import BlogScreen from './BlogScreen';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
-// Every step is a real round trip to the stand-in: a busy machine needs the room.
-jest.setTimeout(20_000);
 const standIn = standInForTests();
 let app: TestStore | null = null;
 
+// The blog's requests, so a test waits for their answers rather than for a time.
+interface Call {
+  answered: Promise<unknown>;
+  release?: () => void;
+}
+let calls: Call[] = [];
+let holdNext = false;
+const transport: BlogTransport = (url) => {
+  const call = {} as Call;
+  const gate = holdNext ? new Promise<void>((open) => (call.release = open)) : null;
+  holdNext = false;
+  const answer = nodeGet(url).then(async (got) => {
+    await gate;
+    return got;
+  });
+  call.answered = answer.catch(() => undefined);
+  calls.push(call);
+  return answer;
+};
+/** Keeps the answer of the next request back; the returned function lets it go and waits for it. */
+const holdNextAnswer = () => {
+  holdNext = true;
+  return async () => {
+    const held = calls.find((c) => c.release);
+    const open = held?.release;
+    if (held) held.release = undefined;
+    open?.();
+    await answered();
+  };
+};
+/** Every request not held back is answered and drawn (including those the answers start). */
+async function answered() {
+  for (let seen = -1; seen !== calls.length;) {
+    seen = calls.length;
+    const open = calls.filter((c) => !c.release);
+    await act(async () => {
+      await Promise.all(open.map((c) => c.answered));
+      await new Promise((next) => setImmediate(next));
+    });
+  }
+}
+
 beforeEach(() => {
   clearPlatformCalls();
-  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport: nodeGet });
+  calls = [];
+  holdNext = false;
+  setBlogTarget({ base: `${standIn.dev.url}/api/`, transport });
 });
 afterEach(() => {
   app?.stop();
@@ -37,7 +80,9 @@ async function openBlog() {
       <BlogScreen navigation={app.navigation()} />
     </Provider>,
   );
-  await screen.findByTestId('BlogList-0', {}, { timeout: 3000 });
+  // The first requests start once the screen is idle; the list shows with page 1.
+  await screen.findByTestId('BlogList-0', {}, ROUND_TRIP);
+  await answered();
   return app;
 }
 
@@ -57,7 +102,6 @@ const cards = (tab: string | number): number[] =>
   (listOf(tab).props.data as { id: number }[]).map((post) => post.id);
 const refresh = (tab: string | number) =>
   act(async () => listOf(tab).props.refreshControl.props.onRefresh());
-const eventually = (check: () => void) => waitFor(check, { timeout: 3000 });
 const fling = (tab: string | number) => {
   const list = listOf(tab);
   act(() => list.props.onMomentumScrollBegin());
@@ -66,8 +110,6 @@ const fling = (tab: string | number) => {
 const tap = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const listedIds = (posts: typeof blogPosts) =>
   posts.filter((p) => p.title && p.body).map((p) => p.id);
-const settled = () =>
-  waitFor(() => expect(screen.queryByTestId('BlogLoaderFooter')).toBeNull(), { timeout: 3000 });
 
 it('builds the tabs from the categories and lists page 1 of the feed', async () => {
   await openBlog();
@@ -78,29 +120,30 @@ it('builds the tabs from the categories and lists page 1 of the feed', async () 
   expect(articleCalls()).toEqual(['?offset=0&limit=10']);
   // The category sent as text lists its posts under its own tab.
   const recycling = listedIds(blogPosts.filter((p) => String(p.category.id) === '12'));
-  await eventually(() =>
-    expect(cards(12)).toEqual(
-      listedIds(blogPosts.slice(0, 10).filter((p) => String(p.category.id) === '12')),
-    ),
+  expect(cards(12)).toEqual(
+    listedIds(blogPosts.slice(0, 10).filter((p) => String(p.category.id) === '12')),
   );
   // Its own first page is listed under its tab, though its id came as text.
   await tap('BlogTab-12');
-  await eventually(() => expect(cards(12)).toEqual(recycling.slice(0, 10)));
+  await answered();
+  expect(cards(12)).toEqual(recycling.slice(0, 10));
   expect(articleCalls().at(-1)).toBe('?category=12&offset=0&limit=10');
 });
 
 it('asks no further page before the first fling, then appends page 2', async () => {
   await openBlog();
   act(() => listOf(0).props.onEndReached());
-  await act(async () => {});
+  await answered();
   expect(articleCalls()).toHaveLength(1);
   fling(0);
-  await settled();
-  await eventually(() => expect(cards(0)).toEqual(listedIds(blogPosts.slice(0, 20))));
+  expect(screen.getAllByTestId('BlogLoaderFooter').length).toBeGreaterThan(0);
+  await answered();
+  expect(screen.queryByTestId('BlogLoaderFooter')).toBeNull();
+  expect(cards(0)).toEqual(listedIds(blogPosts.slice(0, 20)));
   expect(articleCalls()).toEqual(['?offset=0&limit=10', '?offset=10&limit=10']);
   // The same fling does not page twice.
   act(() => listOf(0).props.onEndReached());
-  await act(async () => {});
+  await answered();
   expect(articleCalls()).toHaveLength(2);
 });
 
@@ -108,11 +151,11 @@ it('an empty further page keeps the list and paging goes on', async () => {
   await openBlog();
   for (let page = 2; page <= 4; page++) {
     fling(0);
-    await settled();
+    await answered();
   }
   expect(cards(0)).toEqual(listedIds(blogPosts));
   fling(0);
-  await settled();
+  await answered();
   expect(articleCalls().at(-1)).toBe('?offset=40&limit=10');
   expect(cards(0)).toEqual(listedIds(blogPosts));
 });
@@ -121,55 +164,54 @@ it('a failed page blocks paging until a refresh succeeds; it is recorded', async
   await openBlog();
   standIn.dev.faults.set({ route: 'GET blog/*/articles', status: 500, times: 1 });
   fling(0);
-  await settled();
+  await answered();
   expect(platformCalls('crashlytics').length).toBeGreaterThan(0);
   fling(0);
-  await act(async () => {});
+  await answered();
   expect(articleCalls()).toHaveLength(2);
   expect(cards(0)).toEqual(listedIds(blogPosts.slice(0, 10)));
 
   await refresh(0);
-  await screen.findByTestId('BlogList-0');
-  await waitFor(() => expect(articleCalls()).toHaveLength(3));
+  await answered();
+  expect(articleCalls()).toHaveLength(3);
   fling(0);
-  await settled();
+  await answered();
   expect(articleCalls().slice(2)).toEqual(['?offset=0&limit=10', '?offset=10&limit=10']);
 });
 
 it('a tab change shows the loaded posts with the footer, then the category page; refresh reloads it', async () => {
   await openBlog();
-  standIn.dev.faults.set({ route: 'GET blog/*/articles', delayMs: 300, times: 1 });
+  const letGo = holdNextAnswer();
   await tap(`BlogTab-${MARKET}`);
-  await eventually(() =>
-    expect(cards(MARKET)).toEqual(
-      listedIds(blogPosts.slice(0, 10).filter((p) => p.category.id === MARKET)),
-    ),
+  expect(cards(MARKET)).toEqual(
+    listedIds(blogPosts.slice(0, 10).filter((p) => p.category.id === MARKET)),
   );
   expect(screen.getAllByTestId('BlogLoaderFooter').length).toBeGreaterThan(0);
+  await letGo();
   const market = blogPosts.filter((p) => p.category.id === MARKET);
-  await waitFor(() => expect(cards(MARKET)).toEqual(listedIds(market.slice(0, 10))), {
-    timeout: 2000,
-  });
+  expect(cards(MARKET)).toEqual(listedIds(market.slice(0, 10)));
   expect(articleCalls().at(-1)).toBe(`?category=${MARKET}&offset=0&limit=10`);
 
   await refresh(MARKET);
   expect(screen.getAllByTestId('BlogLoader').length).toBeGreaterThan(0);
-  await eventually(() => expect(cards(MARKET)).toEqual(listedIds(market.slice(0, 10))));
+  await answered();
+  expect(cards(MARKET)).toEqual(listedIds(market.slice(0, 10)));
   expect(articleCalls()).toHaveLength(3);
   expect(articleCalls().at(-1)).toBe(`?category=${MARKET}&offset=0&limit=10`);
   fling(MARKET);
-  await settled();
+  await answered();
   expect(articleCalls().at(-1)).toBe(`?category=${MARKET}&offset=10&limit=10`);
 });
 
 it('drops an answer that is no longer the latest request', async () => {
   await openBlog();
-  standIn.dev.faults.set({ route: 'GET blog/*/articles', delayMs: 400, times: 1 });
+  const letMarketGo = holdNextAnswer();
   await tap(`BlogTab-${MARKET}`);
   await tap('BlogTab-15');
+  await answered();
   const company = blogPosts.filter((p) => p.category.id === 15);
-  await eventually(() => expect(cards(15)).toEqual(listedIds(company.slice(0, 10))));
-  await act(() => new Promise((done) => setTimeout(done, 500)));
+  expect(cards(15)).toEqual(listedIds(company.slice(0, 10)));
+  await letMarketGo();
   // The late Market answer did not replace the Company list.
   expect(cards(15)).toEqual(listedIds(company.slice(0, 10)));
   expect(cards(0)).toEqual(listedIds(company.slice(0, 10)));
@@ -184,7 +226,9 @@ it('failed categories show an empty screen with a crash record; the blog shown a
       <BlogScreen navigation={app.navigation()} />
     </Provider>,
   );
-  await screen.findByTestId('BlogScreen', {}, { timeout: 3000 });
+  await waitFor(() => expect(calls).toHaveLength(2), ROUND_TRIP);
+  await answered();
+  expect(screen.getByTestId('BlogScreen')).toBeTruthy();
   expect(screen.queryAllByRole('tab')).toHaveLength(0);
   expect(platformCalls('crashlytics')).toHaveLength(1);
 
@@ -192,7 +236,8 @@ it('failed categories show an empty screen with a crash record; the blog shown a
     await app!.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
     await app!.store.dispatch(NavigationActions.navigate({ routeName: 'BlogScreen' }));
   });
-  await screen.findByTestId('BlogList-0', {}, { timeout: 3000 });
+  await answered();
+  expect(screen.getByTestId('BlogList-0')).toBeTruthy();
   const categoryCalls = standIn.dev.requests.filter((r) => r.path.endsWith('/categories'));
   expect(categoryCalls).toHaveLength(2);
 
@@ -200,6 +245,7 @@ it('failed categories show an empty screen with a crash record; the blog shown a
     await app!.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
     await app!.store.dispatch(NavigationActions.navigate({ routeName: 'BlogScreen' }));
   });
+  await answered();
   expect(standIn.dev.requests.filter((r) => r.path.endsWith('/categories'))).toHaveLength(2);
 });
 

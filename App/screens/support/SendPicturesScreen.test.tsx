@@ -6,10 +6,12 @@ import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import { DialogHost, clearDialogs } from '../../platform/Dialog';
 import { expoPictureSources, setPictureSources, type ChosenPicture } from '../../platform/Pictures';
 import { setPermissionsLayer } from '../../lib/Permissions';
+import { deferredClient, type PostingClient } from '../../services/HttpLibrary';
 import { setPhotoQuotationTarget } from '../../services/PhotoQuotation';
 import { redactedSecret } from '../../../devserver/redact';
 import { sellerToken } from '../../../devserver/testing';
 import { testStore, type TestStore } from '../../testing/TestStore';
+import { ROUND_TRIP, ROUND_TRIP_MS } from '../../testing/Waits';
 import Colors from '../../themes/Colors';
 import SendPicturesScreen from './SendPicturesScreen';
 
@@ -43,6 +45,30 @@ const standIn = standInForTests();
 let app: TestStore | null = null;
 let shots = 0;
 
+// The answers of the picture posts wait at this gate while a test holds them back.
+let gate: Promise<void> | null = null;
+/** Holds the answers of the posts made from now on; the returned function lets them go. */
+const holdAnswers = () => {
+  let open: () => void = () => undefined;
+  gate = new Promise((opened) => (open = opened));
+  return () =>
+    act(async () => {
+      gate = null;
+      open();
+    });
+};
+const client = (timeout: number): PostingClient => {
+  const real = deferredClient({ baseURL: '', timeout });
+  return {
+    post: (async (...args: Parameters<PostingClient['post']>) => {
+      const held = gate;
+      const answer = await real.post(...args);
+      await held;
+      return answer;
+    }) as PostingClient['post'],
+  };
+};
+
 const shot = (width = 800, height = 600): ChosenPicture => {
   shots += 1;
   return {
@@ -59,7 +85,8 @@ beforeEach(() => {
   shots = 0;
   nextPicture = () => shot();
   clearPlatformCalls();
-  setPhotoQuotationTarget({ base: `${standIn.dev.url}/api/`, timeoutMs: 1500 });
+  gate = null;
+  setPhotoQuotationTarget({ base: `${standIn.dev.url}/api/`, client: client(ROUND_TRIP_MS) });
   setPictureSources({
     ...expoPictureSources,
     takePhoto: async () => nextPicture(),
@@ -163,7 +190,7 @@ describe('attaching', () => {
     nextPicture = () => shot(4000, 3000);
     await add(0);
     press();
-    await screen.findByTestId('SendPicturesSent');
+    await screen.findByTestId('SendPicturesSent', {}, ROUND_TRIP);
     const image = (received()[0].body as { images: Record<string, unknown>[] }).images[0];
     expect(image).toMatchObject({ width: 2000, height: 1500, data: 'c2NhbGVk' });
   });
@@ -178,7 +205,7 @@ describe('sending', () => {
     await add();
     expect(sendBox().backgroundColor).toBe(Colors.qorgreen);
     press();
-    await screen.findByTestId('SendPicturesSent');
+    await screen.findByTestId('SendPicturesSent', {}, ROUND_TRIP);
     const [request] = received();
     // The stand-in's log keeps the bearer as its digest.
     expect(request.headers.authorization).toBe(
@@ -217,10 +244,10 @@ describe('sending', () => {
     await add();
     await type('Two pieces');
     press();
-    await screen.findByTestId('SendPicturesSent');
+    await screen.findByTestId('SendPicturesSent', {}, ROUND_TRIP);
     await type('');
     press();
-    await waitFor(() => expect(received()).toHaveLength(2));
+    await waitFor(() => expect(received()).toHaveLength(2), ROUND_TRIP);
     expect(received().map((r) => (r.body as { message: unknown }).message)).toEqual([
       'Two pieces',
       '',
@@ -230,23 +257,25 @@ describe('sending', () => {
   it('shows the bar on the first sending, then the check; a second sending shows the spinner and no bar', async () => {
     await openScreen();
     await add();
-    standIn.dev.faults.set({ route: 'POST send/photo', delayMs: 400 });
+    const letFirstGo = holdAnswers();
     press();
-    await screen.findByTestId('SendPicturesProgress');
+    await screen.findByTestId('SendPicturesProgress', {}, ROUND_TRIP);
     expect(screen.getByTestId('SendPicturesSpinner')).toBeTruthy();
     // Pressing again while it is under way sends nothing more.
     press();
     press();
-    await screen.findByTestId('SendPicturesSent', {}, { timeout: 3000 });
+    await waitFor(() => expect(received()).toHaveLength(1), ROUND_TRIP);
+    await letFirstGo();
+    await screen.findByTestId('SendPicturesSent', {}, ROUND_TRIP);
     expect(received()).toHaveLength(1);
 
+    const letSecondGo = holdAnswers();
     press();
-    await screen.findByTestId('SendPicturesSpinner');
+    await screen.findByTestId('SendPicturesSpinner', {}, ROUND_TRIP);
     expect(screen.queryByTestId('SendPicturesProgress')).toBeNull();
     expect(screen.getByTestId('SendPicturesSent')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('SendPicturesSpinner')).toBeNull(), {
-      timeout: 3000,
-    });
+    await letSecondGo();
+    await waitFor(() => expect(screen.queryByTestId('SendPicturesSpinner')).toBeNull(), ROUND_TRIP);
     expect(received()).toHaveLength(2);
   });
 
@@ -254,7 +283,11 @@ describe('sending', () => {
     ['a 500', () => standIn.dev.faults.set({ route: 'POST send/photo', status: 500 }), /HTTP 500/],
     [
       'a time-out',
-      () => standIn.dev.faults.set({ route: 'POST send/photo', delayMs: 2500 }),
+      () => {
+        // Far past the client's limit, so the limit always comes first.
+        standIn.dev.faults.set({ route: 'POST send/photo', delayMs: 10_000 });
+        setPhotoQuotationTarget({ base: `${standIn.dev.url}/api/`, client: client(200) });
+      },
       /TIMEOUT/,
     ],
     [
@@ -267,7 +300,7 @@ describe('sending', () => {
     await add();
     breakIt();
     press();
-    await screen.findByTestId('SendPicturesFailed', {}, { timeout: 4000 });
+    await screen.findByTestId('SendPicturesFailed', {}, ROUND_TRIP);
     expect(screen.queryByTestId('SendPicturesSent')).toBeNull();
     expect(crashMessages().some((text) => recorded.test(String(text)))).toBe(true);
   });
@@ -276,7 +309,7 @@ describe('sending', () => {
     const store = await openScreen({ signedIn: false });
     await add();
     press();
-    await waitFor(() => expect(store.state().modal.isModalVisible).toBe(true));
+    await waitFor(() => expect(store.state().modal.isModalVisible).toBe(true), ROUND_TRIP);
     expect(received()).toHaveLength(0);
     expect(thumbnails()).toHaveLength(1);
     expect(screen.queryByTestId('SendPicturesSpinner')).toBeNull();

@@ -1,0 +1,10 @@
+// The limits of the tests' waits for events that take real time. A wait ends as soon as its
+// event happens: a limit only decides how long a hang takes to fail, so they are generous.
+
+/** Loading a screen's code the first time (read and transformed, on a cold cache too). */
+export const CODE_LOAD_MS = 60_000;
+
+/** A request to the stand-in and the answer drawn, on a machine busy with other work. */
+export const ROUND_TRIP_MS = 15_000;
+/** The same, as the options of a `findBy…` or `waitFor`. */
+export const ROUND_TRIP = { timeout: ROUND_TRIP_MS };
