@@ -80,10 +80,32 @@ const journey: Journey = {
     assert.equal(await selectedPeriod(page), '1 year', 'the chosen period survives');
 
     // A seller in France: euros per kilogram at the euro's rate, and 3 months.
+    // Its activity clock started four days ago: the account question comes once.
     const token = signToken({ sub: String(SELLER_ID), username: SELLER_EMAIL }, server.options);
-    await page.evaluate((t) => localStorage.setItem('token', t), token);
+    await page.evaluate(
+      ({ t, moment }) => {
+        localStorage.setItem('token', t);
+        localStorage.setItem('Build1997InstallationDate1', JSON.stringify(moment));
+      },
+      { t: token, moment: new Date(Date.now() - 4 * 24 * 3600 * 1000).toISOString() },
+    );
     await openHome(page);
+    await shown(page, 'ProfileActivityModal', 15_000);
+    await tap(page, 'ProfileActivityOption-Individual');
+    await tap(page, 'ProfileActivityDone');
+    await page.locator(byTestId('ProfileActivityModal')).waitFor({ state: 'detached' });
+    await tap(page, 'HomeBrandsEntry');
+    await shown(page, 'BrandsScreen');
+    await backHome(page, 'HomeScreenTab');
     await shown(page, 'PgmPriceSwitch');
+    assert.equal(await page.locator(byTestId('ProfileActivityModal')).count(), 0);
+    const answers = server.requests.filter(
+      (r) => r.method === 'PUT' && r.path === `profile/edit/${SELLER_ID}`,
+    );
+    assert.deepEqual(
+      answers.map((r) => r.body),
+      [{ typeOf: 1 }],
+    );
     const euro = findCurrency('EUR')!.latestRate;
     for (const metal of ['PT', 'PD', 'RH'] as const)
       assert.equal(
