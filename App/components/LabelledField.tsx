@@ -13,6 +13,10 @@ import Colors from '../themes/Colors';
 import { AppText, AppTextInput } from './AppText';
 import { VectorIcon, type IconGroup } from './VectorIcon';
 
+// The label stands in the field as its placeholder until text moves it aside: it takes the
+// font every text starts from, like the typed text below it.
+const AnimatedLabel = Animated.createAnimatedComponent(AppText);
+
 export interface LabelledFieldProps extends Omit<
   TextInputProps,
   'style' | 'value' | 'defaultValue' | 'onChangeText' | 'editable'
@@ -99,14 +103,14 @@ export const LabelledField = memo(function LabelledField({
         </View>
       ) : null}
       <View style={styles.body}>
-        <Animated.Text
+        <AnimatedLabel
           style={[styles.label, labelStyle, { color: raised ? accentColor : Colors.charcoal }]}
           numberOfLines={1}
           pointerEvents="none"
           testID={testID && `${testID}-label`}
         >
           {label}
-        </Animated.Text>
+        </AnimatedLabel>
         <AppTextInput
           autoCorrect={false}
           underlineColorAndroid="transparent"

@@ -4,14 +4,13 @@ import {
   Modal,
   SafeAreaView,
   StyleSheet,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import Colors from '../../themes/Colors';
-import { AppText } from '../AppText';
+import { AppText, AppTextInput } from '../AppText';
 import PhoneCountries, { type PhoneCountry } from './PhoneCountries';
 import {
   countryByCode,
@@ -93,7 +92,7 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
           {country.dialCode}
         </AppText>
       </TouchableOpacity>
-      <TextInput
+      <AppTextInput
         autoCorrect={false}
         testID={`${testID}-field`}
         style={[styles.phoneInput, props.phoneInputStyle]}
@@ -111,7 +110,7 @@ export function IntlPhoneInput(props: IntlPhoneInputProps) {
       >
         <SafeAreaView style={styles.modal} testID={`${testID}-picker`}>
           <View style={styles.filterRow}>
-            <TextInput
+            <AppTextInput
               testID={`${testID}-filter`}
               autoFocus
               autoComplete="off"
