@@ -86,7 +86,13 @@ const styles = StyleSheet.create({
     height: '20%',
     justifyContent: 'center',
   },
-  bubbleText: { width: '100%', color: Colors.qorgreen, fontWeight: 'bold', textAlign: 'center' },
+  bubbleText: {
+    width: '100%',
+    maxHeight: '100%',
+    color: Colors.qorgreen,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   miniature: { width: Wp(0.2), height: Wp(0.2), marginTop: -Wp(0.187) },
   miniatureMascot: { width: Wp(0.2), height: Wp(0.2) },
   cameraBox: {
