@@ -1,6 +1,6 @@
 // Functions handed to page.evaluate run in the browser: tsx wraps named inner functions
 // in a `__name` helper the page lacks, so keep them to plain expressions or pass a string.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Locator, Page } from 'playwright-core';
 import type { Fault } from '../devserver/faults';
 import { SELLER_EMAIL, SELLER_PASSWORD } from '../devserver/seed/sellers';
 import type { DevServer } from '../devserver/server';
@@ -153,3 +153,37 @@ export async function signInThroughGate(
   await tapWith(page, 'LoginSubmit');
   await page.locator(byTestId('ModalScreen')).first().waitFor({ state: 'hidden', timeout: 15_000 });
 }
+
+/**
+ * The characters of `sample` that draw as a missing glyph's box in `stack`: laid out as one
+ * running text (a box may show only beside other characters), each measured against a
+ * character no font has.
+ */
+export const boxedCharacters = (target: Page | Frame, stack: string, sample: string) =>
+  target.evaluate(
+    async ({ stack, sample }) => {
+      const el = document.createElement('div');
+      el.style.cssText = `font: 400 16px ${stack}; position: absolute; top: 0; width: 320px`;
+      const text = document.createTextNode(sample);
+      const box = document.createElement('span');
+      box.textContent = '\u0378';
+      el.append(text, box);
+      document.body.appendChild(el);
+      // Lay it out so the faces its characters need start loading, then wait for them.
+      el.getBoundingClientRect();
+      await document.fonts.ready;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await document.fonts.ready;
+      const boxWidth = box.getBoundingClientRect().width;
+      const range = document.createRange();
+      const boxes: string[] = [];
+      for (let i = 0; i < sample.length; i += 1) {
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        if (Math.abs(range.getBoundingClientRect().width - boxWidth) < 0.5) boxes.push(sample[i]);
+      }
+      el.remove();
+      return boxes.join('');
+    },
+    { stack, sample },
+  );

@@ -3,7 +3,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { repoRoot } from '../build';
-import { byTestId, waitForApp, type Journey } from '../support';
+import { signToken } from '../../devserver/auth';
+import type { DevServer } from '../../devserver/server';
+import {
+  boxedCharacters,
+  byTestId,
+  openHome as openApp,
+  shown,
+  tap,
+  waitForApp,
+  type Journey,
+} from '../support';
 
 /** A returning seller: no intro before the navigator. */
 const returning = (page: Page) =>
@@ -37,38 +47,31 @@ const sampleOf = ([catalogue, script]: [string, RegExp]) => {
 };
 
 /**
- * The characters of `sample` that draw as a missing glyph's box in `stack`: laid out as one
- * running text (a box may show only beside other characters), each measured against a
- * character no font has.
+ * The mascot's bubble on a card without a picture, in a signed-in seller's product list: its
+ * text's box against the bubble's, and how much of the text its own box cuts off.
  */
-const boxesIn = (page: Page, stack: string, sample: string) =>
-  page.evaluate(
-    async ({ stack, sample }) => {
-      const el = document.createElement('div');
-      el.style.cssText = `font: 400 16px ${stack}; position: absolute; top: 0; width: 320px`;
-      const text = document.createTextNode(sample);
-      const box = document.createElement('span');
-      box.textContent = '\u0378';
-      el.append(text, box);
-      document.body.appendChild(el);
-      // Lay it out so the faces its characters need start loading, then wait for them.
-      el.getBoundingClientRect();
-      await document.fonts.ready;
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-      await document.fonts.ready;
-      const boxWidth = box.getBoundingClientRect().width;
-      const range = document.createRange();
-      const boxes: string[] = [];
-      for (let i = 0; i < sample.length; i += 1) {
-        range.setStart(text, i);
-        range.setEnd(text, i + 1);
-        if (Math.abs(range.getBoundingClientRect().width - boxWidth) < 0.5) boxes.push(sample[i]);
-      }
-      el.remove();
-      return boxes.join('');
-    },
-    { stack, sample },
-  );
+async function bubbleOnCard(page: Page, server: DevServer) {
+  const token = signToken({ sub: '1', username: 'seller@quorvan.test' }, server.options);
+  await page.evaluate((t) => localStorage.setItem('token', t), token);
+  await openApp(page);
+  await tap(page, 'BrandsScreenTab');
+  for (const row of ['Brand-7', 'Model-701', 'Motorization-7012']) {
+    await shown(page, row);
+    await tap(page, row);
+  }
+  const mascot = page.locator(byTestId('SendUsApictureImage-small')).first();
+  await mascot.waitFor();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return mascot.locator('[dir="auto"]').evaluate((text) => {
+    const inner = text.getBoundingClientRect();
+    const bubble = text.parentElement!.getBoundingClientRect();
+    return {
+      text: text.textContent,
+      outside: Math.max(bubble.top - inner.top, inner.bottom - bubble.bottom, 0),
+      cut: text.scrollHeight - text.clientHeight,
+    };
+  });
+}
 
 const SHOTS = new Set(['ar-EG', 'th-TH', 'ja-JP', 'hi-IN']);
 
@@ -90,7 +93,7 @@ async function openHome(page: Page) {
 
 const journey: Journey = {
   name: 'script fonts: every script draws in its served face; Latin pages fetch no script font',
-  async run({ newPage, screenshot }) {
+  async run({ newPage, screenshot, server }) {
     for (const [locale, family, script] of SCRIPTS) {
       const page = await newPage({ locale });
       await openHome(page);
@@ -107,7 +110,7 @@ const journey: Journey = {
       if (OWN_SCRIPT[locale]) {
         const sample = sampleOf(OWN_SCRIPT[locale]);
         assert.ok(sample.length > 300, `${locale}: a sample of ${sample.length} characters`);
-        const boxes = await boxesIn(page, stack, sample);
+        const boxes = await boxedCharacters(page, stack, sample);
         assert.equal(boxes, '', `${locale}: ${boxes.length} characters draw as boxes`);
       }
 
@@ -179,6 +182,17 @@ const journey: Journey = {
         ['/fonts/scripts.css', ...(own ? [`/fonts/scripts-${own}.css`] : [])].sort(),
       );
       if (locale === 'zh-CN') assert.equal(result.lang, 'zh-Hans');
+      if (locale === 'th-TH') {
+        // Marks above and below the line: the bubble holds its text whole.
+        const bubble = await bubbleOnCard(page, server);
+        assert.match(bubble.text ?? '', script);
+        assert.deepEqual(
+          { outside: bubble.outside <= 1, cut: bubble.cut <= 1 },
+          { outside: true, cut: true },
+          `th-TH: the bubble ${JSON.stringify(bubble)}`,
+        );
+        await screenshot(page, 'script-fonts-th-TH-bubble');
+      }
     }
 
     // Latin pages link the stylesheet but draw nothing from it.
