@@ -1,3 +1,4 @@
+import { EVERY_LANGUAGE_STYLESHEET, SCRIPT_FONTS_DIR } from '../../App/platform/ScriptFontFaces';
 import type { RouteModule } from '../context';
 import { BRANCH_APPOINTMENTS } from '../seed/prices';
 
@@ -12,7 +13,9 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 /**
  * A branch's booking page as the outside scheduling service draws it, in English: the day and
- * time choice, the details form and the confirmation, with a month that moves on a click.
+ * time choice, the details form and the confirmation, with a month that moves on a click. The
+ * checkout's web view puts it into Thai, which browsers often have no font for: it takes the
+ * Thai face the web build serves beside it.
  */
 export function bookingPage(branch: string): string {
   const name = escapeHtml(branch);
@@ -20,8 +23,10 @@ export function bookingPage(branch: string): string {
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Quorvan ${name}: book a visit</title>
+<link rel="stylesheet" href="/${SCRIPT_FONTS_DIR}/${EVERY_LANGUAGE_STYLESHEET}">
 <style>
-body { font-family: sans-serif; margin: 0; padding: 12px; color: #222; }
+body { font-family: "Noto Sans Thai", sans-serif; margin: 0; padding: 12px; color: #222; }
+input, textarea, button { font-family: inherit; }
 h2 { font-size: 17px; margin: 14px 0 6px; }
 .calendar-header { display: flex; align-items: center; justify-content: space-between; }
 .calendar-header .title { font-weight: bold; }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SELLER_EMAIL, THAI_SELLER_EMAIL } from '../../devserver/seed/sellers';
 import { cartWithOneConverter, pickTransport, press, stepShown } from '../checkout';
-import { byTestId, shown, type Journey } from '../support';
+import { boxedCharacters, byTestId, shown, type Journey } from '../support';
 
 const tap = (page: Page, testId: string) => press(page, page.locator(byTestId(testId)).last());
 
@@ -53,6 +53,13 @@ const journey: Journey = {
     await frame.locator('#month-title', { hasText: 'มกราคม' }).waitFor({ timeout: 15_000 });
     assert.equal((await frame.locator('h2').first().innerText()).trim(), 'เลือกวัน');
     assert.match(await frame.locator('.branch').innerText(), /Samut Sakhon/);
+    // The page's Thai draws in glyphs, not boxes.
+    const booking = await thai.locator(`${byTestId('BookingPage')} iframe`).elementHandle();
+    const bookingFrame = (await booking?.contentFrame())!;
+    const heading = bookingFrame.locator('h2').first();
+    const font = await heading.evaluate((el) => getComputedStyle(el).fontFamily);
+    const boxes = await boxedCharacters(bookingFrame, font, await heading.innerText());
+    assert.equal(boxes, '', `the booking page draws ${boxes} as boxes in ${font}`);
     // A click in the page draws the next month, and the page reads Thai again.
     await frame.locator('#next-month').click();
     await frame.locator('#month-title', { hasText: 'กุมภาพันธ์' }).waitFor({ timeout: 5_000 });
