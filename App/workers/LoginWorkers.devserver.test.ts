@@ -420,7 +420,8 @@ describe('token refresh before a call', () => {
 
   it('parallel calls share one refresh and go with the new token; the slice follows', async () => {
     const signedIn = (app = await signedInApp(standIn.api));
-    await tokenStore.set('token', expired());
+    const stale = expired();
+    await tokenStore.set('token', stale);
     const from = signedIn.actions.length;
     const [cart, profile, favorites] = await Promise.all([
       standIn.api.getCart(),
@@ -430,8 +431,12 @@ describe('token refresh before a call', () => {
     expect([cart.ok, profile.ok, favorites.ok]).toEqual([true, true, true]);
     expect(refreshes()).toHaveLength(1);
     const token = await tokenStore.get('token');
-    for (const url of ['/api/cart', '/api/profile', '/api/favorite'])
-      expect(requestsTo(url).at(-1)?.headers.authorization).toBe(`Bearer ${token}`);
+    // The sign-in's own calls of these routes may still be landing: tell them by their bearer.
+    for (const url of ['/api/cart', '/api/profile', '/api/favorite']) {
+      const bearers = requestsTo(url).map((r) => r.headers.authorization);
+      expect(bearers).toContain(`Bearer ${token}`);
+      expect(bearers).not.toContain(`Bearer ${stale}`);
+    }
     await signedIn.waitFor('REFRESH_TOKEN_SUCCESS', from);
     expect(signedIn.state().login).toMatchObject({
       token,

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 import DocumentSheet from './DocumentSheet';
 import { Translator } from '../../i18n/I18n';
 import BuildSettings from '../../lib/BuildSettings';
+import { preloadLazyScreens } from '../../navigation/LazyScreen';
+import { CODE_LOAD_MS } from '../../testing/Waits';
 
 // A copy the test can switch to the Huawei edition (the real record is frozen).
 jest.mock('../../lib/BuildSettings', () => {
@@ -16,6 +18,9 @@ jest.mock('react-native-webview', () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+// The parts this component loads on demand, so that the tests wait for it and not for its code.
+beforeAll(() => preloadLazyScreens(), CODE_LOAD_MS);
 
 describe('DocumentSheet in the Huawei edition', () => {
   beforeEach(() => {

@@ -20,6 +20,8 @@ import RegisterActions from '../../state/RegisterSlice';
 import ModalActions from '../../store/ModalSlice';
 import { NavigationActions as Nav, activePath } from '../../store/NavigationSlice';
 import Colors from '../../themes/Colors';
+import { preloadLazyScreens } from '../../navigation/LazyScreen';
+import { CODE_LOAD_MS } from '../../testing/Waits';
 
 jest.mock('../../services/GeoIp', () => ({
   ...jest.requireActual('../../services/GeoIp'),
@@ -31,6 +33,9 @@ const COUNTRIES = [
   { value: 116, label: 'France' },
   { value: 78, label: 'Turkey' },
 ];
+
+// The parts this component loads on demand, so that the tests wait for it and not for its code.
+beforeAll(() => preloadLazyScreens(), CODE_LOAD_MS);
 
 beforeEach(() => {
   geo.mockReset();
@@ -69,7 +74,7 @@ function renderModal({
 /** Opens the modal and waits until the sign-in face is in and its look-ups have settled. */
 async function open(test: ReturnType<typeof renderModal>, data: object = { productsFilters: {} }) {
   test.dispatch(ModalActions.showModal(data));
-  await screen.findByTestId('LoginForm', {}, { timeout: 5000 });
+  await screen.findByTestId('LoginForm');
   await act(async () => undefined);
 }
 
@@ -87,7 +92,7 @@ describe('login modal', () => {
     const held = Nav.jumpTo({ routeName: 'CartScreen' });
     await open(test, { nextAction: held });
     await press('LoginToRegister');
-    expect(await screen.findByTestId('RegisterForm', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('RegisterForm')).toBeTruthy();
 
     await press('ModalClose');
     expect(screen.queryByTestId('ModalScreen')).toBeNull();
@@ -301,7 +306,7 @@ describe('login modal', () => {
       </Provider>,
     );
     act(() => void test.store.dispatch(ModalActions.showModal({ productsFilters: {} })));
-    await screen.findByTestId('LoginForm', {}, { timeout: 5000 });
+    await screen.findByTestId('LoginForm');
     act(() => FlashBanner.show({ message: 'Error', description: 'Data error', autoHide: false }));
     expect(screen.getAllByTestId('flash-banner')).toHaveLength(1);
     expect(within(screen.getByTestId('ModalScreen')).getByTestId('flash-banner')).toBeTruthy();
@@ -403,7 +408,7 @@ describe('after a sign-in', () => {
           ModalActions.showModal({ nextAction: Nav.jumpTo({ routeName: 'CartScreen' }) }),
         ),
     );
-    await screen.findByTestId('LoginForm', {}, { timeout: 5000 });
+    await screen.findByTestId('LoginForm');
     await act(
       async () =>
         void test.store.dispatch(

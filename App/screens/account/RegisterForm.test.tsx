@@ -4,12 +4,17 @@ import LocalCountries from './LocalCountries';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import { getLocationFromIP } from '../../services/GeoIp';
 import type { RegisterFormProps } from './LoginFaces';
+import { preloadLazyScreens } from '../../navigation/LazyScreen';
+import { CODE_LOAD_MS } from '../../testing/Waits';
 
 jest.mock('../../services/GeoIp', () => ({
   ...jest.requireActual('../../services/GeoIp'),
   getLocationFromIP: jest.fn(),
 }));
 const geo = getLocationFromIP as jest.MockedFunction<typeof getLocationFromIP>;
+
+// The parts this component loads on demand, so that the tests wait for it and not for its code.
+beforeAll(() => preloadLazyScreens(), CODE_LOAD_MS);
 
 beforeEach(() => {
   geo.mockReset();
@@ -119,7 +124,7 @@ describe('registration form', () => {
   it('opens the terms on a sheet that only its own button closes', async () => {
     await renderForm();
     fireEvent.press(screen.getByTestId('RegisterTou'));
-    expect(await screen.findByTestId('DocumentSheet', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('DocumentSheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('DocumentSheetClose'));
     expect(screen.queryByTestId('DocumentSheet')).toBeNull();
   });
