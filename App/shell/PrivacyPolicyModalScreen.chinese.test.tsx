@@ -7,6 +7,7 @@ import * as I18n from '../i18n/I18n';
 import { reopenApp } from '../platform/AppExit';
 import type { RootState } from '../store/RootReducer';
 import { testStore } from '../testing/TestStore';
+import { STORAGE } from '../testing/Waits';
 import PrivacyPolicyModalScreen from './PrivacyPolicyModalScreen';
 
 jest.mock('expo-localization', () => ({
@@ -37,7 +38,7 @@ it('after a refusal, joins the link sentence with no blank and its two titles in
     </Provider>,
   );
   const state = () => store.getState() as RootState & { _persist?: { rehydrated: boolean } };
-  await waitFor(() => expect(state()._persist?.rehydrated).toBe(true));
+  await waitFor(() => expect(state()._persist?.rehydrated).toBe(true), STORAGE);
   expect([label('PrivacyPolicyAgree'), label('PrivacyPolicyDisagree')]).toEqual(['同意', '不同意']);
 
   fireEvent.press(screen.getByTestId('PrivacyPolicyDisagree'));

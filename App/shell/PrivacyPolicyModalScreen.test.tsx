@@ -8,6 +8,7 @@ import { reopenApp } from '../platform/AppExit';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import type { RootState } from '../store/RootReducer';
 import { testStore } from '../testing/TestStore';
+import { STORAGE } from '../testing/Waits';
 
 // The device's web view has no native module under Jest: a plain element keeps its props.
 jest.mock('react-native-webview', () => {
@@ -23,7 +24,7 @@ function startApp() {
     </Provider>,
   );
   const state = () => store.getState() as RootState & { _persist?: { rehydrated: boolean } };
-  const read = () => waitFor(() => expect(state()._persist?.rehydrated).toBe(true));
+  const read = () => waitFor(() => expect(state()._persist?.rehydrated).toBe(true), STORAGE);
   return { store, state, read };
 }
 
@@ -84,11 +85,11 @@ describe('first start, nothing saved', () => {
 
     expect(state().privacyPolicyModal.policyAccepted).toBe(true);
     expect(await AsyncStorage.getItem(StorageKeys.firstAppLaunchDone)).toBe('true');
-    await waitFor(() => expect(shown('StoreNavigation')).toBeTruthy());
+    await waitFor(() => expect(shown('StoreNavigation')).toBeTruthy(), STORAGE);
     expect(shown('RootContainer')).toBeTruthy();
     expect(shown('AppIntro')).toBeNull();
     expect(shown('PrivacyPolicyModalScreen')).toBeNull();
-    await waitFor(async () => expect(await savedConsent()).toBe(true));
+    await waitFor(async () => expect(await savedConsent()).toBe(true), STORAGE);
     expect(exits()).toBe(0);
   });
 });
@@ -135,7 +136,10 @@ describe('refusing', () => {
     expect(pageUrl()).toMatch(/\/zh\/mobile-privacy-policy$/);
     expect(buttonLabels()).toEqual(['AGREE', 'DISAGREE']);
 
-    await waitFor(async () => expect(await AsyncStorage.getItem('persist:primary')).not.toBeNull());
+    await waitFor(
+      async () => expect(await AsyncStorage.getItem('persist:primary')).not.toBeNull(),
+      STORAGE,
+    );
     expect(await savedConsent()).toBe(false);
     screen.unmount();
     const next = startApp();
@@ -174,7 +178,7 @@ describe('a later start after the consent', () => {
     const unsubscribe = store.subscribe(record);
 
     await read();
-    await waitFor(() => expect(shown('StoreNavigation')).toBeTruthy());
+    await waitFor(() => expect(shown('StoreNavigation')).toBeTruthy(), STORAGE);
     await act(async () => undefined);
     record();
     unsubscribe();

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { preloadLazyScreens } from '../navigation/LazyScreen';
 import { testStore } from '../testing/TestStore';
+import { CODE_LOAD_MS } from '../testing/Waits';
 import RootContainer from './RootContainer';
 
 // The installed version is one the new-features table lists.
@@ -13,6 +15,9 @@ jest.mock('expo-font', () =>
   jest.requireActual('../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
+// The new-features intro loads its code when it is due: loaded here first, the test waits for
+// the intro and not for its code.
+beforeAll(() => preloadLazyScreens(), CODE_LOAD_MS);
 beforeEach(() => AsyncStorage.clear());
 
 describe('RootContainer after an update to 5.0', () => {

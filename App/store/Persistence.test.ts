@@ -11,8 +11,9 @@ import type { AnyAction } from './Slice';
 import { INITIAL_STATE as CART } from '../state/CartSlice';
 import { INITIAL_STATE as PRODUCTS } from '../state/ProductsSlice';
 import SearchHistoryActions, { INITIAL_STATE as SEARCH_HISTORY } from '../state/SearchHistorySlice';
+import { STORAGE } from '../testing/Waits';
 
-const until = async (check: () => boolean | Promise<boolean>, ms = 2000) => {
+const until = async (check: () => boolean | Promise<boolean>, ms = STORAGE.timeout) => {
   const end = Date.now() + ms;
   while (!(await check())) {
     if (Date.now() > end) throw new Error('timed out');

@@ -8,3 +8,6 @@ export const CODE_LOAD_MS = 60_000;
 export const ROUND_TRIP_MS = 15_000;
 /** The same, as the options of a `findBy…` or `waitFor`. */
 export const ROUND_TRIP = { timeout: ROUND_TRIP_MS };
+
+/** The persistence layer reading or writing the store: it runs on its own timers, behind drawing. */
+export const STORAGE = { timeout: 15_000 };

@@ -28,10 +28,10 @@ describe('catalogue against the stand-in', () => {
     expect(search.filters).toEqual({ brand: 3, search: 'kt1017', _resetState: 1 });
     expect(searchHistory.data[0]).toMatchObject({ name: 'KT1017', exactResult: true });
     // The merged brand stays in the slice; the request carried only what the action gave.
-    expect(standIn.dev.requests.at(-1)).toMatchObject({
-      anon: true,
-      url: '/api/anon/product?search=kt1017&_resetState=1',
-    });
+    const searches = standIn.dev.requests.filter((r) => r.url.includes('search='));
+    expect(searches.map((r) => [r.anon, r.url])).toEqual([
+      [true, '/api/anon/product?search=kt1017&_resetState=1'],
+    ]);
     harness.stop();
   });
 
@@ -146,11 +146,10 @@ describe('catalogue against the stand-in', () => {
       tel: expect.any(String),
     });
     await harness.run(ContactActions.contactLeadRequest('phone'), ['CONTACT_LEAD_SUCCESS']);
-    expect(standIn.dev.requests.at(-1)).toMatchObject({
-      method: 'POST',
-      path: 'leadgeneration/new',
-      body: { type: 'phone' },
-    });
+    // The store's own start-up calls may land after it: the lead is found by its route.
+    expect(
+      standIn.dev.requests.filter((r) => r.method === 'POST' && r.path === 'leadgeneration/new'),
+    ).toEqual([expect.objectContaining({ body: { type: 'phone' } })]);
     harness.stop();
   });
 });
