@@ -65,8 +65,23 @@ describe('FlashBanner', () => {
     expect(banner()).toBeNull();
   });
 
+  it('lets taps through to what lies below when it has no action of its own', () => {
+    const below = jest.fn();
+    render(
+      <View>
+        <Pressable testID="intro-close" onPress={below} />
+        <FlashBannerHost />
+      </View>,
+    );
+    show({ message: 'Error', description: 'Error while fetching data' });
+    fireEvent.press(screen.getByTestId('flash-banner'));
+    expect(banner()).not.toBeNull();
+    fireEvent.press(screen.getByTestId('intro-close'));
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, { hideOnPress?: boolean }, boolean]>([
-    ['a tap closes a message by default', {}, true],
+    ['a tap on a message with an action closes it by default', {}, true],
     ['a tap leaves a message that refuses it', { hideOnPress: false }, false],
   ])('%s', (_name, options, closes) => {
     render(<FlashBannerHost />);

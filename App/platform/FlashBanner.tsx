@@ -16,10 +16,11 @@ export interface FlashMessage {
   duration?: number;
   /** false keeps it up until hide() or a tap. */
   autoHide?: boolean;
-  /** false ignores taps on it. */
+  /** With `onPress`: false keeps the message up after a tap. */
   hideOnPress?: boolean;
   backgroundColor?: string;
   color?: string;
+  /** A message with an action of its own takes taps; any other lets them through. */
   onPress?: () => void;
 }
 
@@ -106,10 +107,13 @@ function Banner({ shown, topInset }: { shown: Shown; topInset: number }) {
   };
   const background = shown.backgroundColor ?? TYPE_COLORS[shown.type ?? 'info'];
   const color = shown.color ?? Colors.snow;
+  // A message without an action lies over the top of the screen (the intro's close, a bar's
+  // buttons) for seconds: the controls below keep their taps.
+  const takesTaps = shown.onPress !== undefined;
 
   return (
     <Animated.View
-      pointerEvents="box-none"
+      pointerEvents={takesTaps ? 'box-none' : 'none'}
       style={[styles.wrap, { paddingTop: topInset, opacity, backgroundColor: background }]}
     >
       <Pressable

@@ -34,6 +34,23 @@ const journey: Journey = {
     );
     assert.equal(await banner.count(), 1);
 
+    // The banner lies over the intro's close; the close still takes the tap.
+    const close = page.locator(byTestId('AppIntroClose'));
+    const box = (await close.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y, closeId, bannerId]) => {
+        const under = document.elementFromPoint(x, y);
+        return {
+          close: Boolean(under?.closest(closeId)),
+          bannerShown: document.querySelector(bannerId) !== null,
+        };
+      },
+      [box.x + box.width / 2, box.y + box.height / 2, byTestId('AppIntroClose'), BANNER] as const,
+    );
+    assert.deepEqual(hit, { close: true, bannerShown: true });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator(byTestId('HomeScreen')).waitFor({ state: 'visible' });
+
     // It hides by itself; the app is still there.
     await banner.waitFor({ state: 'detached', timeout: 10_000 });
     await page.locator(byTestId('RootContainer')).waitFor({ state: 'visible' });
