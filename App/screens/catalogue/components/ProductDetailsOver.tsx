@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { Translator } from '../../../i18n/I18n';
 import type { ProductRecord } from '../../../state/CatalogueTypes';
 import Colors from '../../../themes/Colors';
@@ -34,6 +34,10 @@ function ProductDetailsOver({
   isFavorite,
   types = ProductType,
 }: ProductDetailsOverProps) {
+  // A tablet draws the rows taller: the details get room in step with the window, so that they
+  // fit above the actions rather than hide their last rows in a scroll.
+  const { height } = useWindowDimensions();
+  const detailsHeight = Math.max(DETAILS_MIN_HEIGHT, Math.round(height * DETAILS_SHARE));
   return (
     <View style={styles.footer} testID="ProductDetailsOver">
       <View style={styles.columns}>
@@ -58,7 +62,11 @@ function ProductDetailsOver({
         <View style={[styles.column, styles.center]}>{pagination}</View>
         <View style={styles.column} />
       </View>
-      <ScrollView style={styles.details} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={[styles.details, { maxHeight: detailsHeight }]}
+        keyboardShouldPersistTaps="handled"
+        testID="ProductDetailsScroll"
+      >
         <ProductDetailsGrid product={product} types={types} />
       </ScrollView>
       <View style={styles.actions}>
@@ -79,6 +87,9 @@ function ProductDetailsOver({
 
 export default memo(ProductDetailsOver);
 
+const DETAILS_MIN_HEIGHT = 220;
+const DETAILS_SHARE = 0.3;
+
 const styles = StyleSheet.create({
   footer: {
     width: '100%',
@@ -89,7 +100,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   column: { flex: 1 },
   center: { alignItems: 'center' },
-  details: { maxHeight: 220, marginVertical: 6 },
+  details: { marginVertical: 6 },
   actions: {
     height: 50,
     flexDirection: 'row',
