@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActionDialog } from '../../components/ActionDialog';
+import { useWindowInsets } from '../../components/SafeArea';
 import { Translator } from '../../i18n/I18n';
 import { getLocalLanguage, Wp } from '../../lib/AppUtils';
 import SupportChat from '../../platform/SupportChat';
@@ -61,6 +62,9 @@ export default function DeviceLimitDialog({
   const [held, setHeld] = useState<LoginFailureRecord | null>(null);
   const [visible, setVisible] = useState(false);
   const [now, setNow] = useState(() => Date.now());
+  // The sign-in sheet rises from the bottom, lower on a tablet: a dialog in the window's middle
+  // would cross its title and close mark, so this one sits low, inside the sheet.
+  const { bottom } = useWindowInsets();
 
   // A new refusal (not the one held) opens the dialog with a fresh countdown.
   if (isDeviceLimit(error) && error !== held) {
@@ -93,6 +97,7 @@ export default function DeviceLimitDialog({
       testID="DeviceLimit"
       visible={visible}
       style={styles.card}
+      backdropStyle={[styles.backdrop, { paddingBottom: bottom + BOTTOM_GAP }]}
       title={t('deviceLimitReached')}
       titleStyle={styles.title}
       message={`${Translator.tDynamic(held.msg)}\n\n${held.lockedDevice ?? ''}`}
@@ -107,7 +112,10 @@ export default function DeviceLimitDialog({
   );
 }
 
+const BOTTOM_GAP = 24;
+
 const styles = StyleSheet.create({
+  backdrop: { justifyContent: 'flex-end' },
   card: { maxWidth: '90%' },
   title: { fontWeight: 'bold', color: Colors.error },
   message: { color: Colors.error, textAlign: 'center' },
