@@ -2,7 +2,7 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EVERY_LANGUAGE_FACES, LANGUAGE_FACES } from '../App/platform/ScriptFontFaces';
-import { copyScriptFonts, parseFontFaces, servesSubset } from './scriptFonts';
+import { copyScriptFonts, LATIN, parseFontFaces, servesSubset, withoutRanges } from './scriptFonts';
 
 const PACKAGE_CSS = `
 /* noto-sans-sc-[4]-400-normal */
@@ -52,6 +52,20 @@ describe('reading a font package stylesheet', () => {
     expect(() =>
       parseFontFaces(PACKAGE_CSS.replace("format('woff2'),", "format('truetype'),")),
     ).toThrow(/Unreadable font face "noto-sans-sc-\[4\]-400-normal"/);
+  });
+});
+
+describe('leaving code points to other fonts', () => {
+  it.each([
+    ['U+0020-007e, U+4e00-4eff', 'U+4e00-4eff'],
+    ['U+0300-0400, U+1e80', 'U+370-400'],
+    ['U+0041', ''],
+  ])('%s without Latin is "%s"', (ranges, left) => {
+    expect(withoutRanges(ranges, LATIN)).toBe(left);
+  });
+
+  it('cuts a hole out of a range and leaves the ends', () => {
+    expect(withoutRanges('U+e00-eff', [[0xe01, 0xe5b]])).toBe('U+e00, U+e5c-eff');
   });
 });
 
@@ -142,6 +156,22 @@ describe('the script fonts of a web build', () => {
         rules.some((rule) => rule.family === family && covers(rule.ranges, sample.codePointAt(0)!)),
       ).toBe(true);
   });
+
+  it.each([
+    ['scripts-zh.css', '的价格买卖，'],
+    ['scripts-ja.css', '適正価格でリサイクル。'],
+    ['scripts-ko.css', '도움이 필요하신가요'],
+  ])(
+    '%s covers its own script (%s) but no Latin and none of the five scripts, which keep their fonts',
+    (sheet, own) => {
+      const rules = rulesOf(sheet);
+      const covered = (char: string) =>
+        rules.some((rule) => covers(rule.ranges, char.codePointAt(0)!));
+      for (const char of own.replace(/ /g, '')) expect([char, covered(char)]).toEqual([char, true]);
+      for (const char of 'Qor Cat News 1.037 $/Oz t, Straße, Việt Nam, ทยไ, ह, ع, ש, ក')
+        expect([char, covered(char)]).toEqual([char, false]);
+    },
+  );
 
   it('carries each face licence and no file the stylesheets do not name', () => {
     const named = new Set(
