@@ -7,6 +7,8 @@ import {
   isEmailValid,
   payoutComplete,
   sellerComplete,
+  type PayoutFields,
+  type SellerFields,
   zipValid,
 } from './CheckoutRules';
 
@@ -53,31 +55,14 @@ export interface CheckoutInputs {
   cart: Immutable<Cart> | null;
 }
 
-export interface CheckoutState extends CheckoutInputs {
+/** The seller and payout fields, as the step rules read them, and the frame's own state. */
+export interface CheckoutState extends CheckoutInputs, SellerFields, PayoutFields {
   index: number;
-  typeOf: unknown;
-  firstName: HeldText;
-  lastName: HeldText;
-  companyName: HeldText;
-  idNumber: HeldText;
-  phone: HeldText;
-  email: HeldText;
-  address: HeldText;
-  zip: HeldText;
-  city: HeldText;
   countryArea: string | undefined;
   paymentEmail: string;
-  iban: HeldText;
-  account: HeldText;
-  number: HeldText;
-  bank: HeldText;
-  branch: HeldText;
-  swift: HeldText;
-  payment: string;
   transport: string;
   courierModal: boolean;
   fetching: boolean;
-  isEmailValid: boolean;
   isZipValid: boolean;
   paymentContinue: boolean;
   infoContinue: boolean;
