@@ -347,15 +347,22 @@ describe('a new profile', () => {
 });
 
 describe('the account-activity question', () => {
-  it('shows 72 hours after the clock started; its answers change the profile once each', async () => {
+  /** Build 1997, its clock started 96 hours ago: the seller's profile brings the question. */
+  async function questionShown() {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
     jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('1997');
     await AsyncStorage.setItem(
       'Build1997InstallationDate1',
       JSON.stringify(new Date(Date.now() - 96 * 3600 * 1000).toISOString()),
     );
-    const { store } = await openHome(SELLER_ID);
+    const opened = await openHome(SELLER_ID);
     await screen.findByTestId('ProfileActivityModal', {}, { timeout: 4000 });
+    return opened;
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows 72 hours after the clock started; its answers change the profile once each', async () => {
+    const { store } = await questionShown();
 
     fireEvent.press(screen.getByTestId('ProfileActivityOption-Professional'));
     fireEvent.press(screen.getByTestId('ProfileActivityDone'));
@@ -384,14 +391,7 @@ describe('the account-activity question', () => {
   });
 
   it('is not asked again after Done when the seller leaves home and comes back', async () => {
-    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
-    jest.spyOn(DeviceInfo, 'getBuildNumber').mockReturnValue('1997');
-    await AsyncStorage.setItem(
-      'Build1997InstallationDate1',
-      JSON.stringify(new Date(Date.now() - 96 * 3600 * 1000).toISOString()),
-    );
-    const { store } = await openHome(SELLER_ID);
-    await screen.findByTestId('ProfileActivityModal', {}, { timeout: 4000 });
+    const { store } = await questionShown();
     fireEvent.press(screen.getByTestId('ProfileActivityOption-Individual'));
     // The question fades out on the fake clock; the answer travels on the real one.
     jest.useFakeTimers();
