@@ -206,6 +206,16 @@ describe('request log and reset', () => {
     expect(await res.json()).toEqual({ items: ['grid'], bearer: 'tok' });
   });
 
+  it('keeps a request answered after a reset out of the new log', async () => {
+    await setFault({ route: 'GET echo/1', delayMs: 100 });
+    const arrived = new Promise((done) => dev.server.once('request', done));
+    const late = call('/api/echo/1');
+    await arrived;
+    dev.reset();
+    expect((await late).status).toBe(200);
+    expect(dev.requests).toEqual([]);
+  });
+
   it('a reset empties the log, clears faults and refills state bags in place', async () => {
     await call('/api/echo', { method: 'POST', body: JSON.stringify({ name: 'a' }) });
     await call('/api/echo', { method: 'POST', body: JSON.stringify({ name: 'b' }) });

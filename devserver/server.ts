@@ -190,7 +190,11 @@ export async function startDevServer(
   };
   for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) register(api);
 
+  // Counts the resets: a request still under way across one (a delayed answer) stays out of the
+  // new log, which holds only what came after the reset.
+  let resets = 0;
   const reset = () => {
+    resets += 1;
     // Modules hold on to their bags, so a reset refills each one in place.
     for (const bag of bags.values()) refill(bag.value, bag.init());
     faults.clear();
@@ -333,10 +337,13 @@ export async function startDevServer(
     candidates: Route[],
     res: ServerResponse,
     notFound: () => void,
+    /** The count of resets when the request arrived. */
+    since: number,
   ) => {
     const { method, path } = request;
     const answerHeaders = isControlPath(url.pathname) ? {} : cors;
     const log = (status: number) => {
+      if (since !== resets) return;
       const address = url.pathname + url.search;
       // parseBody hands back the raw text when it could not read it: a password could be anywhere.
       const unparsed = typeof request.body === 'string' && request.body === request.rawBody;
@@ -425,6 +432,7 @@ export async function startDevServer(
   const rootRoutes = () => routes.filter((r) => r.pattern.startsWith('/'));
 
   const server = createServer(async (req, res) => {
+    const since = resets;
     const url = new URL(req.url ?? '/', options.publicUrl);
     const method = (req.method ?? 'GET').toUpperCase();
     const control = isControlPath(url.pathname);
@@ -482,8 +490,13 @@ export async function startDevServer(
           path = path.slice('anon/'.length);
         }
         const request = buildRequest(req, url, bytes, path, anon);
-        return await dispatch(request, url, apiRoutes(), res, () =>
-          json(res, 404, { code: 404, message: `No route ${method} ${path}` }, cors),
+        return await dispatch(
+          request,
+          url,
+          apiRoutes(),
+          res,
+          () => json(res, 404, { code: 404, message: `No route ${method} ${path}` }, cors),
+          since,
         );
       }
       const direct = rootRoutes();
@@ -494,6 +507,7 @@ export async function startDevServer(
           direct,
           res,
           () => json(res, 404, { error: 'Not found' }, cors),
+          since,
         );
       if (method === 'GET' || method === 'HEAD')
         return serveStatic(url.pathname, method, req.headers, res);

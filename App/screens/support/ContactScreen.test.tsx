@@ -8,6 +8,7 @@ import { supportChatTesting } from '../../platform/SupportChat';
 import { NavigationActions } from '../../store/NavigationSlice';
 import { standInForTests } from '../../testing/StandIn';
 import { testStore, type TestStore } from '../../testing/TestStore';
+import { ROUND_TRIP } from '../../testing/Waits';
 import type { ContactLocation } from '../../state/CatalogueTypes';
 import ContactScreen from './ContactScreen';
 import { directionsLink } from './ContactLinks';
@@ -52,7 +53,7 @@ async function openContact() {
 }
 
 const loaded = async () => {
-  await screen.findByTestId('ContactScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('ContactScreen', {}, ROUND_TRIP);
 };
 const requests = (method: string, path: string) =>
   standIn.dev.requests.filter((r) => r.method === method && r.path === path);
@@ -120,7 +121,7 @@ describe('loading', () => {
   it('after a failed load asks once more when the tab shows again; after a good one not', async () => {
     standIn.dev.faults.set({ route: 'GET contact', status: 500, times: 1 });
     const { store } = await openContact();
-    await waitFor(() => expect(store.count('CONTACT_FAILURE')).toBe(1));
+    await waitFor(() => expect(store.count('CONTACT_FAILURE')).toBe(1), ROUND_TRIP);
     expect(screen.queryByTestId('ContactScreen')).toBeNull();
     expect(screen.queryByTestId('ContactLoading')).toBeNull();
 
@@ -150,7 +151,7 @@ describe('buttons', () => {
     await openContact();
     await loaded();
     fireEvent.press(screen.getByTestId('ContactCall'));
-    await waitFor(() => expect(requests('POST', 'leadgeneration/new')).toHaveLength(1));
+    await waitFor(() => expect(requests('POST', 'leadgeneration/new')).toHaveLength(1), ROUND_TRIP);
     expect(requests('POST', 'leadgeneration/new')[0].body).toEqual({ type: 'phone' });
     await waitFor(() =>
       expect(platformCalls('crashlytics').map((c) => c.args[0])).toContain(
