@@ -1,12 +1,14 @@
-// Browsers have no Android permissions. Kept apart from the device file: react-native-web
-// lacks PermissionsAndroid, and naming it would bring all of react-native-web into the page.
+import { PermissionsAndroid } from 'react-native';
 
-/** Whether Android lets the app write to external storage; never outside Android. */
+/** Whether Android lets the app write to external storage. */
 export function checkWriteExternalStorage(): Promise<boolean> {
-  return Promise.resolve(false);
+  return PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
 }
 
-/** Nothing to ask outside Android. */
-export function requestWriteExternalStorage(): Promise<boolean> {
-  return Promise.resolve(false);
+/** Asks the seller for the write permission; whether it was granted. */
+export async function requestWriteExternalStorage(): Promise<boolean> {
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
 }

@@ -1,3 +1,6 @@
-// Browsers reload the page instead. Kept apart from the device file: react-native-web lacks
-// DevSettings, and naming it would bring all of react-native-web into the page.
-export function devReload(): void {}
+import { DevSettings } from 'react-native';
+
+/** Development builds: reloads the bundle; release builds have no such reload. */
+export function devReload(): void {
+  if (__DEV__ && typeof DevSettings?.reload === 'function') DevSettings.reload();
+}
