@@ -253,38 +253,34 @@ export function applyAnswerRules(raw: {
   originalError?: { message?: string } | null;
 }): ApiResponse {
   const body = raw.data === null || raw.data === '' ? undefined : raw.data;
-  const response: ApiResponse = {
-    ok: raw.ok,
-    status: raw.status ?? undefined,
-    problem: (raw.problem as ProblemKind | null | undefined) ?? null,
-    data: body,
-    originalError: raw.originalError
-      ? { message: String(raw.originalError.message ?? raw.originalError) }
-      : null,
-  };
+  const status = raw.status ?? undefined;
+  let ok = raw.ok;
+  let data: unknown = body;
+  let problem = (raw.problem as ProblemKind | null | undefined) ?? null;
+  let originalError = raw.originalError
+    ? { message: String(raw.originalError.message ?? raw.originalError) }
+    : null;
 
-  const exempt = response.status !== undefined && exemptStatuses.includes(response.status);
+  const exempt = status !== undefined && exemptStatuses.includes(status);
   if (!exempt) {
     if (isEmptyBody(body)) {
-      response.ok = false;
-      response.data = { error: 'SERVER_ERROR' };
-      response.problem = 'SERVER_ERROR';
+      ok = false;
+      data = { error: 'SERVER_ERROR' };
+      problem = 'SERVER_ERROR';
     } else if (typeof body !== 'object' && typeof body !== 'string') {
-      response.ok = false;
-      response.data = { error: 'FORMAT_ERROR' };
-      response.problem = 'FORMAT_ERROR';
+      ok = false;
+      data = { error: 'FORMAT_ERROR' };
+      problem = 'FORMAT_ERROR';
     }
-    if (!response.ok && response.originalError === null) {
-      response.originalError = { message: response.problem ?? 'Request failed' };
+    if (!ok && originalError === null) {
+      originalError = { message: problem ?? 'Request failed' };
     }
-    if (
-      response.problem &&
-      response.problem !== 'TIMEOUT_ERROR' &&
-      response.problem !== 'CLIENT_ERROR'
-    ) {
+    if (problem && problem !== 'TIMEOUT_ERROR' && problem !== 'CLIENT_ERROR') {
       showDataAlert();
     }
   }
+  // The HTTP library gives a 2xx answer no problem and no error, so ok tells the two shapes apart.
+  const response = { ok, status, problem, data, originalError } as ApiResponse;
 
   if (isObject(body)) {
     const error = body.error;

@@ -11,18 +11,30 @@ export type ProblemKind =
   | 'UNKNOWN_ERROR'
   | 'CANCEL_ERROR';
 
-/** What every endpoint method resolves with; it never rejects. */
-export interface ApiResponse<T = any> {
-  ok: boolean;
+/** A call the server answered with a body the client accepts. */
+export interface ApiSuccess<T = any> {
+  ok: true;
+  status?: number;
+  problem: null;
+  /** Parsed body. */
+  data: T;
+  originalError: null;
+}
+
+/** A call that failed: no answer, an error status, or a body the client refuses. */
+export interface ApiFailure {
+  ok: false;
   /** HTTP status; undefined when no answer arrived. */
   status?: number;
-  /** null on success. */
   problem: ProblemKind | null;
-  /** Parsed body; undefined when the answer had none. */
-  data?: T;
-  /** The transport or HTTP error of a failed call; null on success. */
+  /** The error body; undefined when the answer had none. */
+  data?: unknown;
+  /** The transport or HTTP error. */
   originalError: { message: string } | null;
 }
+
+/** What every endpoint method resolves with; it never rejects. Narrow on `ok`. */
+export type ApiResponse<T = any> = ApiSuccess<T> | ApiFailure;
 
 export interface VerificationParams {
   expires: string;

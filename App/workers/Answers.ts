@@ -17,3 +17,6 @@ export function accepted<T>(response: ApiResponse, shape: Shape<T>): T | null {
   }
   return null;
 }
+
+/** What a failed answer carries for its error text; null for a successful one of the wrong shape. */
+export const errorBody = (response: ApiResponse): unknown => (response.ok ? null : response.data);

@@ -7,7 +7,7 @@ import { badge } from '../platform/Badge';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isAnswerRecord, isCartAnswer } from '../state/AnswerShapes';
 import CartActions, { CartSelectors, type CartAction } from '../state/CartSlice';
-import { accepted } from './Answers';
+import { accepted, errorBody } from './Answers';
 import type { Cart, CartAnswer } from '../state/CartTypes';
 
 type CartApi = Pick<
@@ -118,7 +118,7 @@ export function* getCartWithCoupon(
     const response: ApiResponse<CartAnswer> = yield call([api, api.getCartWithCoupon], coupon);
     const answer = accepted(response, isCartAnswer);
     if (!answer) {
-      const body = response.ok ? null : response.data;
+      const body = errorBody(response);
       yield put(CartActions.cartCouponFailure(couponErrorText(body, 'Cart error')));
       return;
     }
@@ -137,7 +137,7 @@ export function* deleteCartCoupon(
     const response: ApiResponse<CartAnswer> = yield call([api, api.deleteCartCoupon]);
     const answer = accepted(response, isCartAnswer);
     if (!answer) {
-      const body = response.ok ? null : response.data;
+      const body = errorBody(response);
       yield put(CartActions.cartDeleteCouponFailure(couponErrorText(body, 'Coupon error')));
       return;
     }

@@ -29,7 +29,7 @@ export function* resetToQuorvanTerms(
     else
       yield put(
         ComparatorSettingsActions.resetToQuorvanTermsError(
-          (response.originalError as { message?: string } | null)?.message || 'Api error',
+          response.originalError?.message || 'Api error',
         ),
       );
   } catch (error) {

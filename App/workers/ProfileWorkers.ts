@@ -5,7 +5,7 @@ import { Dialog } from '../platform/Dialog';
 import SupportChat from '../platform/SupportChat';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isProfileAnswer } from '../state/AnswerShapes';
-import { accepted } from './Answers';
+import { accepted, errorBody } from './Answers';
 import CartActions from '../state/CartSlice';
 import LoginActions from '../state/LoginSlice';
 import ProfileActions, { ProfileSelectors, type ProfileAction } from '../state/ProfileSlice';
@@ -56,7 +56,7 @@ export function* getProfile(api: Pick<ProfileApi, 'getProfile'>, _action?: unkno
       yield put(ProfileActions.profileSuccess(answer));
       return;
     }
-    const refusal = response.ok ? null : accountRefusal(response.data);
+    const refusal = accountRefusal(errorBody(response));
     if (refusal) {
       yield put(LoginActions.logout());
       removeToken().catch(() => undefined);
@@ -76,8 +76,7 @@ function* changeAnswered(response: ApiResponse): SagaIterator {
     yield put(ProfileActions.profileUpdateSuccess(answer));
     return;
   }
-  const body = response.ok ? null : response.data;
-  yield* changeFailed(failureText(body, Translator.t('updateProfileError')));
+  yield* changeFailed(failureText(errorBody(response), Translator.t('updateProfileError')));
 }
 
 function* changeFailed(text: string): SagaIterator {

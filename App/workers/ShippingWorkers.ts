@@ -2,8 +2,8 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import ShippingActions, { type ShippingAction } from '../state/ShippingSlice';
-import { isShippingSlots } from '../state/AnswerShapes';
-import { accepted } from './Answers';
+import { isRecord, isShippingSlots } from '../state/AnswerShapes';
+import { accepted, errorBody } from './Answers';
 
 // The courier window offers its retry on this text.
 export const CALENDAR_FALLBACK_ERROR = 'Internal Server Error';
@@ -19,9 +19,8 @@ export function* getShippingCalendar(
       yield put(ShippingActions.shippingCalendarSuccess(slots));
       return;
     }
-    const message = response.ok
-      ? null
-      : (response.data as { message?: unknown } | undefined)?.message;
+    const body = errorBody(response);
+    const message = isRecord(body) ? body.message : undefined;
     yield put(
       ShippingActions.shippingCalendarFailure(
         typeof message === 'string' && message !== '' ? message : CALENDAR_FALLBACK_ERROR,
