@@ -86,16 +86,23 @@ describe('the entry', () => {
     log.mockRestore();
   });
 
-  it('logs the registered keys in development builds only', () => {
+  it('logs the registered keys in development builds only', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const dev = (global as { __DEV__?: boolean }).__DEV__;
+    let ready: Promise<void> = Promise.resolve();
     try {
       (global as { __DEV__?: boolean }).__DEV__ = false;
       jest.isolateModules(() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         require('./AppEntry');
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        ready = (require('../i18n/I18n') as typeof import('../i18n/I18n')).i18nReady;
       });
       expect(log).not.toHaveBeenCalledWith(expect.stringMatching(/getAppKeys/));
+      // This entry's start-up waits for its French texts: let it end inside this test, or it
+      // would run in whichever test file comes next.
+      releaseFrench();
+      await ready;
     } finally {
       (global as { __DEV__?: boolean }).__DEV__ = dev;
       log.mockRestore();

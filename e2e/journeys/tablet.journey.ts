@@ -26,6 +26,13 @@ const journey: Journey = {
       first.locator(`${byTestId('ProductsList')} [data-testid^="ProductPicture-"]`).first(),
     );
     await shown(first, 'ProductDetailsScroll');
+    // The details sheet slides up: measure once it stands where it stops.
+    await first.waitForFunction((selector) => {
+      const sheet = document.querySelector(selector);
+      if (!sheet) return false;
+      const { transform } = getComputedStyle(sheet);
+      return transform === 'none' || new DOMMatrix(transform).f === 0;
+    }, byTestId('PhotoViewScreen'));
     const details = first.locator(byTestId('ProductDetailsScroll'));
     const { scrollHeight, clientHeight } = await details.evaluate((area) => ({
       scrollHeight: area.scrollHeight,
