@@ -110,5 +110,7 @@ export const CartSelectors = {
   /** The navigation-bar count. */
   getQuantity: (state: WithCart) => state.cart.data?.quantity ?? 0,
   isFetching: (state: WithCart) => state.cart.fetching,
+  /** true after a failed cart read, line change or emptying. */
+  getError: (state: WithCart) => state.cart.error,
   getCouponMessage: (state: WithCart) => state.cart.couponMessage,
 };

@@ -20,7 +20,8 @@ import { averagePriceLabel, cartAmountLabel } from '../../lib/CartAmounts';
 import { whenIdle } from '../../lib/WhenIdle';
 import type { ScreenProps } from '../../navigation/ScreenProps';
 import { Dialog } from '../../platform/Dialog';
-import CartActions from '../../state/CartSlice';
+import CartActions, { CartSelectors } from '../../state/CartSlice';
+import { ProfileSelectors } from '../../state/ProfileSlice';
 import type { CartLine } from '../../state/CartTypes';
 import type { Immutable } from '../../store/Immutable';
 import type { RootState } from '../../store/RootReducer';
@@ -33,18 +34,19 @@ import { createdOnLabel, isProfileComplete } from './CartRules';
 
 const NO_LINES: readonly Immutable<CartLine>[] = [];
 
-const selectCartState = (state: RootState) => state.cart;
 const selectSignedIn = (state: RootState) => Boolean(state.login.isLoggedIn);
-const selectProfile = (state: RootState) => state.profile.data;
 
-const keyOf = (_line: Immutable<CartLine>, index: number) => String(index);
+const keyOf = (line: Immutable<CartLine>) => String(line.id);
 
 /** The open cart: reference, lines, coupon, totals, Sell and the bin. */
 export default function CartScreen({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
-  const { data, checkout, fetching, error } = useSelector(selectCartState);
+  const data = useSelector(CartSelectors.getCart);
+  const checkout = useSelector(CartSelectors.getCheckout);
+  const fetching = useSelector(CartSelectors.isFetching);
+  const error = useSelector(CartSelectors.getError);
   const signedIn = useSelector(selectSignedIn);
-  const profile = useSelector(selectProfile);
+  const profile = useSelector(ProfileSelectors.getData);
   const [ready, setReady] = useState(false);
 
   const requestCart = useCallback(() => {
