@@ -3,6 +3,7 @@ import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isAreasAnswer } from '../state/AnswerShapes';
 import AreasActions, { type AreasAction, type AreasAnswer } from '../state/AreasSlice';
 import { accepted } from './Answers';
+import { reportError } from './Guard';
 
 export function* getAreas(
   api: Pick<Api, 'getAreas'>,
@@ -16,7 +17,8 @@ export function* getAreas(
     } else {
       yield put(AreasActions.areasFailure());
     }
-  } catch {
+  } catch (error) {
+    reportError(error, 'getAreas');
     yield put(AreasActions.areasFailure());
   }
 }

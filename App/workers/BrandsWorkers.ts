@@ -4,6 +4,7 @@ import { accepted } from './Answers';
 import BrandsActions, { type BrandsAction } from '../state/BrandsSlice';
 import { isBrandsAnswer } from '../state/AnswerShapes';
 import type { BrandsAnswer } from '../state/CatalogueTypes';
+import { reportError } from './Guard';
 
 export function* getBrands(api: Pick<Api, 'getBrands'>, _action?: BrandsAction<'brandsRequest'>) {
   try {
@@ -11,7 +12,8 @@ export function* getBrands(api: Pick<Api, 'getBrands'>, _action?: BrandsAction<'
     const data = accepted(response, isBrandsAnswer);
     if (data) yield put(BrandsActions.brandsSuccess(data));
     else yield put(BrandsActions.brandsFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getBrands');
     yield put(BrandsActions.brandsFailure());
   }
 }

@@ -5,6 +5,7 @@ import CalculatorActions, { type CalculatorAction } from '../state/CalculatorSli
 import { isOffersAnswer } from '../state/AnswerShapes';
 import type { OfferResult } from '../state/PricesTypes';
 import { accepted } from './Answers';
+import { reportError } from './Guard';
 
 export function* calculateReturn(
   api: Pick<Api, 'calculateReturn'>,
@@ -20,7 +21,8 @@ export function* calculateReturn(
     if (Array.isArray(offers) && offers.length > 1)
       yield put(CalculatorActions.calculateSuccess(offers));
     else yield put(CalculatorActions.calculateFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'calculateReturn');
     yield put(CalculatorActions.calculateFailure());
   }
 }

@@ -222,6 +222,13 @@ describe('line changes re-read the cart with its coupon', () => {
     await harness.run(CartActions.cartRequest(), ['CART_SUCCESS']);
     expect(harness.store.getState().cart.error).toBeNull();
   });
+
+  it('a change the client throws on is reported beside the failure', async () => {
+    const api = fakeApi({ updateCartItem: jest.fn(async () => Promise.reject(new Error('boom'))) });
+    const harness = testStore({ api, initial: stored() });
+    await harness.run(changeItem(2), ['CART_FAILURE']);
+    expect(platformCalls('crashlytics').map((c) => c.args)).toEqual([['boom', 'updateCartItem']]);
+  });
 });
 
 describe('coupon requests', () => {

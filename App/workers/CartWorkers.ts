@@ -9,6 +9,7 @@ import { isAnswerRecord, isCartAnswer } from '../state/AnswerShapes';
 import CartActions, { CartSelectors, type CartAction } from '../state/CartSlice';
 import { accepted, errorBody } from './Answers';
 import type { Cart, CartAnswer } from '../state/CartTypes';
+import { reportError } from './Guard';
 
 type CartApi = Pick<
   Api,
@@ -105,7 +106,8 @@ export function* getCart(api: CartApi, _action?: CartAction<'cartRequest'>): Sag
     }
     trackUserOpenCart(answer.cart);
     yield call(applyCartResponse, answer);
-  } catch {
+  } catch (error) {
+    reportError(error, 'getCart');
     yield put(CartActions.cartFailure());
   }
 }
@@ -171,7 +173,8 @@ export function* addCartItem(
     }
     const answer: CartAnswer | null = yield call(rereadWithCoupon, api);
     if (answer) yield call(applyCartResponse, answer);
-  } catch {
+  } catch (error) {
+    reportError(error, 'addCartItem');
     yield put(CartActions.cartFailure());
   }
 }
@@ -190,7 +193,8 @@ export function* updateCartItem(
     }
     const answer: CartAnswer | null = yield call(rereadWithCoupon, api);
     if (answer) yield call(applyCartResponse, answer);
-  } catch {
+  } catch (error) {
+    reportError(error, 'updateCartItem');
     yield put(CartActions.cartFailure());
   }
 }
@@ -209,7 +213,8 @@ export function* deleteCartItem(
     if (!answer) return;
     if (!answer.cart) trackUserOpenCart(false);
     yield call(applyCartResponse, answer);
-  } catch {
+  } catch (error) {
+    reportError(error, 'deleteCartItem');
     yield put(CartActions.cartFailure());
   }
 }
@@ -229,7 +234,8 @@ export function* deleteCart(api: CartApi, _action?: CartAction<'cartDeleteReques
       return;
     }
     yield call(applyCartResponse, answer);
-  } catch {
+  } catch (error) {
+    reportError(error, 'deleteCart');
     yield put(CartActions.cartFailure());
   }
 }

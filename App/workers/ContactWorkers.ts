@@ -4,6 +4,7 @@ import { accepted } from './Answers';
 import { isAnswerRecord, isContactAnswer } from '../state/AnswerShapes';
 import type { ContactAnswer } from '../state/CatalogueTypes';
 import ContactActions, { type ContactAction } from '../state/ContactSlice';
+import { reportError } from './Guard';
 
 export function* getContact(
   api: Pick<Api, 'getContact'>,
@@ -14,7 +15,8 @@ export function* getContact(
     const data = accepted(response, isContactAnswer);
     if (data) yield put(ContactActions.contactSuccess(data));
     else yield put(ContactActions.contactFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getContact');
     yield put(ContactActions.contactFailure());
   }
 }
@@ -28,7 +30,8 @@ export function* leadGeneration(
     const lead = accepted(response, isAnswerRecord);
     if (lead) yield put(ContactActions.contactLeadSuccess(lead));
     else yield put(ContactActions.contactLeadFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'leadGeneration');
     yield put(ContactActions.contactLeadFailure());
   }
 }

@@ -5,6 +5,7 @@ import { isCurrencyRates } from '../state/AnswerShapes';
 import CurrencyActions from '../state/CurrencySlice';
 import { accepted } from './Answers';
 import type { CurrencyRates } from '../state/PricesTypes';
+import { reportError } from './Guard';
 
 export function* getCurrencies(api: Pick<Api, 'getCurrencies'>, _action?: unknown): SagaIterator {
   try {
@@ -12,7 +13,8 @@ export function* getCurrencies(api: Pick<Api, 'getCurrencies'>, _action?: unknow
     const rates = accepted(response, isCurrencyRates);
     if (rates) yield put(CurrencyActions.currencySuccess(rates));
     else yield put(CurrencyActions.currencyFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getCurrencies');
     yield put(CurrencyActions.currencyFailure());
   }
 }

@@ -4,6 +4,7 @@ import { accepted } from './Answers';
 import { isAnswerRecord, isFavoritesAnswer } from '../state/AnswerShapes';
 import type { FavoritesAnswer } from '../state/CatalogueTypes';
 import FavoritesActions, { type FavoritesAction } from '../state/FavoritesSlice';
+import { reportError } from './Guard';
 
 export function* getFavorites(
   api: Pick<Api, 'getFavorites'>,
@@ -14,7 +15,8 @@ export function* getFavorites(
     const data = accepted(response, isFavoritesAnswer);
     if (data) yield put(FavoritesActions.favoritesSuccess(data));
     else yield put(FavoritesActions.favoritesFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getFavorites');
     yield put(FavoritesActions.favoritesFailure());
   }
 }
@@ -34,7 +36,8 @@ export function* toggleFavorites(
     const data = accepted(reread, isFavoritesAnswer);
     if (data) yield put(FavoritesActions.favoritesSuccess(data));
     else yield put(FavoritesActions.favoritesFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'toggleFavorites');
     yield put(FavoritesActions.favoritesToggleFailure());
   }
 }

@@ -18,6 +18,15 @@ export const failureWith =
 const messageOf = (error: unknown) =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
+/** Records a caught exception with the crash reporter; a reporter that fails is ignored. */
+export function reportError(error: unknown, where: string): void {
+  try {
+    crashlytics.recordError(error instanceof Error ? error : new Error(messageOf(error)), where);
+  } catch {
+    // Reporting must not be the thing that stops the worker.
+  }
+}
+
 /**
  * Runs a worker so that an exception ends as its failure action instead of
  * travelling up and stopping its watcher (and with it the whole table).
@@ -32,12 +41,7 @@ export function guard<Args extends unknown[]>(
     try {
       yield call(worker as (...a: Args) => Generator, ...args);
     } catch (error) {
-      try {
-        const reported = error instanceof Error ? error : new Error(messageOf(error));
-        crashlytics.recordError(reported, name);
-      } catch {
-        // Reporting must not be the thing that stops the watcher.
-      }
+      reportError(error, name);
       if (!failure) return;
       try {
         yield put(failure(messageOf(error)));

@@ -2,7 +2,6 @@ import { eventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { unlogAnalytics } from '../lib/AnalyticsService';
 import Facebook from '../platform/Facebook';
-import { crashlytics } from '../platform/Firebase';
 import PhoneAuth from '../platform/PhoneAuth';
 import SupportChat from '../platform/SupportChat';
 import type { Api, ApiResponse } from '../services/ApiTypes';
@@ -31,6 +30,7 @@ import SearchActions from '../state/SearchSlice';
 import AlertActions from '../store/AlertSlice';
 import { NavigationActions } from '../store/NavigationSlice';
 import type { AnyAction } from '../store/Slice';
+import { reportError } from './Guard';
 
 type SignInApi = Pick<
   Api,
@@ -244,7 +244,7 @@ export function* watchSessionRefresh(): SagaIterator {
           yield* endSession(`loginError${outcome.status}`);
         }
       } catch (error) {
-        report(error, 'session refresh');
+        reportError(error, 'session refresh');
       }
     }
   } finally {
@@ -268,26 +268,18 @@ export function* resetPassword(
   }
 }
 
-const report = (error: unknown, step: string) => {
-  try {
-    crashlytics.recordError(error instanceof Error ? error : new Error(messageOf(error)), step);
-  } catch {
-    // Reporting must not stop the sign-out either.
-  }
-};
-
 // A sign-out never stops halfway: a step that fails is reported and the next one runs.
 function* step(action: AnyAction): SagaIterator {
   try {
     yield put(action);
   } catch (error) {
-    report(error, `logout ${action.type}`);
+    reportError(error, `logout ${action.type}`);
   }
 }
 
 const outside = (name: string, work: () => Promise<unknown> | void, quiet = false) => {
   const failed = (error: unknown) => {
-    if (!quiet) report(error, `logout ${name}`);
+    if (!quiet) reportError(error, `logout ${name}`);
   };
   try {
     const pending = work();
@@ -352,7 +344,7 @@ export function* logout(api: Pick<Api, 'logout'>, _action?: unknown): SagaIterat
   try {
     sent = (yield call(sendLogout, api, token)) as Sent;
   } catch (error) {
-    report(error, 'logout server');
+    reportError(error, 'logout server');
   }
   // Gone as soon as the request is on its way: an app closed while waiting is signed out.
   started(removeToken);
@@ -361,7 +353,7 @@ export function* logout(api: Pick<Api, 'logout'>, _action?: unknown): SagaIterat
     // The server forgets the device; whatever it answers, the seller is signed out here.
     if (sent) yield call(() => sent.pending);
   } catch (error) {
-    report(error, 'logout server');
+    reportError(error, 'logout server');
   }
   signOutOutsideServices();
   yield* step(homeReset());

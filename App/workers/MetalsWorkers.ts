@@ -5,6 +5,7 @@ import { isMetalPrices } from '../state/AnswerShapes';
 import GraphActions from '../state/GraphSlice';
 import { accepted } from './Answers';
 import type { MetalPrices } from '../state/PricesTypes';
+import { reportError } from './Guard';
 
 export function* getMetals(api: Pick<Api, 'getMetals'>, _action?: unknown): SagaIterator {
   try {
@@ -12,7 +13,8 @@ export function* getMetals(api: Pick<Api, 'getMetals'>, _action?: unknown): Saga
     const prices = accepted(response, isMetalPrices);
     if (prices) yield put(GraphActions.graphSuccess(prices));
     else yield put(GraphActions.graphFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getMetals');
     yield put(GraphActions.graphFailure());
   }
 }

@@ -4,6 +4,7 @@ import { accepted } from './Answers';
 import { isModelsAnswer } from '../state/AnswerShapes';
 import type { ModelsAnswer } from '../state/CatalogueTypes';
 import ModelsActions, { type ModelsAction } from '../state/ModelsSlice';
+import { reportError } from './Guard';
 
 export function* getModels(api: Pick<Api, 'getModels'>, action: ModelsAction<'modelsRequest'>) {
   try {
@@ -11,7 +12,8 @@ export function* getModels(api: Pick<Api, 'getModels'>, action: ModelsAction<'mo
     const data = accepted(response, isModelsAnswer);
     if (data) yield put(ModelsActions.modelsSuccess(data));
     else yield put(ModelsActions.modelsFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getModels');
     yield put(ModelsActions.modelsFailure());
   }
 }

@@ -4,6 +4,7 @@ import { accepted } from './Answers';
 import { isMotorizationsAnswer } from '../state/AnswerShapes';
 import type { MotorizationsAnswer } from '../state/CatalogueTypes';
 import MotorizationsActions, { type MotorizationsAction } from '../state/MotorizationsSlice';
+import { reportError } from './Guard';
 
 export function* getMotorizations(
   api: Pick<Api, 'getMotorizations'>,
@@ -17,7 +18,8 @@ export function* getMotorizations(
     const data = accepted(response, isMotorizationsAnswer);
     if (data) yield put(MotorizationsActions.motorizationsSuccess(data));
     else yield put(MotorizationsActions.motorizationsFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getMotorizations');
     yield put(MotorizationsActions.motorizationsFailure());
   }
 }

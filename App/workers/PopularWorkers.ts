@@ -4,6 +4,7 @@ import { accepted } from './Answers';
 import { isBestSellersAnswer } from '../state/AnswerShapes';
 import type { BestSellersAnswer } from '../state/CatalogueTypes';
 import PopularActions, { type PopularAction } from '../state/PopularSlice';
+import { reportError } from './Guard';
 
 export function* getPopular(
   api: Pick<Api, 'getPopular'>,
@@ -14,7 +15,8 @@ export function* getPopular(
     const data = accepted(response, isBestSellersAnswer);
     if (data) yield put(PopularActions.popularSuccess(data));
     else yield put(PopularActions.popularFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getPopular');
     yield put(PopularActions.popularFailure());
   }
 }

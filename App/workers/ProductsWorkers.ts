@@ -4,6 +4,7 @@ import { isFiltersContext, isProductPage } from '../state/AnswerShapes';
 import type { FiltersContext, ProductPage } from '../state/CatalogueTypes';
 import { accepted } from './Answers';
 import ProductsActions, { type ProductsAction } from '../state/ProductsSlice';
+import { reportError } from './Guard';
 
 export function* getProducts(
   api: Pick<Api, 'getProducts'>,
@@ -17,7 +18,8 @@ export function* getProducts(
     const page = accepted(response, isProductPage);
     if (page) yield put(ProductsActions.productsSuccess(page));
     else yield put(ProductsActions.productsFailure());
-  } catch {
+  } catch (error) {
+    reportError(error, 'getProducts');
     yield put(ProductsActions.productsFailure());
   }
 }
@@ -43,7 +45,8 @@ export function* getFilters(
         return;
       }
       yield put(ProductsActions.productsFiltersFailure());
-    } catch {
+    } catch (error) {
+      reportError(error, 'getFilters');
       yield put(ProductsActions.productsFiltersFailure());
     }
     yield delay(wait);

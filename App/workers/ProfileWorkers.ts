@@ -12,6 +12,7 @@ import ProfileActions, { ProfileSelectors, type ProfileAction } from '../state/P
 import type { ProfileAnswer, UserProfile } from '../state/ProfileTypes';
 import UtilsActions from '../store/UtilsSlice';
 import { removeToken } from './LoginWorkers';
+import { reportError } from './Guard';
 
 type ProfileApi = Pick<
   Api,
@@ -62,8 +63,9 @@ export function* getProfile(api: Pick<ProfileApi, 'getProfile'>, _action?: unkno
       removeToken().catch(() => undefined);
       Dialog.alert(Translator.t('error'), Translator.t(refusal));
     }
-  } catch {
+  } catch (error) {
     // Ends as a failed load, like any other.
+    reportError(error, 'getProfile');
   }
   yield put(ProfileActions.profileFailure());
 }

@@ -6,6 +6,7 @@ import { isPromotionList } from '../state/AnswerShapes';
 import PromotionsActions, { promotionFlags } from '../state/PromotionsSlice';
 import { accepted } from './Answers';
 import type { Promotion } from '../state/CartTypes';
+import { reportError } from './Guard';
 
 export function* getPromotions(api: Pick<Api, 'getPromotions'>, _action?: unknown): SagaIterator {
   try {
@@ -20,7 +21,8 @@ export function* getPromotions(api: Pick<Api, 'getPromotions'>, _action?: unknow
     trackUserExpiringPromos(flags.hasExpiringPromos);
     trackUserWithPromos(flags.hasPromos);
     yield put(PromotionsActions.promotionsSuccess(list));
-  } catch {
+  } catch (error) {
+    reportError(error, 'getPromotions');
     yield put(PromotionsActions.promotionsFailure());
   }
 }

@@ -5,6 +5,7 @@ import type { ProductPage } from '../state/CatalogueTypes';
 import { accepted } from './Answers';
 import SearchHistoryActions from '../state/SearchHistorySlice';
 import SearchActions, { type SearchAction } from '../state/SearchSlice';
+import { reportError } from './Guard';
 
 // The request goes out with the action's own filters; the slice keeps the merged ones.
 export function* searchProducts(
@@ -27,7 +28,8 @@ export function* searchProducts(
     if (manualSubmission && typeof text === 'string' && text !== '') {
       yield put(SearchHistoryActions.saveSearch(page, text));
     }
-  } catch {
+  } catch (error) {
+    reportError(error, 'searchProducts');
     yield put(SearchActions.searchFailure());
   }
 }

@@ -14,6 +14,7 @@ import ProductsActions from '../state/ProductsSlice';
 import SearchActions from '../state/SearchSlice';
 import AlertActions from '../store/AlertSlice';
 import type { AnyAction } from '../store/Slice';
+import { reportError } from './Guard';
 
 // Storage answers arrive outside the saga; they queue here and `startup` dispatches them.
 export const startupChannel: Channel<AnyAction> = channel<AnyAction>();
@@ -101,7 +102,8 @@ export function* initCountries(api: Pick<Api, 'initCountries'>, _action?: unknow
     const compare = collator();
     options.sort((a, b) => compare(a.label, b.label));
     yield put(CountriesActions.countriesSuccess(options));
-  } catch {
+  } catch (error) {
+    reportError(error, 'initCountries');
     yield put(CountriesActions.countriesFailure());
   }
 }
