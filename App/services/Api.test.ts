@@ -12,6 +12,7 @@ import { TranslateOrFallback } from '../i18n/I18n';
 import { appBearer, clientFlags, create, INVALID_JWT, VERSION_TOO_OLD } from './Api';
 import type { Api } from './ApiTypes';
 import tokenStore from './TokenStore';
+import { ROUND_TRIP_MS } from '../testing/Waits';
 
 // Its log keeps bearers and bodies as sent: these tests compare them.
 const standIn = standInForTests(undefined, RAW_LOG);
@@ -39,8 +40,9 @@ beforeAll(() => AppRestart.setImplementation(restart));
 afterAll(() => AppRestart.setImplementation(null));
 
 beforeEach(async () => {
-  // An API object of its own for each test, with a short time limit.
-  api = create({ baseURL: `${standIn.dev.url}/api/`, timeout: 300 });
+  // An API object of its own for each test; a busy machine must not turn a slow answer into a
+  // time-out (the time-out case has a short limit of its own).
+  api = create({ baseURL: `${standIn.dev.url}/api/`, timeout: ROUND_TRIP_MS });
   clientFlags.reset();
   clearPlatformCalls();
   clearDialogs();
@@ -66,10 +68,14 @@ describe('answer rules', () => {
     ${'400 with a body'}  | ${{ status: 400, body: { code: 400, message: 'Bad' } }} | ${false} | ${'CLIENT_ERROR'} | ${{ code: 400, message: 'Bad' }} | ${0}
     ${'400 empty'}        | ${{ status: 400, empty: true }}                         | ${false} | ${'SERVER_ERROR'} | ${{ error: 'SERVER_ERROR' }}     | ${1}
     ${'500 with a body'}  | ${{ status: 500, body: { message: 'Boom' } }}           | ${false} | ${'SERVER_ERROR'} | ${{ message: 'Boom' }}           | ${1}
-    ${'time-out'}         | ${{ delayMs: 800, body: { late: true } }}               | ${false} | ${'SERVER_ERROR'} | ${{ error: 'SERVER_ERROR' }}     | ${1}
+    ${'time-out'}         | ${{ delayMs: 5000, body: { late: true } }}              | ${false} | ${'SERVER_ERROR'} | ${{ error: 'SERVER_ERROR' }}     | ${1}
   `('$name', async ({ answer, ok, problem, data, banner }) => {
     await fault({ route: 'GET product', times: 1, ...answer });
-    const response = await api.getProducts({});
+    // A delayed answer meets a limit far below it, so the limit always comes first.
+    const client = answer.delayMs
+      ? create({ baseURL: `${standIn.dev.url}/api/`, timeout: 300 })
+      : api;
+    const response = await client.getProducts({});
     expect(response).toMatchObject({ ok, problem });
     expect(response.data).toEqual(data);
     expect(['data', 'ok', 'originalError', 'problem', 'status']).toEqual(

@@ -185,11 +185,10 @@ describe('prices and calculator workers against the stand-in', () => {
     // The same terms, as stored texts, price the same batch the same way.
     expect(seller.return_total).toBeCloseTo(firm.return_total, 1);
     expect(firm.return_total).toBeGreaterThan(0);
-    expect(standIn.dev.requests.at(-1)).toMatchObject({
-      method: 'POST',
-      path: 'comparison',
-      anon: true,
-    });
+    // Found by its route, not as the log's last entry, which another call may have taken.
+    expect(
+      standIn.dev.requests.filter((r) => r.method === 'POST' && r.path === 'comparison'),
+    ).toEqual([expect.objectContaining({ anon: true })]);
   });
 
   it('a weight the server refuses ends the calculation without offers', async () => {

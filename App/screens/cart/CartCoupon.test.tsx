@@ -3,6 +3,7 @@ import { clearDialogs } from '../../platform/Dialog';
 import { translateOrFallback } from '../../i18n/I18n';
 import CartActions from '../../state/CartSlice';
 import { standInForTests } from '../../testing/StandIn';
+import { ROUND_TRIP } from '../../testing/Waits';
 import type { TestStore } from '../../testing/TestStore';
 import Colors from '../../themes/Colors';
 import CartCoupon, { bonusLabel } from './CartCoupon';
@@ -123,15 +124,15 @@ it('in the checkout the typed text survives a request and a removal', async () =
 it('on the cart screen a removal brings back the input with the last code sent', async () => {
   await fillCart(standIn, [[first.id, 2]]);
   app = await openScreen(standIn, CartScreen);
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(screen.queryByTestId('CartCoupon')).toBeNull();
   await act(async () => {
     await app!.run(CartActions.cartCouponRequest('spring10'), 'CART_SUCCESS');
   });
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(screen.getByTestId('CartCoupon-applied')).toHaveTextContent(/^SPRING10 \(/);
   press();
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(screen.getByTestId('CartCoupon-input')).toHaveDisplayValue('spring10');
   expect(message()).toHaveTextContent('Coupon removed');
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import { standInForTests } from '../../testing/StandIn';
+import { preloadLazyScreens } from '../../navigation/LazyScreen';
+import { CODE_LOAD_MS, ROUND_TRIP } from '../../testing/Waits';
 import type { TestStore } from '../../testing/TestStore';
 import CartActions from '../../state/CartSlice';
 import CartScreen from './CartScreen';
@@ -12,6 +14,9 @@ jest.mock('expo-font', () =>
 
 const standIn = standInForTests();
 let app: TestStore | null = null;
+// The parts these screens load on demand, so that the tests wait for the screens and not for
+// their code.
+beforeAll(() => preloadLazyScreens(), CODE_LOAD_MS);
 beforeEach(() => clearPlatformCalls());
 afterEach(() => {
   app?.stop();
@@ -25,7 +30,7 @@ async function openLine(body?: unknown) {
   await fillCart(standIn, [[first.id, 2]]);
   if (body) standIn.dev.faults.set({ route: 'GET cart', body, times: 1 });
   app = await openScreen(standIn, CartScreen);
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   const line = app.state().cart.data!.items[0];
   standIn.dev.requests.length = 0;
   clearPlatformCalls();
@@ -48,7 +53,7 @@ it('shows the quantity, name, converted amount and the product view in the cart 
   fireEvent.press(screen.getByTestId(`${id}-picture`));
   expect(analytics()).toEqual(['view_item']);
   // The store holds no catalogue currency: the view prices the unit in the cart's.
-  const view = await screen.findByTestId('PhotoViewScreen');
+  const view = await screen.findByTestId('PhotoViewScreen', {}, ROUND_TRIP);
   expect(within(view).getByTestId('PriceLabel')).toHaveTextContent(`${first.price.toFixed(2)} €`);
 });
 
@@ -57,7 +62,7 @@ it('validate sends the line and the typed quantity as inner JSON text, then show
   edit(id);
   fireEvent.press(screen.getByTestId(`${id}-qty-plus`));
   fireEvent.press(screen.getByTestId(`${id}-validate`));
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(sentBodies()).toEqual([
     ['cart/updateitem', { cart: JSON.stringify({ item: line.id, quantity: 3 }) }],
   ]);
@@ -73,7 +78,7 @@ it('a quantity typed as 2,5 goes as the text "2.5"', async () => {
   edit(id);
   fireEvent.changeText(within(screen.getByTestId(`${id}-qty`)).getByDisplayValue('2'), '2,5');
   fireEvent.press(screen.getByTestId(`${id}-validate`));
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(app!.last('CART_UPDATE_ITEM_REQUEST')!.item).toContain('\\"quantity\\":\\"2.5\\"');
   expect(app!.state().cart.data!.items[0].quantity).toBe(2.5);
 });
@@ -82,7 +87,7 @@ it('delete removes the line at the first tap, without a question', async () => {
   const { id, line } = await openLine();
   edit(id);
   fireEvent.press(screen.getByTestId(`${id}-delete`));
-  await waitFor(() => expect(screen.getByText('YOUR CART IS EMPTY')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('YOUR CART IS EMPTY')).toBeTruthy(), ROUND_TRIP);
   expect(app!.last('CART_DELETE_ITEM_REQUEST')!.item).toBe(`{"cart":"{\\"item\\":${line.id}}"}`);
   expect(sentBodies()).toEqual([['cart/deleteitem', { cart: JSON.stringify({ item: line.id }) }]]);
   expect(analytics()).toEqual(['remove_from_cart']);
@@ -95,10 +100,10 @@ it('the re-read after a change carries the applied coupon', async () => {
     await app!.run(CartActions.cartCouponRequest('SPRING10'), 'CART_SUCCESS');
   });
   standIn.dev.requests.length = 0;
-  await screen.findByTestId(id, {}, { timeout: 3000 });
+  await screen.findByTestId(id, {}, ROUND_TRIP);
   edit(id);
   fireEvent.press(screen.getByTestId(`${id}-validate`));
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(seenRequests(standIn)).toEqual([
     'PUT cart/updateitem',
     expect.stringMatching(/^GET cart\?coupon=SPRING10&platform=/),
@@ -117,7 +122,7 @@ it('a line without product opens nothing and logs nothing, and still changes', a
   // A line of quantity 0 edits from 1.
   expect(within(screen.getByTestId(`${id}-qty`)).getByDisplayValue('1')).toBeTruthy();
   fireEvent.press(screen.getByTestId(`${id}-validate`));
-  await screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+  await screen.findByTestId('CartScreen', {}, ROUND_TRIP);
   expect(sentBodies()).toEqual([
     ['cart/updateitem', { cart: JSON.stringify({ item: line.id, quantity: 1 }) }],
   ]);

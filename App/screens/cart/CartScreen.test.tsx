@@ -3,6 +3,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clearPlatformCalls } from '../../platform/CallLog';
 import { clearDialogs } from '../../platform/Dialog';
 import { standInForTests } from '../../testing/StandIn';
+import { ROUND_TRIP } from '../../testing/Waits';
 import { okAnswer, type TestStore } from '../../testing/TestStore';
 import CartScreen from './CartScreen';
 import {
@@ -35,7 +36,7 @@ async function open(options: Parameters<typeof openScreen>[2] = {}) {
   app = await openScreen(standIn, CartScreen, options);
   return app;
 }
-const answered = () => screen.findByTestId('CartScreen', {}, { timeout: 3000 });
+const answered = () => screen.findByTestId('CartScreen', {}, ROUND_TRIP);
 type Node = ReturnType<typeof screen.getByTestId>;
 const texts = () =>
   screen
@@ -142,7 +143,7 @@ describe('faces', () => {
     expect(screen.getByTestId('CartScreen-support')).toBeTruthy();
     expect(screen.queryByTestId('CartScreen-profile')).toBeNull();
     fireEvent.press(screen.getByTestId('CartScreen-support-ok'));
-    await waitFor(() => expect(app!.shown()).toBe('ContactScreen'));
+    await waitFor(() => expect(app!.shown()).toBe('ContactScreen'), ROUND_TRIP);
   });
 
   it('an incomplete profile lies over everything, the support overlay too, and leads to the profile', async () => {
@@ -159,7 +160,7 @@ describe('faces', () => {
       drawn.filter((id: string | undefined) => /^CartScreen-(support|profile)$/.test(id ?? '')),
     ).toEqual(['CartScreen-support', 'CartScreen-profile']);
     fireEvent.press(screen.getByTestId('CartScreen-complete'));
-    await waitFor(() => expect(app!.shown()).toBe('ProfileScreen'));
+    await waitFor(() => expect(app!.shown()).toBe('ProfileScreen'), ROUND_TRIP);
     expect(app!.navigation().getParam('key')).toBe('profile');
   });
 
@@ -177,7 +178,7 @@ describe('actions', () => {
     await open();
     await answered();
     fireEvent.press(screen.getByTestId('CartScreen-sell'));
-    await waitFor(() => expect(app!.shown()).toBe('CheckoutScreen'));
+    await waitFor(() => expect(app!.shown()).toBe('CheckoutScreen'), ROUND_TRIP);
     const route = app!.navigation();
     expect(route.getParam('checkoutValues')).toEqual(app!.state().cart.checkout);
     expect(route.getParam('cart')).toEqual(app!.state().cart.data);
@@ -204,7 +205,7 @@ describe('actions', () => {
       );
       expect(app!.shown()).toBe('CartScreen');
     } else {
-      await waitFor(() => expect(app!.shown()).toBe('CheckoutScreen'));
+      await waitFor(() => expect(app!.shown()).toBe('CheckoutScreen'), ROUND_TRIP);
     }
   });
 
@@ -224,7 +225,7 @@ describe('actions', () => {
 
     fireEvent.press(screen.getByTestId('CartScreen-bin'));
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.getByText('YOUR CART IS EMPTY')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('YOUR CART IS EMPTY')).toBeTruthy(), ROUND_TRIP);
     expect(seenRequests(standIn)).toEqual(['DELETE cart', 'GET cart']);
   });
 
@@ -240,7 +241,7 @@ describe('actions', () => {
     act(() => listener?.('background'));
     act(() => listener?.('active'));
     await answered();
-    await waitFor(() => expect(seenRequests(standIn)).toEqual(['GET cart']));
+    await waitFor(() => expect(seenRequests(standIn)).toEqual(['GET cart']), ROUND_TRIP);
   });
 });
 

@@ -9,6 +9,7 @@ import { preloadLazyScreens } from '../../navigation/LazyScreen';
 import LoginActions from '../../state/LoginSlice';
 import CalculatorActions from '../../state/CalculatorSlice';
 import { SELLER, standInForTests } from '../../testing/StandIn';
+import { ROUND_TRIP } from '../../testing/Waits';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
 import Colors from '../../themes/Colors';
 import StoreNavigation from '../../navigation/StoreNavigation';
@@ -105,7 +106,10 @@ describe('inputs', () => {
     fireEvent.press(screen.getByTestId('PgmPriceSwitch-toggle'));
     expect(store.state().calculator.platinum.kiloLocal).toBe(0);
     // Without a profile a kilogram is priced in US dollars: 1000.4 $/oz t ÷ 0.0311.
-    await waitFor(() => expect(store.state().calculator.platinum.kiloLocal).toBe('32167'));
+    await waitFor(
+      () => expect(store.state().calculator.platinum.kiloLocal).toBe('32167'),
+      ROUND_TRIP,
+    );
     expect(screen.getByTestId('CalculatorPrice-PT')).toHaveTextContent('32167');
     // Back to the typed dollar prices: they stay.
     store.store.dispatch(CalculatorActions.setMetalValue('platinum', 'dollarOunce', '777'));
@@ -141,7 +145,7 @@ describe('calculation', () => {
     standIn.dev.faults.set({ route: 'POST *comparison', status: 500 });
     fireEvent.press(screen.getByTestId('CalculatorCalculate'));
     await store.waitFor('CALCULATE_FAILURE');
-    await waitFor(() => expect(screen.queryByTestId('CalculatorBusy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('CalculatorBusy')).toBeNull(), ROUND_TRIP);
     expect(screen.getByTestId('ResultEmpty')).toBeTruthy();
     expect(store.state().calculator).toMatchObject({ weight: '10', palladiumPPM: '500' });
   });
@@ -243,7 +247,7 @@ describe('terms editor', () => {
     fireEvent.press(screen.getByTestId('TermsReset'));
     expect(screen.getByTestId('TermsBusy')).toBeTruthy();
     await store.waitFor('RESET_TO_QUORVAN_TERMS_ERROR');
-    await waitFor(() => expect(screen.queryByTestId('TermsBusy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('TermsBusy')).toBeNull(), ROUND_TRIP);
     expect(store.state().comparatorSettings.settlementDays).toBe('45');
   });
 });
@@ -259,7 +263,7 @@ it('a price reload after the calculator was left shows no overlay over the home 
   await act(async () => {
     await store.store.dispatch(NavigationActions.navigate({ routeName: 'CalculatorScreen' }));
   });
-  await screen.findByTestId('CalculatorScreen', {}, { timeout: 4000 });
+  await screen.findByTestId('CalculatorScreen', {}, ROUND_TRIP);
   await act(async () => {
     await store.store.dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
   });
@@ -297,7 +301,7 @@ describe('prices per kilogram', () => {
     await act(async () => {
       await store.store.dispatch(NavigationActions.navigate({ routeName: 'CalculatorScreen' }));
     });
-    await screen.findByTestId('CalculatorScreen', {}, { timeout: 4000 });
+    await screen.findByTestId('CalculatorScreen', {}, ROUND_TRIP);
     await withTerms(store);
 
     // Signed out: the kilogram side names US dollars, and the numbers are per kilogram.

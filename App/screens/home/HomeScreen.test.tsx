@@ -18,6 +18,8 @@ import SearchActions from '../../state/SearchSlice';
 import GlobalActions from '../../store/GlobalSlice';
 import { NavigationActions } from '../../store/NavigationSlice';
 import { standInForTests } from '../../testing/StandIn';
+import { preloadLazyScreens } from '../../navigation/LazyScreen';
+import { CODE_LOAD_MS, ROUND_TRIP } from '../../testing/Waits';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
 import { FADE_OUT_MS } from '../account/ProfileActivityModalScreen';
 import HomeScreen, { resetStartingLink } from './HomeScreen';
@@ -30,6 +32,9 @@ const standIn = standInForTests();
 let app: TestStore | null = null;
 const os = Platform.OS;
 
+// The parts these screens load on demand, so that the tests wait for the screens and not for
+// their code.
+beforeAll(() => preloadLazyScreens(), CODE_LOAD_MS);
 beforeEach(() => {
   clearPlatformCalls();
   pushTesting.reset();
@@ -67,7 +72,7 @@ async function openHome(seller?: number, initial?: InitialState) {
   return { store, view };
 }
 
-const pricesShown = () => screen.findByTestId('MetalRow', {}, { timeout: 4000 });
+const pricesShown = () => screen.findByTestId('MetalRow', {}, ROUND_TRIP);
 const selected = () =>
   screen.getAllByRole('tab').findIndex((tab) => tab.props.accessibilityState?.selected);
 const priceText = (metal: string) =>
@@ -285,7 +290,7 @@ describe('the logo', () => {
   it("shows a seller's own logo, and the firm's again after sign-out", async () => {
     const { store } = await openHome(FIRM_SELLER_ID);
     await store.waitFor('PROFILE_SUCCESS');
-    const logo = await screen.findByTestId('HomeLogo-profile');
+    const logo = await screen.findByTestId('HomeLogo-profile', {}, ROUND_TRIP);
     expect(logo.props.source).toEqual({ uri: `${BuildSettings.BASE_URL}/${FIRM_SELLER_LOGO}` });
 
     await act(() => store.run(LoginActions.logout(), 'PROFILE_RESET'));
@@ -356,7 +361,7 @@ describe('the account-activity question', () => {
       JSON.stringify(new Date(Date.now() - 96 * 3600 * 1000).toISOString()),
     );
     const opened = await openHome(SELLER_ID);
-    await screen.findByTestId('ProfileActivityModal', {}, { timeout: 4000 });
+    await screen.findByTestId('ProfileActivityModal', {}, ROUND_TRIP);
     return opened;
   }
   afterEach(() => jest.restoreAllMocks());

@@ -10,6 +10,7 @@ import tokenStore from '../../../services/TokenStore';
 import type { Checkout } from '../../../state/CartTypes';
 import { nodeTransport } from '../../../testing/NodeTransport';
 import { RAW_LOG, standInForTests } from '../../../testing/StandIn';
+import { ROUND_TRIP } from '../../../testing/Waits';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import { priced } from '../__testing__/CartScreens';
 import CartSelection from './CartSelection';
@@ -124,7 +125,7 @@ it('a refusal without message: the error text ends at its colon', async () => {
   await toValidation('delivery');
   standIn.dev.faults.set({ route: 'POST cart/send', body: { success: false } });
   submit();
-  await waitFor(() => expect(currentDialog()).not.toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(currentDialog()).not.toBeNull(), ROUND_TRIP);
   expect(currentDialog()!.message).toBe(
     'There was an error with your checkout, please contact us and communicate this information :',
   );

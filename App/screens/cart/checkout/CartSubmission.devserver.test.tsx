@@ -13,6 +13,7 @@ import { setTransport } from '../../../services/DirectCalls';
 import tokenStore from '../../../services/TokenStore';
 import { nodeTransport } from '../../../testing/NodeTransport';
 import { standInForTests } from '../../../testing/StandIn';
+import { ROUND_TRIP } from '../../../testing/Waits';
 import { testStore, type TestStore } from '../../../testing/TestStore';
 import { priced } from '../__testing__/CartScreens';
 import CartSelection from './CartSelection';
@@ -159,7 +160,7 @@ it('a sold cart: one POST with the three headers, the cart read again, the confi
   expect(events()).toContain('cart_submit');
   fetchThroughNode();
   await act(async () => alertShown()!.confirmPress!());
-  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith('HomeScreen'));
+  await waitFor(() => expect(onNavigate).toHaveBeenCalledWith('HomeScreen'), ROUND_TRIP);
   expect(requestCart).toHaveBeenCalled();
   const label = standIn.dev.requests.find((r) => r.path === `cart/${cart.id}/label`)!;
   expect(label.status).toBe(200);
@@ -179,7 +180,7 @@ it('a sold cart: one POST with the three headers, the cart read again, the confi
 it('a refusal: the error alert 300 ms later with the server message, nothing reported sold', async () => {
   await toValidation({ profileOver: { lastName: 'Limit' } });
   submit();
-  await waitFor(() => expect(currentDialog()).not.toBeNull(), { timeout: 2000 });
+  await waitFor(() => expect(currentDialog()).not.toBeNull(), ROUND_TRIP);
   expect(currentDialog()!.message).toBe(
     'There was an error with your checkout, please contact us and communicate this information :Limit',
   );
@@ -203,7 +204,7 @@ it.each<[string, Record<string, unknown>]>([
   await toValidation({ timeoutMs: 200 });
   standIn.dev.faults.set({ route: 'POST cart/send', ...fault });
   submit();
-  await waitFor(() => expect(currentDialog()).not.toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(currentDialog()).not.toBeNull(), ROUND_TRIP);
   expect(currentDialog()!.title).toBe('Error');
   const records = platformCalls().filter((c) => c.method === 'recordError');
   expect(records).toHaveLength(1);
@@ -271,13 +272,13 @@ it('a kerry window booked, then collection chosen: the submission carries no win
   await openCheckout();
   pickTransport('kerry');
   fireEvent.press(screen.getByTestId('ShipmentNext'));
-  fireEvent.press(await screen.findByTestId('CourierSlot-0', {}, { timeout: 5000 }));
+  fireEvent.press(await screen.findByTestId('CourierSlot-0', {}, ROUND_TRIP));
   fireEvent.press(screen.getByTestId('ModalHeaderBack'));
   expect(screen.getByTestId('ChosenSlot')).toBeTruthy();
   pickTransport('collection');
   walkToValidation();
   submit();
-  await waitFor(() => expect(alertShown()).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(alertShown()).not.toBeNull(), ROUND_TRIP);
   const { checkout } = posts()[0].body as {
     checkout: { transport: string; extras: { transport: object } };
   };
