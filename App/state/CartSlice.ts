@@ -6,6 +6,7 @@ const table = {
   cartRequest: fields(),
   cartSuccess: fields<{ data: CartAnswer }>()('data'),
   cartFailure: fields(),
+  // The line actions carry the request body as the JSON text the server takes, not a record.
   cartAddItemRequest: fields<{ item: string }>()('item'),
   cartUpdateItemRequest: fields<{ item: string }>()('item'),
   cartDeleteItemRequest: fields<{ item: string }>()('item'),

@@ -1,3 +1,6 @@
+// The areas of a country, for the address forms: areasSuccess with the list the server sent,
+// any other outcome areasFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isAreasAnswer } from '../state/AnswerShapes';

@@ -1,3 +1,6 @@
+// The car brands of the catalogue browser: brandsSuccess with an answer of the expected shape,
+// any other outcome brandsFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { accepted } from './Answers';

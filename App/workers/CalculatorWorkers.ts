@@ -1,3 +1,6 @@
+// The return calculation: calculateSuccess with the firm's offer and the seller's (one alone is
+// no answer), any other outcome calculateFailure.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';

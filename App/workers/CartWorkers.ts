@@ -1,3 +1,7 @@
+// The cart and its lines. Every line change is followed by the re-read with the stored cart's
+// coupon, and that answer is the cart shown; a quantity of 0 or less is never posted but is
+// re-read. On iOS the icon badge follows the cart.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { isIos } from '../lib/AppUtils';

@@ -1,3 +1,6 @@
+// The firm's own terms for a currency and weight unit: the first offer of the answer is stored;
+// an answer without offers, a failed call or an exception ends in resetToQuorvanTermsError.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';

@@ -1,3 +1,6 @@
+// The contact location, and the lead a contact action reports: each request ends in its
+// success with the answer, or in its failure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { accepted } from './Answers';

@@ -1,3 +1,5 @@
+// The exchange rates: currencySuccess with the rates, any other outcome currencyFailure.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';

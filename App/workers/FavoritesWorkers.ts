@@ -1,3 +1,6 @@
+// The seller's favourites. A toggle the server accepts is followed by a re-read of the whole
+// list; a refused toggle ends in favoritesToggleFailure, a failed re-read in favoritesFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { accepted } from './Answers';

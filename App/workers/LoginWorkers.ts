@@ -1,3 +1,6 @@
+// Sign-in, token refresh and sign-out. Every sign-in stores both tokens, then asks for the
+// seller's data; a sign-out runs every step even when one fails and resets the seller's state.
+
 import { eventChannel, type SagaIterator } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { unlogAnalytics } from '../lib/AnalyticsService';

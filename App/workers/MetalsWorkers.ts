@@ -1,3 +1,6 @@
+// The metal prices of the home chart and the calculator: graphSuccess with the prices, any
+// other outcome graphFailure.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';

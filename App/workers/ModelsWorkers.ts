@@ -1,3 +1,5 @@
+// The models of a car brand: modelsSuccess with the answer, any other outcome modelsFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { accepted } from './Answers';

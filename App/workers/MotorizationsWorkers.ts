@@ -1,3 +1,6 @@
+// The motorizations of a brand's model: motorizationsSuccess with the answer, any other outcome
+// motorizationsFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { accepted } from './Answers';

@@ -1,3 +1,5 @@
+// The best sellers: popularSuccess with the answer, any other outcome popularFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { accepted } from './Answers';

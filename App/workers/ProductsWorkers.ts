@@ -1,3 +1,6 @@
+// Catalogue pages and the search filter lists. A page ends in productsSuccess or
+// productsFailure; the filter lists are asked again, with a growing wait, until they load.
+
 import { call, delay, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isFiltersContext, isProductPage } from '../state/AnswerShapes';

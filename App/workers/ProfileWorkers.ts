@@ -1,3 +1,6 @@
+// The seller's profile and its changes. A change the server accepts asks for the cart again,
+// then stores the new record; a refused one ends in its failure and a dialog with its text.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select } from 'redux-saga/effects';
 import { Translator, type TranslationKey } from '../i18n/I18n';

@@ -1,3 +1,6 @@
+// The firm's promotions: the analytics flags follow every list that arrives, before it is
+// stored; any other outcome promotionsFailure.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import { trackUserExpiringPromos, trackUserWithPromos } from '../lib/AnalyticsService';

@@ -1,3 +1,6 @@
+// Registration: registerSuccess with the new account, storing no token (the account signs in
+// separately); a failure carries "registerError" and the status.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';

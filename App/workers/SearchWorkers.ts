@@ -1,3 +1,6 @@
+// Text and filter searches: searchSuccess with the page, and a search the seller submitted goes
+// into the history; any other outcome searchFailure.
+
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';
 import { isProductPage } from '../state/AnswerShapes';

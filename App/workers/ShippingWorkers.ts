@@ -1,3 +1,6 @@
+// The courier's calendar: the slots, else shippingCalendarFailure with the server's message or
+// the text the courier window offers its retry on.
+
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
 import type { Api, ApiResponse } from '../services/ApiTypes';

@@ -1,3 +1,6 @@
+// Start-up: the sign-in state from the stored tokens, and the country list. Storage answers
+// arrive outside the saga and come in through a channel.
+
 import { channel, type Channel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import { TranslateOrFallback, Translator } from '../i18n/I18n';

@@ -70,6 +70,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
   }, [requestCart]);
 
   if (!signedIn || !profile) return <View style={styles.root} testID="CartScreen-blank" />;
+  // On purpose: every cart request, a line change's re-read too, shows the spinner instead.
   if (fetching || !ready) {
     return (
       <View style={[styles.root, styles.centred]} testID="CartScreen-loading">
@@ -99,6 +100,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
     }
   };
 
+  // The firm keeps these three texts in English in every language.
   const emptyCart = () =>
     Dialog.alert(
       'Are you sure you want to empty the cart?',
