@@ -110,7 +110,7 @@ const TabButton = memo(function TabButton({ tab, active }: { tab: TabSpec; activ
         color={color}
         maxFontSizeMultiplier={MAX_FONT_SCALE}
       />
-      <AppText numberOfLines={1} style={[styles.tabLabel, { color }]}>
+      <AppText numberOfLines={2} style={[styles.tabLabel, { color }]}>
         {tab.label}
       </AppText>
     </Pressable>
@@ -302,7 +302,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  tabLabel: { fontSize: 12, marginTop: 2 },
+  // A long name (Arabic "Brands") takes a second line rather than being cut.
+  tabLabel: { fontSize: 12, marginTop: 2, textAlign: 'center' },
   backdrop: { backgroundColor: Colors.windowTint },
   panel: {
     position: 'absolute',
