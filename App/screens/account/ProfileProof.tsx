@@ -94,7 +94,7 @@ export const ProfileProof = memo(function ProfileProof({
       <View style={styles.row}>
         <LabelledField
           testID="ProfileProof-idNumber"
-          style={styles.flex}
+          style={styles.rowItem}
           label={Translator.t(individual ? 'idNumber' : 'registrationNumber')}
           iconName="id-card"
           accentColor={numberEditable ? Colors.qorgreen : Colors.qorgray}
@@ -104,7 +104,7 @@ export const ProfileProof = memo(function ProfileProof({
           autoCorrect={false}
         />
         {!proof && !proofBack ? (
-          <View style={[styles.flex, styles.noPicture]} testID="ProfileProof-noPicture">
+          <View style={[styles.rowItem, styles.noPicture]} testID="ProfileProof-noPicture">
             <View style={styles.flex}>
               <LabelledText label={title} text={fileSelected} />
             </View>

@@ -4,7 +4,10 @@ import Colors from '../../themes/Colors';
 /** The layout both proof blocks share. */
 export const proofStyles = StyleSheet.create({
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  // The number and the file line share a row where both fit (tablets); on a phone each takes
+  // the whole width, so neither label is cut.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  rowItem: { flexGrow: 1, flexShrink: 1, flexBasis: 280 },
   noPicture: { flexDirection: 'row', alignItems: 'center' },
   bigButton: { maxWidth: 45, maxHeight: 38, minWidth: 45, marginRight: 10 },
   smallButton: { maxWidth: 35, maxHeight: 26, minWidth: 35, marginTop: 6 },
