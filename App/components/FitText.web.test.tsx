@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import FitText from './FitText.web';
+import FitText, { FitGroup } from './FitText.web';
 
 // In a browser the text is a DOM element that reports its sizes: a plain host element
 // stands in for it, remembering the style each text was last drawn with.
@@ -128,6 +128,31 @@ describe('FitText in a browser', () => {
     ]);
     // Three first draws, then the two that shrank.
     expect(timesDrawn() - before).toBe(5);
+  });
+
+  it('draws a row of texts in a group at the size its longest one needs, and again alone', () => {
+    const perPoint = { short: 5, long: 8 };
+    const row = (ids: string[]) => (
+      <FitGroup>
+        {ids.map((id) => (
+          <FitText key={id} testID={id} style={{ fontSize: 14 }}>
+            Volkswagen
+          </FitText>
+        ))}
+      </FitGroup>
+    );
+    const { rerender } = render(row(['short', 'long']), {
+      createNodeMock: boxes(perPoint, () => 80),
+    });
+    nextFrame();
+    expect([drawnStyle('short'), drawnStyle('long')]).toMatchObject([
+      { fontSize: 10 },
+      { fontSize: 10 },
+    ]);
+    // Once the long one has gone, the short one is back at its own size.
+    rerender(row(['short']));
+    nextFrame();
+    expect(drawnStyle('short')).toMatchObject({ fontSize: 14 });
   });
 
   it.each([

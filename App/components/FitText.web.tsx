@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import {
   StyleSheet,
@@ -81,13 +89,73 @@ function beforePaint(check: Check): () => void {
   return () => waiting.delete(check);
 }
 
+/** The sizes the texts of one row fit at; they are all drawn at the smallest. */
+interface FitGroupStore {
+  report(member: object, size: number): void;
+  leave(member: object): void;
+  subscribe(listener: () => void): () => void;
+  smallest(): number;
+}
+
+function createFitGroup(): FitGroupStore {
+  const sizes = new Map<object, number>();
+  const listeners = new Set<() => void>();
+  let smallest = Infinity;
+  const update = () => {
+    const next = Math.min(Infinity, ...sizes.values());
+    if (next === smallest) return;
+    smallest = next;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    report(member, size) {
+      sizes.set(member, size);
+      update();
+    },
+    leave(member) {
+      sizes.delete(member);
+      update();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    smallest: () => smallest,
+  };
+}
+
+const FitGroupContext = createContext<FitGroupStore | null>(null);
+const alone = () => () => undefined;
+const noLimit = () => Infinity;
+
+/** A row of texts (a row of buttons) that share one size: the one the longest needs. */
+export function FitGroup({ children }: { children: ReactNode }) {
+  const [group] = useState(createFitGroup);
+  return <FitGroupContext.Provider value={group}>{children}</FitGroupContext.Provider>;
+}
+
+/** Whether the text overflows its box at `size`, whatever size it is drawn at. */
+function overflowsAt(box: Box, size: number, drawnSize: number): boolean {
+  const style = box.style;
+  if (!style || size === drawnSize) return overflows(box);
+  const drawn = style.fontSize;
+  style.fontSize = `${size}px`;
+  const over = overflows(box);
+  style.fontSize = drawn;
+  return over;
+}
+
 /**
  * Browsers ignore `adjustsFontSizeToFit`: a word wider than its column would run into the
  * next one. Here the size steps down, before the text is painted, until it fits its box.
+ * Inside a `FitGroup` the text is drawn at the smallest size of the group.
  */
 export default function FitText({ style, onLayout, children, ...props }: TextProps) {
   const base = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_SIZE;
   const smallest = Math.floor(base * MIN_SCALE);
+  const group = useContext(FitGroupContext);
+  const [member] = useState(() => ({}));
+  const groupSize = useSyncExternalStore(group?.subscribe ?? alone, group?.smallest ?? noLimit);
   const node = useRef<Text>(null);
   const [width, setWidth] = useState(0);
   // The box width the size was last fitted at: a layout report of that same width (the box's
@@ -99,6 +167,7 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
   const [fit, setFit] = useState({ key: '', size: base });
   const fitted = fit.key === key;
   const size = fitted ? fit.size : base;
+  const drawnSize = Math.min(size, groupSize);
 
   useLayoutEffect(() => {
     const box = node.current as unknown as Box | null;
@@ -106,14 +175,26 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
     if (fitted) {
       // Drawn at the size found for it: the width it has now is the fitted one.
       fittedWidth.current = box.offsetWidth;
+      group?.report(member, size);
       return;
     }
     return beforePaint(() => {
       fittedWidth.current = box.offsetWidth;
-      if (size <= smallest || !overflows(box)) return null;
-      return () => setFit({ key, size: fittingSize(box, size, smallest) });
+      // Tried at its own size: the group's may be smaller and fit where its own does not.
+      const drawnThen = Math.min(size, group?.smallest() ?? Infinity);
+      if (size <= smallest || !overflowsAt(box, size, drawnThen)) {
+        group?.report(member, size);
+        return null;
+      }
+      return () => {
+        const found = fittingSize(box, size, smallest);
+        setFit({ key, size: found });
+        group?.report(member, found);
+      };
     });
-  }, [key, size, smallest, fitted]);
+  }, [key, size, smallest, fitted, group, member]);
+
+  useLayoutEffect(() => () => group?.leave(member), [group, member]);
 
   const handleLayout = (event: LayoutChangeEvent) => {
     const laidOut = event.nativeEvent.layout.width;
@@ -122,7 +203,7 @@ export default function FitText({ style, onLayout, children, ...props }: TextPro
   };
 
   return (
-    <AppText ref={node} {...props} style={[style, fittedStyle(size)]} onLayout={handleLayout}>
+    <AppText ref={node} {...props} style={[style, fittedStyle(drawnSize)]} onLayout={handleLayout}>
       {children}
     </AppText>
   );

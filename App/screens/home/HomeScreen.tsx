@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Linking, ScrollView, StyleSheet, View } from 
 import { useDispatch, useSelector } from 'react-redux';
 import { AlertMessage } from '../../components/AlertMessage';
 import { AppText } from '../../components/AppText';
+import { FitGroup } from '../../components/FitText';
 import PgmPriceSwitch from '../../components/PgmPriceSwitch';
 import { RoundedButton } from '../../components/RoundedButton';
 import { Translator } from '../../i18n/I18n';
@@ -165,20 +166,23 @@ const Header = memo(function Header({
         accessibilityIgnoresInvertColors
       />
       <Slogan testID="HomeSlogan" style={styles.slogan} text={Translator.t('quorvanSlogan')} />
+      {/* The two entries' labels share one size, that of the longer. */}
       <View style={styles.searchRow}>
-        <SearchButton
-          testID="HomeSearchEntry"
-          icon="search"
-          text={Translator.t('searchAreference')}
-          onPress={onSearch}
-        />
-        <View style={styles.searchGap} />
-        <SearchButton
-          testID="HomeBrandsEntry"
-          icon="car"
-          text={Translator.t('searchByCarModel')}
-          onPress={onBrands}
-        />
+        <FitGroup>
+          <SearchButton
+            testID="HomeSearchEntry"
+            icon="search"
+            text={Translator.t('searchAreference')}
+            onPress={onSearch}
+          />
+          <View style={styles.searchGap} />
+          <SearchButton
+            testID="HomeBrandsEntry"
+            icon="car"
+            text={Translator.t('searchByCarModel')}
+            onPress={onBrands}
+          />
+        </FitGroup>
       </View>
     </>
   );
