@@ -10,6 +10,7 @@ import {
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppText } from '../components/AppText';
+import FitText from '../components/FitText';
 import { SwingImage } from '../components/SwingImage';
 import { useHeaderFrame } from '../components/SafeArea';
 import { VectorIcon } from '../components/VectorIcon';
@@ -148,13 +149,14 @@ export default function NavBar(props: NavBarProps) {
             </TouchableOpacity>
           ))}
         {headerTitle ? (
-          <AppText
+          // A long title (the French calculator's) shrinks to the bar rather than being cut.
+          <FitText
             testID="NavBarTitle"
             numberOfLines={1}
             style={[NavBarStyles.title, props.headerTitleStyle]}
           >
             {headerTitle}
-          </AppText>
+          </FitText>
         ) : null}
       </View>
       <View style={NavBarStyles.right}>
