@@ -125,6 +125,7 @@ export default function CartScreen({ navigation }: ScreenProps) {
             text={Translator.t('searchAreference')}
             icon="search"
             onPress={() => void navigation.navigate('SearchScreen')}
+            style={styles.emptyButton}
             testID="CartScreen-search"
           />
         </View>
@@ -263,6 +264,8 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 24, alignItems: 'center' },
   emptyMessage: { flexGrow: 0 },
+  // The button is as wide as its label: it keeps an inset, and a long label takes two lines.
+  emptyButton: { paddingHorizontal: 16, height: undefined, minHeight: 45, paddingVertical: 4 },
   referenceBar: {
     flexDirection: 'row',
     paddingVertical: 10,
