@@ -13,10 +13,11 @@ import { FirmPagePaths, firmPageUrl } from '../lib/FirmPages';
 import DeviceInfo from '../platform/DeviceInfo';
 import GraphActions from '../state/GraphSlice';
 import ModalActions, { type LoginModalData } from '../store/ModalSlice';
-import type { NavParams, RouteName } from '../store/NavigationSlice';
+import type { RouteName } from '../store/NavigationSlice';
 import type { RootState } from '../store/RootReducer';
 import Colors from '../themes/Colors';
 import type { Navigation } from './NavigationHandle';
+import type { RouteParams } from './RouteParams';
 
 type DrawerState = Pick<
   RootState,
@@ -117,7 +118,7 @@ export default function DrawerContent({ navigation }: { navigation: Navigation }
   // Every entry closes the drawer first: the login gate may hold the move back (the sign-in
   // modal then opens over a closed drawer), and tab routes or the FAQ change no drawer route.
   const close = () => void navigation.closeDrawer();
-  const go = (routeName: RouteName, params?: NavParams) => {
+  const go = <R extends RouteName>(routeName: R, params?: RouteParams[R]) => {
     close();
     void navigation.navigate(routeName, params);
   };

@@ -12,14 +12,22 @@ import {
 } from '../store/NavigationSlice';
 import type { Immutable } from '../store/Immutable';
 import { addNavigationListener, type NavigationEventName } from './NavigationEvents';
+import type { RouteParams } from './RouteParams';
 
 type Dispatch = (action: NavigationAction) => Promise<unknown>;
 
-/** What a screen, a header or the drawer gets to move around with; every move is a store action. */
-export interface Navigation {
+/**
+ * What a screen, a header or the drawer gets to move around with; every move is a store action.
+ * `R`: the route the handle belongs to, whose parameters `state` gives.
+ */
+export interface Navigation<R extends RouteName = RouteName> {
   /** The route this handle belongs to (its key, name and parameters). */
-  state: { key: string; routeName: RouteName; params?: Immutable<NavParams> };
-  navigate(routeName: RouteName, params?: NavParams, action?: NavigateAction): Promise<unknown>;
+  state: { key: string; routeName: R; params?: Immutable<RouteParams[R]> };
+  navigate<To extends RouteName>(
+    routeName: To,
+    params?: RouteParams[To],
+    action?: NavigateAction,
+  ): Promise<unknown>;
   goBack(): Promise<unknown>;
   openDrawer(): Promise<unknown>;
   closeDrawer(): Promise<unknown>;
@@ -37,9 +45,14 @@ export function createNavigation(
 ): Navigation {
   const send: Dispatch = (action) => Promise.resolve(dispatch(action));
   return {
-    state: { key: route.key, routeName: route.routeName, params: route.params },
+    // The store holds what each route was sent; `navigate` is where the table checks it.
+    state: {
+      key: route.key,
+      routeName: route.routeName,
+      params: route.params as Immutable<RouteParams[RouteName]> | undefined,
+    },
     navigate: (routeName, params, action) =>
-      send(NavigationActions.navigate({ routeName, params, action })),
+      send(NavigationActions.navigate({ routeName, params: params as NavParams, action })),
     goBack: () => send(NavigationActions.back()),
     openDrawer: () => send(NavigationActions.openDrawer()),
     closeDrawer: () => send(NavigationActions.closeDrawer()),

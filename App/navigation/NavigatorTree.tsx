@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 import { Hp, isIos } from '../lib/AppUtils';
 import type { ICON_GLYPHS } from '../components/IconGlyphs';
@@ -9,7 +10,7 @@ import {
   type RouteName,
   type TabRouteName,
 } from '../store/NavigationSlice';
-import type { ScreenComponent } from './ScreenProps';
+import type { ScreenComponent, ScreenProps } from './ScreenProps';
 import PlaceholderScreen from './PlaceholderScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import ModalScreen from '../screens/account/ModalScreen';
@@ -24,8 +25,9 @@ type ScreenRoute = Exclude<RouteName, 'DrawerNavigator' | 'Home'>;
 const HtmlScreen = lazyScreen(() => import('../screens/support/HtmlScreen'));
 
 // Routes whose screens are not built yet show a placeholder labelled with the route name.
-// Every screen but the first one loads its code when it is first shown.
-const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
+// Every screen but the first one loads its code when it is first shown. Each screen's props
+// name its route, so the parameters it reads are the ones `navigate` lets callers send.
+const screens: { [R in ScreenRoute]?: ComponentType<ScreenProps<R>> } = {
   HomeScreen,
   ModalScreen: () => <ModalScreen isConnected />,
   CustomAlert: () => <CustomAlert />,
@@ -53,8 +55,9 @@ const screens: Partial<Record<ScreenRoute, ScreenComponent>> = {
   ComparatorSettingsScreen: lazyScreen(() => import('../screens/home/ComparatorSettingsScreen')),
 };
 
+/** The screen of a route; the navigator hands it the handle of that same route. */
 export function screenFor(routeName: RouteName): ScreenComponent {
-  return screens[routeName as ScreenRoute] ?? PlaceholderScreen;
+  return (screens[routeName as ScreenRoute] as ScreenComponent | undefined) ?? PlaceholderScreen;
 }
 
 export const DRAWER_ROUTE_NAMES: readonly DrawerRouteName[] = DRAWER_ROUTES;

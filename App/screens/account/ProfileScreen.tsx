@@ -104,14 +104,14 @@ const CartPage = memo(function CartPage({ carts }: { carts: StoredProfile['carts
 });
 
 /** The seller's account: profile, bank and cart tabs, one edit mode and one save. */
-export default function ProfileScreen({ navigation }: ScreenProps) {
+export default function ProfileScreen({ navigation }: ScreenProps<'ProfileScreen'>) {
   const dispatch = useDispatch();
   const profile = useSelector((state: RootState) => state.profile.data);
   const fetching = useSelector((state: RootState) => state.profile.fetching);
   const updateFetching = useSelector((state: RootState) => state.profile.updateFetching);
   const error = useSelector((state: RootState) => state.profile.error);
   const params = navigation.state.params;
-  const routeKey = (params as { key?: unknown } | undefined)?.key;
+  const routeKey = params?.key;
 
   const [index, setIndex] = useState(() => tabForKey(routeKey === 'history' ? 'history' : null, 0));
   const [editable, setEditable] = useState(false);

@@ -14,7 +14,9 @@ const items = (count: number): ProductRecord[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `KT${1001 + i}` }));
 
 const navigationWith = (params: ProductsScreenParams) =>
-  ({ state: { key: 'p', routeName: 'ProductsScreen', params } }) as unknown as Navigation;
+  ({
+    state: { key: 'p', routeName: 'ProductsScreen', params },
+  }) as unknown as Navigation<'ProductsScreen'>;
 
 function setUp(params: ProductsScreenParams, total: number) {
   const harness = testStore();

@@ -41,7 +41,7 @@ export function pageFilter(params: ProductsScreenParams | undefined, page: numbe
 }
 
 /** A brand's products, twenty a page; the brand browser asks for the first page. */
-export default function ProductsScreen({ navigation }: ScreenProps) {
+export default function ProductsScreen({ navigation }: ScreenProps<'ProductsScreen'>) {
   const dispatch = useDispatch();
   const products = useSelector(
     (s: RootState) => s.products.data as readonly ProductRecord[] | null,
@@ -49,7 +49,7 @@ export default function ProductsScreen({ navigation }: ScreenProps) {
   const total = useSelector((s: RootState) => s.products.total);
   const fetching = useSelector((s: RootState) => s.products.fetching);
   const error = useSelector((s: RootState) => s.products.error);
-  const params = navigation.state.params as ProductsScreenParams | undefined;
+  const params = navigation.state.params;
 
   const [currentPage, setCurrentPage] = useState(1);
   const [currentBrand, setCurrentBrand] = useState<EntityId | null | undefined>(params?.brand);

@@ -18,9 +18,12 @@ export const FALLBACK_HTML = '<h1 style="text-align: center;">No HTML provided</
 /** The legal documents the screen shows: privacy policy, terms of use, purchasing conditions. */
 export type LegalDocument = 'privacyPolicy' | 'tou' | 'top';
 
+/** The routes of the three documents. */
+type DocumentRoute = 'TosScreen' | 'TouScreen' | 'PPScreen';
+
 export interface HtmlScreenProps {
   /** Set when the screen is a route; its `html` parameter comes first. */
-  navigation?: Pick<Navigation, 'state'>;
+  navigation?: Pick<Navigation<DocumentRoute>, 'state'>;
   html?: string;
   /** Which document an embedding screen shows; a route says it by its name. */
   document?: LegalDocument;

@@ -11,13 +11,14 @@ import type { UserProfile } from '../../../state/ProfileTypes';
 import { NavigationActions, activePath } from '../../../store/NavigationSlice';
 import type { RootState } from '../../../store/RootReducer';
 import { okAnswer, testStore, type InitialState, type TestStore } from '../../../testing/TestStore';
+import type { Navigation } from '../../../navigation/NavigationHandle';
 import ProfileScreen from '../ProfileScreen';
 
 /** The screen with the handle of its route as the store holds it now (new parameters included). */
 function RoutedAccount({ navigation }: { navigation: TestStore['navigation'] }) {
   const nav = useSelector((state: RootState) => state.nav);
   const route = activePath(nav).find((shown) => shown.routeName === 'ProfileScreen');
-  return <ProfileScreen navigation={navigation(route)} />;
+  return <ProfileScreen navigation={navigation(route) as Navigation<'ProfileScreen'>} />;
 }
 
 export const seller = (over: Partial<UserProfile> = {}): UserProfile =>
