@@ -70,6 +70,18 @@ async function asking(work: () => void) {
   await answered(from);
 }
 
+/** Runs `work` on a stopped clock, so the typing pause is timed by the test, not the machine. */
+function onStoppedClock(work: () => void) {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    work();
+  } finally {
+    jest.useRealTimers();
+  }
+}
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const asked = (from: number) => app!.seen(from, ['SHIPPING_CALENDAR_REQUEST']).length;
+
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 const slots = () => screen.queryAllByTestId(/^CourierSlot-\d+$/);
@@ -90,24 +102,32 @@ it('asks once for the profile address on opening; three quick keystrokes ask onc
   expect(continueEnabled()).toBe(false);
 
   standIn.dev.requests.splice(0);
-  type('CourierZip', '7');
-  await pause(100);
-  type('CourierZip', '75');
-  await pause(100);
-  type('CourierZip', '750');
-  await pause(COURIER_TYPING_DELAY_MS - 100);
-  expect(calendarAsks()).toEqual([]);
-  await pause(200);
-  await act(async () => void (await app!.waitFor(CALENDAR_END, 1)));
+  const from = app!.actions.length;
+  onStoppedClock(() => {
+    type('CourierZip', '7');
+    tick(100);
+    type('CourierZip', '75');
+    tick(100);
+    type('CourierZip', '750');
+    tick(COURIER_TYPING_DELAY_MS - 1);
+    expect(asked(from)).toBe(0);
+    tick(1);
+    expect(asked(from)).toBe(1);
+  });
+  await answered(from);
   expect(calendarAsks()).toEqual(['GET cart/calendar/kerry?zip=750&city=Paris&material=entire']);
 });
 
 it('closing within the pause sends nothing; reopening shows the profile address again', async () => {
   const window = await open();
-  type('CourierCity', 'Lyon');
   standIn.dev.requests.splice(0);
-  await window.show(false);
-  await pause(COURIER_TYPING_DELAY_MS + 200);
+  const from = app!.actions.length;
+  onStoppedClock(() => {
+    type('CourierCity', 'Lyon');
+    void window.show(false);
+    tick(COURIER_TYPING_DELAY_MS + 200);
+  });
+  expect(asked(from)).toBe(0);
   expect(calendarAsks()).toEqual([]);
   await window.show(true);
   expect(screen.getByTestId('CourierCity').props.value).toBe('Paris');
@@ -184,9 +204,12 @@ it('shows the server’s two sentences without retry; an empty 500 offers a retr
   expect(screen.queryByTestId('CourierRetry')).toBeNull();
 
   standIn.dev.faults.set({ route: 'GET cart/calendar/*', status: 500, empty: true, times: 1 });
-  type('CourierCity', 'Paris');
-  await pause(COURIER_TYPING_DELAY_MS);
-  await act(async () => void (await app!.waitFor('SHIPPING_CALENDAR_FAILURE', 3)));
+  const from = app!.actions.length;
+  onStoppedClock(() => {
+    type('CourierCity', 'Paris');
+    tick(COURIER_TYPING_DELAY_MS);
+  });
+  await act(async () => void (await app!.waitFor('SHIPPING_CALENDAR_FAILURE', from)));
   await pause(5);
   expect(screen.getByTestId('CourierError')).toHaveTextContent('Internal Server Error');
   standIn.dev.requests.splice(0);
