@@ -361,6 +361,20 @@ describe('after a sign-in', () => {
     expect(screen.queryByTestId('ModalScreen')).toBeNull();
   });
 
+  it('closes only once the held route is shown, so what opens next lands over it', async () => {
+    const test = renderModal();
+    await open(test, { nextAction: Nav.navigate({ routeName: 'ProfileScreen' }) });
+    let shownAtClose: string | undefined;
+    const unsubscribe = test.store.subscribe(() => {
+      if (!test.state().modal.isModalVisible) shownAtClose ??= test.shown();
+    });
+    await signedIn(test);
+    await act(() => tokenStore.get('token').then(() => undefined));
+    await act(async () => undefined);
+    unsubscribe();
+    expect(shownAtClose).toBe('ProfileScreen');
+  });
+
   it('does nothing once the seller closed the modal before the profile came', async () => {
     const test = renderModal();
     await open(test, { productsFilters: {} });

@@ -98,13 +98,17 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
       }
       if (held?.routeName) {
         const routeName = held.routeName;
-        dispatch(
+        // The gate lets the move through only after its token read: the modal closes once the
+        // held route is shown, so what opens on the closing (the phone check) lands over it.
+        const moved = dispatch(
           NavigationActions.navigate({
             routeName,
             params: {},
             action: NavigationActions.navigate({ routeName }),
           }),
-        );
+        ) as unknown;
+        void Promise.resolve(moved).then(close, close);
+        return;
       }
       close();
       return;
