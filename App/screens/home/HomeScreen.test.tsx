@@ -3,7 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Linking, Platform } from 'react-native';
 import { Provider } from 'react-redux';
-import { FIRM_SELLER_ID, FIRM_SELLER_LOGO, SELLER_ID } from '../../../devserver/seed/sellers';
+import {
+  FIRM_SELLER_ID,
+  FIRM_SELLER_LOGO,
+  SELLER_ID,
+  turkishSellerProfile,
+} from '../../../devserver/seed/sellers';
 import BuildSettings from '../../lib/BuildSettings';
 import { clearPlatformCalls, platformCalls } from '../../platform/CallLog';
 import DeviceInfo from '../../platform/DeviceInfo';
@@ -16,7 +21,9 @@ import LoginActions from '../../state/LoginSlice';
 import ProfileActions from '../../state/ProfileSlice';
 import SearchActions from '../../state/SearchSlice';
 import GlobalActions from '../../store/GlobalSlice';
+import ModalActions from '../../store/ModalSlice';
 import { NavigationActions } from '../../store/NavigationSlice';
+import tokenStore from '../../services/TokenStore';
 import { standInForTests } from '../../testing/StandIn';
 import { preloadLazyScreens } from '../../navigation/LazyScreen';
 import { CODE_LOAD_MS, ROUND_TRIP } from '../../testing/Waits';
@@ -348,6 +355,45 @@ describe('a new profile', () => {
     expect(pushTesting.externalUserId()).toBe(String(SELLER_ID));
     expect(supportChatTesting.user()).toEqual({ userId: String(SELLER_ID) });
     jest.restoreAllMocks();
+  });
+});
+
+describe('the phone check', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    tokenStore.remove('token');
+  });
+
+  /** The Turkish seller's profile arrives, unverified, with the sign-in modal in `modalOpen`. */
+  async function profileArrives(modalOpen: boolean) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    const { store } = await openHome();
+    await store.waitFor('CURRENCY_REQUEST');
+    const dispatch = (action: Parameters<typeof store.store.dispatch>[0]) =>
+      act(async () => void store.store.dispatch(action));
+    // The login gate held the account tab and opened the sign-in modal.
+    const held = NavigationActions.navigate({ routeName: 'ProfileScreen' });
+    if (modalOpen) await dispatch(ModalActions.showModal({ nextAction: held }));
+    // Signed in: the gate lets the held route through.
+    tokenStore.set('token', 'a.b.c');
+    await dispatch(ProfileActions.profileSuccess({ user: turkishSellerProfile() } as never));
+    return { store, dispatch, held };
+  }
+
+  it('opens over the route the sign-in modal resumes', async () => {
+    const { store, dispatch, held } = await profileArrives(true);
+    // The modal's follow-up: the held route, then it closes.
+    await dispatch(held);
+    await dispatch(ModalActions.hideModal());
+    expect(store.shown()).toBe('VerifyPhoneScreen');
+  });
+
+  it('opens at once when no sign-in modal is open, and once per home screen', async () => {
+    const { store, dispatch } = await profileArrives(false);
+    expect(store.shown()).toBe('VerifyPhoneScreen');
+    await dispatch(NavigationActions.navigate({ routeName: 'HomeScreen' }));
+    await dispatch(ProfileActions.profileSuccess({ user: turkishSellerProfile() } as never));
+    expect(store.shown()).toBe('HomeScreen');
   });
 });
 

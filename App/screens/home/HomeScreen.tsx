@@ -322,6 +322,19 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   const homeShown = useSelector((s: RootState) =>
     activePath(s.nav).some((shown) => shown.key === homeKey),
   );
+  // A sign-in from the login gate brings the profile while the sign-in modal is still open; the
+  // modal then resumes the route it held. The phone check waits for that, so it opens over the
+  // resumed route rather than under it.
+  const signInOpen = useSelector((s: RootState) => s.modal.isModalVisible);
+  const signInOpenRef = useRef(signInOpen);
+  const heldCheck = useRef<RouteName | null>(null);
+  useEffect(() => {
+    signInOpenRef.current = signInOpen;
+    const held = heldCheck.current;
+    if (signInOpen || !held) return;
+    heldCheck.current = null;
+    void navigationRef.current.navigate(held);
+  }, [signInOpen]);
   const usernameRef = useRef(inputs.username);
   useEffect(() => {
     usernameRef.current = inputs.username;
@@ -336,7 +349,10 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       DeviceInfo,
       hasShownProfileActivityModal,
       itsBeen3daysSinceBuild1997Update,
-      navigate: (route) => void navigationRef.current.navigate(route),
+      navigate: (route) => {
+        if (signInOpenRef.current) heldCheck.current = route;
+        else void navigationRef.current.navigate(route);
+      },
       flags: arrivalFlags.current,
       showProfileActivityModal: () => setShowProfileActivityModal(true),
       username: usernameRef.current,
