@@ -140,9 +140,12 @@ const WATCH_TAB_BAR = `
   if (localStorage.getItem('firstAppLaunchDone')) lookForTab();
   else
     pressWhenShown('AppIntroClose', () => {
-      window.__introClosedAt = performance.now();
-      // The tab counts from here: the pointer of the close press is still down until then.
-      addEventListener('pointerup', () => lookForTab(), { once: true, capture: true });
+      window.__introCloseShownAt = performance.now();
+      // The press ends, and the intro closes, as the pointer goes up: then the tab is looked for.
+      addEventListener('pointerup', () => {
+        window.__introClosePressedAt = performance.now();
+        lookForTab();
+      }, { once: true, capture: true });
     });
 `;
 
@@ -155,7 +158,8 @@ const RETURNING = `
 type Marks = {
   __firstTextAt?: number;
   __jsBeforeText?: string[];
-  __introClosedAt?: number;
+  __introCloseShownAt?: number;
+  __introClosePressedAt?: number;
   __tabOnScreenAt?: number;
   __tapAnsweredAt?: number;
   __pointerDownAt?: number;
@@ -232,7 +236,8 @@ export async function openOnce(
       return {
         __firstTextAt: w.__firstTextAt,
         __jsBeforeText: w.__jsBeforeText,
-        __introClosedAt: w.__introClosedAt,
+        __introCloseShownAt: w.__introCloseShownAt,
+        __introClosePressedAt: w.__introClosePressedAt,
         __tabOnScreenAt: w.__tabOnScreenAt,
         __tapAnsweredAt: w.__tapAnsweredAt,
         __pointerDownAt: w.__pointerDownAt,
@@ -303,11 +308,15 @@ export async function compareWithBlankApp(
     const plain = { text: [] as number[], js: [] as string[][] };
     const returningJs: string[][] = [];
     // A first start: the intro closed, then the Brands tab pressed, each as soon as on screen.
+    // The seller's part, from the close button on screen to its press ending (the driver's
+    // round trip here), is no part of the app's answer: `tap` leaves it out, `whole` keeps it.
     const firstStart = {
       text: [] as number[],
-      at: [] as number[],
+      tap: [] as number[],
+      whole: [] as number[],
       js: [] as string[][],
-      closed: [] as number[],
+      closeShown: [] as number[],
+      seller: [] as number[],
       tabAfterClose: [] as number[],
       answer: [] as number[],
     };
@@ -317,11 +326,14 @@ export async function compareWithBlankApp(
       plain.text.push(b.marks.__firstTextAt!);
       plain.js.push(b.marks.__jsBeforeText ?? []);
       const f = await openOnce(browser, server.url, { tap: 'pointer', first: true });
+      const seller = f.marks.__introClosePressedAt! - f.marks.__introCloseShownAt!;
       firstStart.text.push(f.marks.__firstTextAt!);
-      firstStart.at.push(f.marks.__tapAnsweredAt!);
+      firstStart.whole.push(f.marks.__tapAnsweredAt!);
+      firstStart.tap.push(f.marks.__tapAnsweredAt! - seller);
       firstStart.js.push(f.marks.__jsBeforeText ?? []);
-      firstStart.closed.push(f.marks.__introClosedAt! - f.marks.__firstTextAt!);
-      firstStart.tabAfterClose.push(f.marks.__tabOnScreenAt! - f.marks.__introClosedAt!);
+      firstStart.closeShown.push(f.marks.__introCloseShownAt! - f.marks.__firstTextAt!);
+      firstStart.seller.push(seller);
+      firstStart.tabAfterClose.push(f.marks.__tabOnScreenAt! - f.marks.__introClosePressedAt!);
       firstStart.answer.push(f.marks.__tapAnsweredAt! - f.marks.__pointerDownAt!);
       for (const kind of ['pointer', 'touch', 'click'] as const) {
         const { marks } = await openOnce(browser, server.url, { tap: kind });
@@ -345,7 +357,7 @@ export async function compareWithBlankApp(
     const textRatio = median(ours.text) / blankText;
     const tapRatio = median(ours.pointer.at) / blankText;
     const firstTextRatio = median(firstStart.text) / blankText;
-    const firstTapRatio = median(firstStart.at) / blankText;
+    const firstTapRatio = median(firstStart.tap) / blankText;
     // The JS fetched before the first text, the largest of the runs (gzip of the build's files).
     const before = (dir: string, loads: string[][]) =>
       Math.max(
@@ -393,9 +405,9 @@ export async function compareWithBlankApp(
         firstBefore,
         ourAll,
         `${ms(median(firstStart.text))} (${firstTextRatio.toFixed(2)}x)`,
-        `${ms(median(firstStart.at))} (${firstTapRatio.toFixed(2)}x the blank first text)`,
+        `${ms(median(firstStart.tap))} (${firstTapRatio.toFixed(2)}x the blank first text), the seller's part on the intro left out`,
       ),
-      `  first start: the intro's close pressed ${ms(median(firstStart.closed))} after the first text, the tab bar on screen ${ms(median(firstStart.tabAfterClose))} after that press, pointer down to the tab shown selected ${ms(median(firstStart.answer))} (medians)`,
+      `  first start: the intro's close on screen ${ms(median(firstStart.closeShown))} after the first text and pressed (the seller's part) ${ms(median(firstStart.seller))} after that; the tab bar on screen ${ms(median(firstStart.tabAfterClose))} after the press, pointer down to the tab shown selected ${ms(median(firstStart.answer))}; the tap with the seller's part ${ms(median(firstStart.whole))} (${(median(firstStart.whole) / blankText).toFixed(2)}x) (medians)`,
       `  the tap: the pointer pressed at the tab's centre as soon as the tab bar is on screen (${ms(median(onScreen))} after the first text); ${parts('pointer')} (medians)`,
       // A touch injected through the driver reaches the page later than a mouse press: Chromium
       // holds it before handing it to the page, whose main thread runs only short tasks meanwhile.
