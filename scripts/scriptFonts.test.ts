@@ -2,7 +2,14 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { EVERY_LANGUAGE_FACES, LANGUAGE_FACES } from '../App/platform/ScriptFontFaces';
-import { copyScriptFonts, LATIN, parseFontFaces, servesSubset, withoutRanges } from './scriptFonts';
+import {
+  copyScriptFonts,
+  LATIN,
+  parseFontFaces,
+  parseRanges,
+  servesSubset,
+  withoutRanges,
+} from './scriptFonts';
 
 const PACKAGE_CSS = `
 /* noto-sans-sc-[4]-400-normal */
@@ -28,10 +35,7 @@ const PACKAGE_CSS = `
 
 /** Whether a unicode-range list ("U+0E01-0E5B,U+25CC") holds a code point. */
 const covers = (ranges: string, codePoint: number) =>
-  ranges.split(',').some((part) => {
-    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
-    return parseInt(from, 16) <= codePoint && codePoint <= parseInt(to, 16);
-  });
+  parseRanges(ranges).some(([from, to]) => from <= codePoint && codePoint <= to);
 
 describe('reading a font package stylesheet', () => {
   it('gives each rule its subset, weight and woff2 file', () => {
