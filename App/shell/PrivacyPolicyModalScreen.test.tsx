@@ -7,7 +7,8 @@ import { StorageKeys } from '../lib/AppUtils';
 import { reopenApp } from '../platform/AppExit';
 import { clearPlatformCalls, platformCalls } from '../platform/CallLog';
 import type { RootState } from '../store/RootReducer';
-import { testStore } from '../testing/TestStore';
+import { getPersistor } from '../store/StateRestore';
+import { testStore, type TestStore } from '../testing/TestStore';
 import { STORAGE } from '../testing/Waits';
 
 // The device's web view has no native module under Jest: a plain element keeps its props.
@@ -16,8 +17,12 @@ jest.mock('react-native-webview', () => {
   return { WebView: (props: object) => createElement('RNCWebView', props) };
 });
 
+const started: TestStore[] = [];
+
 function startApp() {
-  const { store } = testStore({ persist: true });
+  const app = testStore({ persist: true });
+  started.push(app);
+  const { store } = app;
   render(
     <Provider store={store}>
       <PrivacyPolicyModalScreen />
@@ -52,8 +57,11 @@ beforeEach(async () => {
   reopenApp();
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
+  // A store saves on its own timer: its last write ends here, not in the next test's storage.
+  await getPersistor()?.flush();
+  for (const app of started.splice(0)) app.stop();
 });
 
 describe('first start, nothing saved', () => {

@@ -13,8 +13,13 @@ const returning = (page: Page) =>
     localStorage.setItem('1.0.0', 'true');
   });
 
-/** The scripts the page fetched when its root container first showed, noted in the page. */
+/**
+ * The scripts the page had fetched when its root container first showed, noted in the page,
+ * but the HTTP library: it loads beside the first render, so whether its download had ended
+ * by then is the machine's speed. That the start asks for it is awaited instead.
+ */
 async function scriptsBeforeRoot(page: Page): Promise<string[]> {
+  const httpLibrary = page.waitForRequest(HTTP_LIBRARY);
   await returning(page);
   await page.addInitScript(() => {
     new MutationObserver((_, observer) => {
@@ -28,9 +33,10 @@ async function scriptsBeforeRoot(page: Page): Promise<string[]> {
   });
   await page.goto('/');
   await waitForApp(page);
-  return (
-    (await page.evaluate(() => (window as unknown as { __before: string[] }).__before)) ?? []
-  ).sort();
+  await httpLibrary;
+  return ((await page.evaluate(() => (window as unknown as { __before: string[] }).__before)) ?? [])
+    .filter((path) => !HTTP_LIBRARY.test(path))
+    .sort();
 }
 
 /** The scripts the page itself names in its HTML. */
@@ -48,9 +54,8 @@ const journey: Journey = {
   async run({ newPage }) {
     const english = await newPage({ locale: 'en-US' });
     const enScripts = await scriptsBeforeRoot(english);
-    assert.equal(enScripts.filter((path) => HTTP_LIBRARY.test(path)).length, 1);
     assert.deepEqual(
-      enScripts.filter((path) => !HTTP_LIBRARY.test(path)),
+      enScripts,
       await pageScripts(english),
       'en-US fetched more than the entry and the HTTP library',
     );

@@ -26,7 +26,7 @@ import { NavigationActions } from '../../store/NavigationSlice';
 import tokenStore from '../../services/TokenStore';
 import { standInForTests } from '../../testing/StandIn';
 import { preloadLazyScreens } from '../../navigation/LazyScreen';
-import { CODE_LOAD_MS, ROUND_TRIP } from '../../testing/Waits';
+import { CODE_LOAD_MS, ROUND_TRIP, ROUND_TRIP_MS } from '../../testing/Waits';
 import { testStore, type InitialState, type TestStore } from '../../testing/TestStore';
 import { FADE_OUT_MS } from '../account/ProfileActivityModalScreen';
 import HomeScreen, { resetStartingLink } from './HomeScreen';
@@ -35,7 +35,9 @@ jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),
 );
 
-const standIn = standInForTests();
+// The metal prices are eleven years of days: on a busy machine they take more than the
+// stand-in API's usual second.
+const standIn = standInForTests(ROUND_TRIP_MS);
 let app: TestStore | null = null;
 const os = Platform.OS;
 
