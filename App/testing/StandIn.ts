@@ -20,6 +20,7 @@ import type { Api } from '../services/ApiTypes';
 import tokenStore from '../services/TokenStore';
 import LoginActions from '../state/LoginSlice';
 import { signedOutApp, type TestStore } from './TestStore';
+import { ROUND_TRIP_MS } from './Waits';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -45,6 +46,8 @@ export interface StandIn {
   signIn(sub: string): Promise<void>;
   /** A GET outside the API, answered as JSON. */
   read<T = any>(path: string): Promise<T>;
+  /** An API object at this stand-in with a time limit of its own (tests of a time-out). */
+  withLimit(timeoutMs: number): Api;
 }
 
 /** Log settings of the stand-in: a test that must see raw bearers and bodies turns them off. */
@@ -53,7 +56,11 @@ export type LogOptions = Partial<Pick<DevServerOptions, 'redactLog' | 'summarize
 /** The raw request log, for tests that compare bearers and bodies as sent. */
 export const RAW_LOG: LogOptions = { redactLog: false, summarizeBodies: false };
 
-export async function startStandIn(timeout = 1000, log: LogOptions = {}): Promise<StandIn> {
+// A round trip may take long on a busy machine: only the tests of a time-out set a short limit.
+export async function startStandIn(
+  timeout = ROUND_TRIP_MS,
+  log: LogOptions = {},
+): Promise<StandIn> {
   const holder: { routes: RouteApi | null } = { routes: null };
   const dev = await startDevServer({
     port: 0,
@@ -86,6 +93,7 @@ export async function startStandIn(timeout = 1000, log: LogOptions = {}): Promis
     },
     signIn: (sub) => tokenStore.set('token', sellerToken(dev, sub)),
     read: async (path) => (await axios.get(`${dev.url}${path}`)).data,
+    withLimit: (timeoutMs) => ApiService.create({ baseURL: `${dev.url}/api/`, timeout: timeoutMs }),
   };
 }
 

@@ -9,5 +9,12 @@ export const ROUND_TRIP_MS = 15_000;
 /** The same, as the options of a `findBy…` or `waitFor`. */
 export const ROUND_TRIP = { timeout: ROUND_TRIP_MS };
 
+/**
+ * A test of a time-out: the API object's own limit, and the delay of the answer that meets it,
+ * far past it so that the limit always comes first.
+ */
+export const TIME_OUT_LIMIT_MS = 1000;
+export const LATE_ANSWER_MS = 5000;
+
 /** The persistence layer reading or writing the store: it runs on its own timers, behind drawing. */
 export const STORAGE = { timeout: 15_000 };

@@ -7,6 +7,7 @@ import MotorizationsActions from '../state/MotorizationsSlice';
 import ProductsActions from '../state/ProductsSlice';
 import SearchActions from '../state/SearchSlice';
 import { testStore } from '../testing/TestStore';
+import { LATE_ANSWER_MS, TIME_OUT_LIMIT_MS } from '../testing/Waits';
 
 const standIn = standInForTests();
 const signIn = (sellerId = 'seller-1') => standIn.signIn(sellerId);
@@ -56,10 +57,11 @@ describe('catalogue against the stand-in', () => {
     ['a server error', { route: 'GET product', status: 500, times: 1 }],
     ['an empty answer', { route: 'GET product', empty: true, times: 1 }],
     ['a malformed answer', { route: 'GET product', malformed: true, times: 1 }],
-    ['a time-out', { route: 'GET product', delayMs: 1500, times: 1 }],
+    ['a time-out', { route: 'GET product', delayMs: LATE_ANSWER_MS, times: 1 }],
   ])('%s ends the search in its failure, and the next search works', async (_name, body) => {
     standIn.dev.faults.set(body);
-    const harness = testStore({ api: standIn.api });
+    const late = 'delayMs' in body;
+    const harness = testStore({ api: late ? standIn.withLimit(TIME_OUT_LIMIT_MS) : standIn.api });
     const seen = await harness.run(SearchActions.searchRequest({ search: 'kt' }), [
       'SEARCH_FAILURE',
       'SEARCH_SUCCESS',

@@ -21,6 +21,7 @@ import RegisterActions from '../state/RegisterSlice';
 import { PERSIST_KEY } from '../store/PersistKeys';
 import { NavigationActions, currentRouteName } from '../store/NavigationSlice';
 import { held, settle, signedOutApp, testStore, type TestStore } from '../testing/TestStore';
+import { LATE_ANSWER_MS, TIME_OUT_LIMIT_MS } from '../testing/Waits';
 
 /** What a new session asks the server for, in this order. */
 const SELLER_DATA_REQUESTS = [
@@ -48,7 +49,10 @@ afterEach(() => {
   app = null;
 });
 
-const start = async () => (app = await signedOutApp(standIn.api));
+const start = async (api = standIn.api) => (app = await signedOutApp(api));
+/** The API a test's fault calls for: one with a short limit where the fault is a late answer. */
+const apiFor = (fault: { delayMs?: number } | null) =>
+  fault?.delayMs ? standIn.withLimit(TIME_OUT_LIMIT_MS) : standIn.api;
 const requestsTo = (url: string) => standIn.dev.requests.filter((r) => r.url === url);
 
 describe('password sign-in', () => {
@@ -103,14 +107,14 @@ describe('password sign-in', () => {
     ${'a wrong password'}                | ${null}                                                                  | ${{ ...SELLER, password: 'nope' }}     | ${'loginError400'}
     ${'an unknown user'}                 | ${null}                                                                  | ${{ ...SELLER, username: 'x@y.test' }} | ${'loginError404'}
     ${'a server error without code'}     | ${{ route: 'POST login_check', status: 500, body: { message: 'down' } }} | ${SELLER}                              | ${'loginError500'}
-    ${'no answer at all'}                | ${{ route: 'POST login_check', delayMs: 1500, times: 1 }}                | ${SELLER}                              | ${'loginErrornull'}
+    ${'no answer at all'}                | ${{ route: 'POST login_check', delayMs: LATE_ANSWER_MS, times: 1 }}      | ${SELLER}                              | ${'loginErrornull'}
     ${'a success without refresh token'} | ${{ route: 'POST login_check', status: 200, body: { token: 'a.b.c' } }}  | ${SELLER}                              | ${'loginError500'}
     ${'a success with an empty body'}    | ${{ route: 'POST login_check', status: 200, empty: true }}               | ${SELLER}                              | ${'loginError500'}
   `(
     'ends $name as $msg, stops the spinner and stores nothing',
     async ({ fault, credentials, msg }) => {
       if (fault) standIn.dev.faults.set(fault);
-      const signedOut = await start();
+      const signedOut = await start(apiFor(fault));
       await signedOut.run(LoginActions.loginRequest(credentials), 'LOGIN_FAILURE');
       expect(signedOut.state().login).toMatchObject({
         fetching: false,
@@ -380,7 +384,7 @@ describe('token refresh at start', () => {
 
   it.each`
     name                          | fault
-    ${'no answer'}                | ${{ route: 'POST token/refresh', delayMs: 1500, status: 504, times: 1 }}
+    ${'no answer'}                | ${{ route: 'POST token/refresh', delayMs: LATE_ANSWER_MS, status: 504, times: 1 }}
     ${'a server fault'}           | ${{ route: 'POST token/refresh', status: 503, times: 1 }}
     ${'a success without tokens'} | ${{ route: 'POST token/refresh', status: 200, body: {}, times: 1 }}
     ${'a token that is no JWT'}   | ${{ route: 'POST token/refresh', status: 200, body: { token: 'opaque', refreshToken: 'r-2' }, times: 1 }}
@@ -391,7 +395,7 @@ describe('token refresh at start', () => {
     await tokenStore.set('token', stale);
     await tokenStore.set('refreshToken', held);
     standIn.dev.faults.set(fault);
-    const starting = (app = testStore({ api: standIn.api, persist: true }));
+    const starting = (app = testStore({ api: apiFor(fault), persist: true }));
     await starting.waitFor('LOGIN_SUCCESS');
     expect(starting.state().login).toMatchObject({ token: stale, fetching: false });
     expect(starting.types()).not.toContain('REFRESH_TOKEN_FAILURE');
@@ -515,8 +519,14 @@ describe('token refresh before a call', () => {
     const held = await tokenStore.get('refreshToken');
     const carts = requestsTo('/api/cart').length;
     // Answered only after the client gave up, and never taken by the server.
-    standIn.dev.faults.set({ route: 'POST token/refresh', delayMs: 1500, status: 504, times: 1 });
-    const [cart, profile] = await Promise.all([standIn.api.getCart(), standIn.api.getProfile()]);
+    standIn.dev.faults.set({
+      route: 'POST token/refresh',
+      delayMs: LATE_ANSWER_MS,
+      status: 504,
+      times: 1,
+    });
+    const impatient = standIn.withLimit(TIME_OUT_LIMIT_MS);
+    const [cart, profile] = await Promise.all([impatient.getCart(), impatient.getProfile()]);
     expect([cart, profile].map((r) => [r.ok, r.problem, r.status])).toEqual([
       [false, 'SERVER_ERROR', undefined],
       [false, 'SERVER_ERROR', undefined],
