@@ -308,8 +308,9 @@ export async function compareWithBlankApp(
     const plain = { text: [] as number[], js: [] as string[][] };
     const returningJs: string[][] = [];
     // A first start: the intro closed, then the Brands tab pressed, each as soon as on screen.
-    // The seller's part, from the close button on screen to its press ending (the driver's
-    // round trip here), is no part of the app's answer: `tap` leaves it out, `whole` keeps it.
+    // The seller's part, from the intro's first text (its close button is in that frame) to the
+    // close press ending, is no part of the app's answer: `tap` leaves it out, `whole` keeps it.
+    // Here that part is the watcher's frame and the driver's round trip.
     const firstStart = {
       text: [] as number[],
       tap: [] as number[],
@@ -326,7 +327,7 @@ export async function compareWithBlankApp(
       plain.text.push(b.marks.__firstTextAt!);
       plain.js.push(b.marks.__jsBeforeText ?? []);
       const f = await openOnce(browser, server.url, { tap: 'pointer', first: true });
-      const seller = f.marks.__introClosePressedAt! - f.marks.__introCloseShownAt!;
+      const seller = f.marks.__introClosePressedAt! - f.marks.__firstTextAt!;
       firstStart.text.push(f.marks.__firstTextAt!);
       firstStart.whole.push(f.marks.__tapAnsweredAt!);
       firstStart.tap.push(f.marks.__tapAnsweredAt! - seller);
@@ -407,7 +408,7 @@ export async function compareWithBlankApp(
         `${ms(median(firstStart.text))} (${firstTextRatio.toFixed(2)}x)`,
         `${ms(median(firstStart.tap))} (${firstTapRatio.toFixed(2)}x the blank first text), the seller's part on the intro left out`,
       ),
-      `  first start: the intro's close on screen ${ms(median(firstStart.closeShown))} after the first text and pressed (the seller's part) ${ms(median(firstStart.seller))} after that; the tab bar on screen ${ms(median(firstStart.tabAfterClose))} after the press, pointer down to the tab shown selected ${ms(median(firstStart.answer))}; the tap with the seller's part ${ms(median(firstStart.whole))} (${(median(firstStart.whole) / blankText).toFixed(2)}x) (medians)`,
+      `  first start: the intro's close found on screen ${ms(median(firstStart.closeShown))} and its press ended ${ms(median(firstStart.seller))} after the first text (the seller's part); the tab bar on screen ${ms(median(firstStart.tabAfterClose))} after the press, pointer down to the tab shown selected ${ms(median(firstStart.answer))}; the tap with the seller's part ${ms(median(firstStart.whole))} (${(median(firstStart.whole) / blankText).toFixed(2)}x) (medians)`,
       `  the tap: the pointer pressed at the tab's centre as soon as the tab bar is on screen (${ms(median(onScreen))} after the first text); ${parts('pointer')} (medians)`,
       // A touch injected through the driver reaches the page later than a mouse press: Chromium
       // holds it before handing it to the page, whose main thread runs only short tasks meanwhile.
