@@ -50,9 +50,11 @@ const screens: { [R in ScreenRoute]?: ComponentType<ScreenProps<R>> } = {
   PromotionsScreen: lazyScreen(() => import('../screens/cart/PromotionsScreen')),
   CheckoutScreen: lazyScreen(() => import('../screens/cart/CheckoutScreen')),
   VerifyPhoneScreen: lazyScreen(() => import('../screens/account/VerifyPhoneScreen')),
-  CalculatorScreen: lazyScreen(() => import('../screens/home/CalculatorScreen')),
+  CalculatorScreen: lazyScreen(() => import('../screens/calculator/CalculatorScreen')),
   ParametersScreen: lazyScreen(() => import('../screens/account/ParametersScreen')),
-  ComparatorSettingsScreen: lazyScreen(() => import('../screens/home/ComparatorSettingsScreen')),
+  ComparatorSettingsScreen: lazyScreen(
+    () => import('../screens/comparator/ComparatorSettingsScreen'),
+  ),
 };
 
 /** The screen of a route; the navigator hands it the handle of that same route. */

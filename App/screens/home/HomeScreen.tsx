@@ -61,7 +61,7 @@ import {
 } from './MetalSeries';
 import Slogan from './Slogan';
 import ProfileActivityModalScreen from '../account/ProfileActivityModalScreen';
-import AdTrackingModalScreen from './AdTrackingModalScreen';
+import AdTrackingModalScreen from '../tracking/AdTrackingModalScreen';
 import ChartLoading from './chart/ChartLoading';
 import { handleOpenURL, hostOf, type LinkSettings } from './DeepLinks';
 import { onNewProfile, type ArrivalFlags, type ArrivingProfile } from './ProfileArrival';

@@ -1,6 +1,6 @@
 import { INITIAL_STATE as TERMS_START } from '../../state/ComparatorSettingsSlice';
 import type { Currency } from '../../state/PricesTypes';
-import { rebuild } from './MetalSeries';
+import { rebuild } from '../home/MetalSeries';
 import {
   amountText,
   calculateReturn,

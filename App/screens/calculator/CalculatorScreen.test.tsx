@@ -16,7 +16,7 @@ import StoreNavigation from '../../navigation/StoreNavigation';
 import GraphActions from '../../state/GraphSlice';
 import { NavigationActions } from '../../store/NavigationSlice';
 import CalculatorScreen from './CalculatorScreen';
-import ComparatorSettingsScreen from './ComparatorSettingsScreen';
+import ComparatorSettingsScreen from '../comparator/ComparatorSettingsScreen';
 
 jest.mock('expo-font', () =>
   jest.requireActual('../../components/__testing__/loadedFonts').loadedFontsMock(),

@@ -23,7 +23,7 @@ import {
   convertPrice,
   countryRate,
   isPriceBasis,
-} from './MetalSeries';
+} from '../home/MetalSeries';
 
 export const US_DOLLAR: Currency = {
   name: 'US Dollar',
