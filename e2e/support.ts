@@ -94,14 +94,25 @@ export const shown = (page: Page, testId: string, timeout = 10_000) =>
 
 export const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).first().click();
 
-/** Opens the app and gets past the first-launch intro when it is due. */
-export async function openHome(page: Page, path = '/') {
+export interface OpenOptions {
+  /** The screen that shows once the intro is out of the way. */
+  until?: string;
+  /** How long the intro, then that screen, may take to show. */
+  timeoutMs?: number;
+}
+
+/** Opens the app at `path` and gets past the first-launch intro when it is due. */
+export async function openHome(
+  page: Page,
+  path = '/',
+  { until = 'HomeScreen', timeoutMs = 10_000 }: OpenOptions = {},
+) {
   await page.goto(path);
   await waitForApp(page);
   const intro = page.locator(byTestId('AppIntroClose'));
-  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
+  await Promise.race([intro.waitFor({ timeout: timeoutMs }), shown(page, until, timeoutMs)]);
   if (await intro.isVisible()) await intro.click();
-  await shown(page, 'HomeScreen');
+  await shown(page, until, timeoutMs);
 }
 
 /**

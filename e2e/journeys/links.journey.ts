@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { appBearerFor } from '../../devserver/auth';
 import { SELLER_EMAIL, SELLER_PASSWORD } from '../../devserver/seed/sellers';
 import { findCountryByCode } from '../../devserver/seed/countries';
 import type { DevServer } from '../../devserver/server';
-import { byTestId, shown, tap, waitForApp, type Journey } from '../support';
-
-/** Opens the app at `path` and gets past the first-launch intro when it is due. */
-async function openAt(page: Page, path: string, next: string) {
-  await page.goto(path);
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroClose'));
-  await Promise.race([intro.waitFor({ timeout: 15_000 }), shown(page, next, 15_000)]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, next, 15_000);
-}
+import { byTestId, openHome, shown, tap, waitForApp, type Journey } from '../support';
 
 /** A new account registered on the stand-in, and the link its confirmation e-mail holds. */
 async function registerAndReadMail(server: DevServer, email: string): Promise<string> {
@@ -45,7 +34,7 @@ const journey: Journey = {
   async run({ newPage, server, screenshot }) {
     // Signed out, the firm's promotions link asks for the sign-in, then shows the promotions.
     const page = await newPage({ locale: 'en-US' });
-    await openAt(page, '/qorcat/promotions', 'LoginForm');
+    await openHome(page, '/qorcat/promotions', { until: 'LoginForm', timeoutMs: 15_000 });
     assert.equal(new URL(page.url()).pathname, '/', 'the address keeps the used link');
     await page.locator(byTestId('LoginUsername')).fill(SELLER_EMAIL);
     await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
@@ -57,7 +46,10 @@ const journey: Journey = {
     const link = await registerAndReadMail(server, 'new.seller@quorvan.test');
     assert.ok(link.startsWith(`${server.url}/verify/email?`), link);
     const phone = await newPage({ locale: 'en-US' });
-    await openAt(phone, link.slice(server.url.length), 'ProfileScreen');
+    await openHome(phone, link.slice(server.url.length), {
+      until: 'ProfileScreen',
+      timeoutMs: 15_000,
+    });
     await phone.waitForFunction(() => localStorage.getItem('token') !== null, undefined, {
       timeout: 15_000,
     });

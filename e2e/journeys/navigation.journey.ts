@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { signToken } from '../../devserver/auth';
-import { byTestId, waitForApp, type Journey } from '../support';
+import { byTestId, openHome, type Journey } from '../support';
 
 const shown = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).waitFor({ state: 'visible', timeout });
 const gone = (page: Page, testId: string, timeout = 10_000) =>
   page.locator(byTestId(testId)).waitFor({ state: 'hidden', timeout });
 const tap = (page: Page, testId: string) => page.locator(byTestId(testId)).click();
-
-/** Opens the app and gets past the first-launch intro when it is due. */
-async function openHome(page: Page) {
-  await page.goto('/');
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroClose'));
-  await Promise.race([intro.waitFor({ timeout: 10_000 }), shown(page, 'HomeScreen')]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, 'HomeScreen');
-}
 
 const TABS = [
   ['BrandsScreenTab', 'BrandsScreen'],

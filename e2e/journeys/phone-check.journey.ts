@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { appBearerFor } from '../../devserver/auth';
 import { SELLER_PASSWORD, TURKISH_SELLER_EMAIL } from '../../devserver/seed/sellers';
 import type { DevServer } from '../../devserver/server';
-import { byTestId, shown, tap, waitForApp, type Journey } from '../support';
+import { byTestId, openHome, shown, tap, type Journey } from '../support';
 
 /** The Turkish seller signed in on this phone: the stand-in's tokens in the page's storage. */
 async function signInTurkishSeller(server: DevServer, page: Page, device: string) {
@@ -30,16 +30,6 @@ async function signInTurkishSeller(server: DevServer, page: Page, device: string
   return tokens.token;
 }
 
-/** Opens the app and gets past the first-launch intro, until `next` shows. */
-async function openUntil(page: Page, next: string) {
-  await page.goto('/');
-  await waitForApp(page);
-  const intro = page.locator(byTestId('AppIntroClose'));
-  await Promise.race([intro.waitFor({ timeout: 15_000 }), shown(page, next, 15_000)]);
-  if (await intro.isVisible()) await intro.click();
-  await shown(page, next, 15_000);
-}
-
 /** The seller's profile as the stand-in holds it. */
 async function serverProfile(server: DevServer, token: string) {
   const answer = await fetch(`${server.url}/api/profile`, {
@@ -63,7 +53,7 @@ const journey: Journey = {
     const page = await newPage({ locale: 'en-US' });
     await page.goto('/');
     const token = await signInTurkishSeller(server, page, 'journey-phone-1');
-    await openUntil(page, 'VerifyPhoneScreen');
+    await openHome(page, '/', { until: 'VerifyPhoneScreen', timeoutMs: 15_000 });
     await page.locator(byTestId('VerifyPhoneInput-field')).fill('532 765 43 21');
     await tap(page, 'VerifyPhoneSubmit');
     await shown(page, 'VerifyPhoneCode');
@@ -99,7 +89,7 @@ const journey: Journey = {
       new Date(Date.now() - 4 * 24 * 3600 * 1000).toISOString(),
     );
     const second = await signInTurkishSeller(server, other, 'journey-phone-2');
-    await openUntil(other, 'VerifyPhoneScreen');
+    await openHome(other, '/', { until: 'VerifyPhoneScreen', timeoutMs: 15_000 });
     await tap(other, 'VerifyPhoneCancel');
     await shown(other, 'ProfileActivityModal', 15_000);
     await screenshot(other, 'phone-check-question');
