@@ -11,7 +11,6 @@ import {
   openHome as openApp,
   shown,
   tap,
-  waitForApp,
   type Journey,
 } from '../support';
 
@@ -84,11 +83,10 @@ const fontFiles = (page: Page) =>
       .filter((path) => path.startsWith('/fonts/') && path.endsWith('.woff2')),
   );
 
-async function openHome(page: Page) {
+/** Opens the app as a returning seller, until the tab bar shows. */
+async function openReturning(page: Page) {
   await returning(page);
-  await page.goto('/');
-  await waitForApp(page);
-  await page.locator(byTestId('HomeScreenTab')).waitFor();
+  await openApp(page, '/', { until: 'HomeScreenTab' });
 }
 
 const journey: Journey = {
@@ -96,7 +94,7 @@ const journey: Journey = {
   async run({ newPage, screenshot, server }) {
     for (const [locale, family, script] of SCRIPTS) {
       const page = await newPage({ locale });
-      await openHome(page);
+      await openReturning(page);
       const tab = page.locator(byTestId('HomeScreenTab'));
       // The tab's text: its icon glyph, then its label in the page's language.
       const label = (await tab.innerText()).split('\n').pop()!.trim();
@@ -198,7 +196,7 @@ const journey: Journey = {
     // Latin pages link the stylesheet but draw nothing from it.
     for (const locale of ['fr-FR', 'en-US']) {
       const page = await newPage({ locale });
-      await openHome(page);
+      await openReturning(page);
       await page.waitForTimeout(500);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       assert.deepEqual(await fontFiles(page), [], `${locale} fetched script fonts`);
