@@ -18,8 +18,7 @@ const SECRET_NAMES = new Set([
   'number',
 ]);
 
-export const isSecretName = (name: string) =>
-  SECRET_NAMES.has(name.toLowerCase().replace(/[_-]/g, ''));
+const isSecretName = (name: string) => SECRET_NAMES.has(name.toLowerCase().replace(/[_-]/g, ''));
 
 /** Whole bodies larger than this are logged as their length and digest. */
 export const LOGGED_BODY_BYTES = 2048;
@@ -81,8 +80,11 @@ export function redactUrl(pathAndQuery: string): string {
 export function summarizeBody(body: unknown, raw: string): unknown {
   const logged = JSON.stringify(body) ?? '';
   if (Buffer.byteLength(logged) <= LOGGED_BODY_BYTES) return body;
-  return { length: Buffer.byteLength(raw), sha256: digestOf(raw) };
+  return sizeAndDigest(raw);
 }
 
-/** A body the log could not parse (no JSON, no form) as its size and digest: it may hold anything. */
-export const unparsedBody = (raw: Buffer) => ({ length: raw.length, sha256: digestOf(raw) });
+/** A body as its size and digest only: too long to log, or unparsed and so possibly secret. */
+export const sizeAndDigest = (raw: string | Buffer) => ({
+  length: Buffer.byteLength(raw),
+  sha256: digestOf(raw),
+});

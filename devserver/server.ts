@@ -3,7 +3,7 @@ import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve, sep } from 'node:path';
 import { compile, json, type Method, type Reply, type Request, type Route } from './http';
 import { createFaultTable, faultProblem, type Fault, type FaultTable } from './faults';
-import { redactHeaders, redactSecrets, redactUrl, summarizeBody, unparsedBody } from './redact';
+import { redactHeaders, redactSecrets, redactUrl, sizeAndDigest, summarizeBody } from './redact';
 import type { DevServerOptions, RouteApi } from './context';
 import { routeModules } from './routes';
 import { condenseLongStrings } from './condense';
@@ -350,7 +350,7 @@ export async function startDevServer(
       let body = !options.redactLog
         ? request.body
         : unparsed
-          ? unparsedBody(request.rawBytes)
+          ? sizeAndDigest(request.rawBytes)
           : redactSecrets(request.body);
       // Pictures arrive as long base64 texts: the log keeps their size and digest only.
       if (options.summarizeBodies) body = summarizeBody(condenseLongStrings(body), request.rawBody);
