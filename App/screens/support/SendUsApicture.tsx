@@ -125,10 +125,8 @@ function SendUsApicture({
       pending.forEach(clearTimeout);
     };
   }, []);
-  // An answer that comes after the seller has left (back during the spinner) starts nothing:
-  // no alert over the screen below.
   const later = (ms: number, work: () => void) => {
-    if (mounted.current) timers.current.push(setTimeout(work, ms));
+    timers.current.push(setTimeout(work, ms));
   };
 
   const selectPicture = (slot: PictureSlot) => setCameraActive(slot);
@@ -158,6 +156,8 @@ function SendUsApicture({
     try {
       await uploadAll(requests);
       outcome = true;
+      // An answer that comes after the seller has left (back during the spinner) starts
+      // nothing: no alert over the screen below.
       if (!mounted.current) return;
       setProgress(1);
       later(SPINNER_AFTER_SUCCESS_MS, () => setUploading(false));
