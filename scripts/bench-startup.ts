@@ -260,6 +260,12 @@ export const median = (values: number[]) => {
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const gz = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+/** The gzip size of the build's files behind the fetched addresses, each counted once. */
+const gzOfFetched = (distDir: string, urls: string[]) =>
+  [...new Set(urls.map((url) => new URL(url).pathname))]
+    .map((path) => join(distDir, path))
+    .filter((file) => existsSync(file))
+    .reduce((sum, file) => sum + gz(file), 0);
 
 interface Sizes {
   raw: number;
@@ -361,14 +367,7 @@ export async function compareWithBlankApp(
     const firstTapRatio = median(firstStart.tap) / blankText;
     // The JS fetched before the first text, the largest of the runs (gzip of the build's files).
     const before = (dir: string, loads: string[][]) =>
-      Math.max(
-        ...loads.map((urls) =>
-          [...new Set(urls.map((url) => new URL(url).pathname))]
-            .map((path) => join(dir, path))
-            .filter((file) => existsSync(file))
-            .reduce((sum, file) => sum + gz(file), 0),
-        ),
-      );
+      Math.max(...loads.map((urls) => gzOfFetched(dir, urls)));
     const blankBefore = before(blankDist, plain.js);
     const returningBefore = before(distDir, returningJs);
     const firstBefore = before(distDir, firstStart.js);
@@ -485,15 +484,12 @@ export async function languageLoads(
     for (const locale of LOCALES) {
       const { marks } = await openOnce(browser, server.url, { locale });
       rootTimes[locale].push(marks.__rootShownAt!);
-      fetched[locale] = (marks.__jsBeforeRoot ?? []).map((u) => new URL(u).pathname);
+      fetched[locale] = marks.__jsBeforeRoot ?? [];
     }
   }
   let base = 0;
   for (const locale of LOCALES) {
-    const bytes = fetched[locale]
-      .map((path) => join(distDir, path))
-      .filter((f) => existsSync(f))
-      .reduce((sum, f) => sum + gz(f), 0);
+    const bytes = gzOfFetched(distDir, fetched[locale]);
     if (locale === 'en-US') base = bytes;
     const chunk = chunkOf(locale.split('-')[0]);
     const own = chunk ? gz(join(jsDir, chunk)) : 0;
