@@ -367,17 +367,14 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   // The period: 10 days for a new instance, 3 months for each new profile record, else the
   // seller's own choice. Compared while rendering, so no frame shows the old period.
   const [selectedPeriod, setSelectedPeriod] = useState(0);
+  // The last profile record, which the activity question also answers for while one is read
+  // again.
   const [seenProfile, setSeenProfile] = useState<typeof profile>(null);
-  // The last profile record, which the activity question answers for while one is read again.
-  const [heldProfile, setHeldProfile] = useState<typeof profile>(null);
-  if (profile !== seenProfile) {
+  if (profile && profile !== seenProfile) {
     setSeenProfile(profile);
-    if (profile) {
-      setSelectedPeriod(1);
-      setHeldProfile(profile);
-    }
+    setSelectedPeriod(1);
   }
-  const askedProfile = profile ?? heldProfile;
+  const askedProfile = profile ?? seenProfile;
 
   const built = useMetalSeries(profile, pgmPriceUnits, metals, currencies);
 
