@@ -208,9 +208,6 @@ export default function HomeScreen({ navigation }: ScreenProps) {
   countRender('home');
   useLayoutEffect(markCommit);
   useEffect(() => exposeToBench('dispatch', dispatch), [dispatch]);
-  // The chart's code comes once the first text is drawn, not when the prices arrive: then
-  // only its own first-drawing wait is left. A failed fetch is tried again when it shows.
-  useEffect(() => whenIdle(() => void PriceChart.preload().catch(() => undefined)), []);
   const { metals, currencies, profile, logo, pgmPriceUnits, graphUpdateTime, appInstallDate } =
     inputs;
 
@@ -279,6 +276,9 @@ export default function HomeScreen({ navigation }: ScreenProps) {
       dispatch(GraphActions.graphRequest());
       dispatch(CurrencyActions.currencyRequest());
       setPricesAsked(true);
+      // The chart's code comes while the prices are on their way, not once they are in: then
+      // only its own first-drawing wait is left. A failed fetch is tried again when it shows.
+      void PriceChart.preload().catch(() => undefined);
     });
     return () => {
       live = false;
