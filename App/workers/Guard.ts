@@ -21,7 +21,8 @@ const messageOf = (error: unknown) =>
 /** Records a caught exception with the crash reporter; a reporter that fails is ignored. */
 export function reportError(error: unknown, where: string): void {
   try {
-    crashlytics.recordError(error instanceof Error ? error : new Error(messageOf(error)), where);
+    // The reporter takes any thrown value and makes an Error of it itself.
+    crashlytics.recordError(error, where);
   } catch {
     // Reporting must not be the thing that stops the worker.
   }
