@@ -64,7 +64,7 @@ export function formatPhone(text: string, mask: string): { shown: string; digits
  * (Turkey's 0 532 123 45 67 fills "(999) 999 99-99" without it), from their numbering plans.
  * Elsewhere (France's 06 12 34 56 78) the mask counts the 0.
  */
-export const TRUNK_ZERO_OUTSIDE_MASK: ReadonlySet<string> = new Set([
+const TRUNK_ZERO_OUTSIDE_MASK: ReadonlySet<string> = new Set([
   'BO',
   'BR',
   'CD',

@@ -55,22 +55,24 @@ export function formatText(text: string | null | undefined): string {
 const IBAN_SHAPE = /^[A-Z]{2}[0-9]{2}[A-Z0-9]{11,30}$/;
 const IBAN_START = /^[A-Z]{2}[0-9]{2}/;
 
+/** An IBAN as the check reads it: no white space, upper case. */
+const plainIban = (text: string | null | undefined) =>
+  String(text ?? '')
+    .replace(/\s+/g, '')
+    .toUpperCase();
+
 /**
  * Whether the text starts like an IBAN (country letters, check digits) and fails the check:
  * a mistyped IBAN. Plain account numbers of other countries are never marked.
  */
 export function ibanLooksWrong(text: string | null | undefined): boolean {
-  const plain = String(text ?? '')
-    .replace(/\s+/g, '')
-    .toUpperCase();
+  const plain = plainIban(text);
   return IBAN_START.test(plain) && !isIBANValid(plain);
 }
 
 /** ISO 13616 check: the shape, then the check digits by the mod-97 rule. */
 export function isIBANValid(text: string | null | undefined): boolean {
-  const iban = String(text ?? '')
-    .replace(/\s+/g, '')
-    .toUpperCase();
+  const iban = plainIban(text);
   if (!IBAN_SHAPE.test(iban)) return false;
   const moved = iban.slice(4) + iban.slice(0, 4);
   let remainder = 0;
