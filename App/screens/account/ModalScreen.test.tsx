@@ -375,6 +375,18 @@ describe('after a sign-in', () => {
     expect(shownAtClose).toBe('ProfileScreen');
   });
 
+  it('moves to the held route once when the profile is read again before the route is shown', async () => {
+    const test = renderModal();
+    await open(test, { nextAction: Nav.navigate({ routeName: 'ProfileScreen' }) });
+    await signedIn(test);
+    test.dispatch(ProfileActions.profileSuccess({ user: { id: 7, firstName: 'Ana' } } as never));
+    await act(() => tokenStore.get('token').then(() => undefined));
+    await act(async () => undefined);
+    expect(test.shown()).toBe('ProfileScreen');
+    expect(test.count('Navigation/NAVIGATE')).toBe(1);
+    expect(test.count('HIDE_MODAL')).toBe(1);
+  });
+
   it('does nothing once the seller closed the modal before the profile came', async () => {
     const test = renderModal();
     await open(test, { productsFilters: {} });

@@ -73,6 +73,9 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
   const [forgotPassVisible, setForgotPassVisible] = useState(false);
   const [email, setEmail] = useState('');
   const registrationHandled = useRef(false);
+  // Set once the signed-in hand-off (held search or route, then the close) has started, so a
+  // profile read again before the held route is shown does not start it a second time.
+  const handedOff = useRef(false);
   const account = registerSlice.payload;
 
   const close = useCallback(() => dispatch(ModalActions.hideModal()), [dispatch]);
@@ -85,11 +88,15 @@ export default function ModalScreen({ isConnected }: { isConnected: boolean }) {
   }, [account]);
 
   useEffect(() => {
-    if (!isModalVisible) return;
+    if (!isModalVisible) {
+      handedOff.current = false;
+      return;
+    }
     // Only a stored token counts: a stale signed-in flag would close the modal the login
     // gate has just opened, and the two would take turns.
     if (login.isLoggedIn && tokenStore.peek('token')) {
-      if (!profile) return;
+      if (!profile || handedOff.current) return;
+      handedOff.current = true;
       const held = data?.nextAction as { routeName?: RouteName } | undefined;
       if (data?.productsFilters) {
         const filters = data.productsFilters as SearchFilters;
