@@ -274,23 +274,20 @@ it('Continue waits until an edited address has brought its own windows', async (
   press('CourierSlot-0');
   expect(continueEnabled()).toBe(true);
   // The typing pause on a stopped clock; the stand-in's answer on the real one.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  try {
+  onStoppedClock(() => {
     type('CourierZip', '69002');
     type('CourierCity', 'Lyon');
     expect(continueEnabled()).toBe(false);
-    act(() => jest.advanceTimersByTime(COURIER_TYPING_DELAY_MS - 1));
+    tick(COURIER_TYPING_DELAY_MS - 1);
     expect(continueEnabled()).toBe(false);
     press('CourierContinue');
     expect(window.goNextStep).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    tick(1);
     expect(app!.last('SHIPPING_CALENDAR_REQUEST')).toMatchObject({
       params: { zip: '69002', city: 'Lyon' },
     });
     expect(continueEnabled()).toBe(false);
-  } finally {
-    jest.useRealTimers();
-  }
+  });
   await answered(app!.actions.length - 1);
   // The same window is offered for the new address: it stays chosen, and now it may go.
   expect(chosen(0)).toBe(true);
