@@ -151,17 +151,24 @@ export async function openFromDrawer(page: Page, link: string, tapWith: Tap = ta
   await page.locator(byTestId('DrawerContent')).waitFor({ state: 'hidden' });
 }
 
-/** Opens a tab behind the sign-in gate and signs in with a password, until the gate has gone. */
-export async function signInThroughGate(
+type SignIn = { email?: string; tapWith?: Tap };
+
+/** Opens a tab behind the sign-in gate and sends a password sign-in from its form. */
+export async function submitSignInAtGate(
   page: Page,
   tab: string,
-  { email = SELLER_EMAIL, tapWith = tap }: { email?: string; tapWith?: Tap } = {},
+  { email = SELLER_EMAIL, tapWith = tap }: SignIn = {},
 ) {
   await tapWith(page, tab);
   await shown(page, 'LoginForm');
   await page.locator(byTestId('LoginUsername')).fill(email);
   await page.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
   await tapWith(page, 'LoginSubmit');
+}
+
+/** Opens a tab behind the sign-in gate and signs in with a password, until the gate has gone. */
+export async function signInThroughGate(page: Page, tab: string, options: SignIn = {}) {
+  await submitSignInAtGate(page, tab, options);
   await page.locator(byTestId('ModalScreen')).first().waitFor({ state: 'hidden', timeout: 15_000 });
 }
 

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { SELLER_EMAIL, SELLER_PASSWORD } from '../../devserver/seed/sellers';
-import { byTestId, openHome, press, shown, signInThroughGate, tap, type Journey } from '../support';
+import {
+  byTestId,
+  openHome,
+  press,
+  shown,
+  signInThroughGate,
+  submitSignInAtGate,
+  tap,
+  type Journey,
+} from '../support';
 
 const TABLET = { width: 820, height: 1180 };
 
@@ -47,11 +55,7 @@ const journey: Journey = {
     // A second browser is a second device: the dialog leaves the sheet's title and close clear.
     const second = await newPage({ viewport: TABLET });
     await openHome(second);
-    await tap(second, 'CartScreenTab');
-    await shown(second, 'LoginForm');
-    await second.locator(byTestId('LoginUsername')).fill(SELLER_EMAIL);
-    await second.locator(byTestId('LoginPassword')).fill(SELLER_PASSWORD);
-    await tap(second, 'LoginSubmit');
+    await submitSignInAtGate(second, 'CartScreenTab');
     await shown(second, 'DeviceLimit');
     const dialog = await boxOf(second, 'DeviceLimit');
     const close = await boxOf(second, 'ModalClose');
